@@ -1,0 +1,2 @@
+/** The browser has no storage permissions to ask for. */
+export function requestStoragePermissions(): void {}

@@ -1,0 +1,38 @@
+/**
+ * Every address the app uses, compiled in. Development and test builds point the two service hosts at the
+ * local services through EXPO_PUBLIC_* values read at build time; release builds take the defaults.
+ */
+
+/** The key the root view is registered under. */
+export const APP_KEY = 'rektaapps';
+
+export const RELEASE_MEMBER_HOST = 'https://api.rekta.example';
+export const RELEASE_QURAN_HOST = 'https://quran.rekta.example';
+
+// Written out in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads.
+const MEMBER_HOST = process.env.EXPO_PUBLIC_MEMBER_HOST || RELEASE_MEMBER_HOST;
+const QURAN_HOST = process.env.EXPO_PUBLIC_QURAN_HOST || RELEASE_QURAN_HOST;
+
+/** The member service: its host, then the fixed base path. */
+export const BASE_URL = `${MEMBER_HOST.replace(/\/+$/, '')}/rekta/v1`;
+
+/** The public Quran service: only its host; the operation paths follow it directly. */
+export const QURAN_API = QURAN_HOST.replace(/\/+$/, '');
+
+/** Storage key of the session record. */
+export const DB_KEY_SESSION = '@asynStorageRk:RektaAppsStorage!#';
+
+/** When the tokens were obtained, in UTC. */
+export const SESSION_TIME_FORMAT = 'DD-MM-YYYY HH:mm:ss';
+
+/** The app's listings in the two stores. */
+export const ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=id.rekta.apps';
+export const IOS_STORE_URL = 'https://apps.apple.com/app/id0000000000';
+
+/** The organisation's web site (the privacy page hangs under it) and its other sites. */
+export const WEB_SITE = 'https://www.rekta.example';
+export const CANDIDATE_SITE = 'https://caleg.rekta.example';
+export const JOIN_SITE = 'https://gabung.rekta.example';
+
+/** The administrator's WhatsApp number, international form without "+". */
+export const ADMIN_WHATSAPP = '6281200000000';

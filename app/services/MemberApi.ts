@@ -1,0 +1,314 @@
+import { create, type ApiResponse } from 'apisauce';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { Notify } from '../platform/toast';
+import { BASE_URL, SESSION_TIME_FORMAT } from './AppSettings';
+import {
+  hasBody,
+  messageOf,
+  notifyNoAnswer,
+  refusedRequest,
+  SERVER_MESSAGE_TOAST_MS,
+  STRICT_QUERY_ENCODING,
+  toServiceResponse,
+  unsendableSegment,
+} from './responses';
+import type { RequestOptions, SentRequest, ServiceResponse } from './serviceResponse';
+import { readSession, type SessionRecord, type StorageWrapper } from './storageWrapper';
+
+dayjs.extend(utc);
+
+export const MEMBER_TIMEOUT_MS = 20000;
+export const SESSION_EXPIRED_TEXT = 'Sesi anda telah habis, silahkan login kembali';
+export const SESSION_EXPIRED_TOAST_MS = 4000;
+const APP_TAG = 'rektaApps';
+/** The video-news feed fails quietly unless the service says the request itself was wrong. */
+const QUIET_PATH = '/feed/yt_berita';
+
+export interface MemberApiOptions {
+  readonly baseURL?: string;
+  readonly timeout?: number;
+  /** Where the session record is read from and the refresh writes it. */
+  readonly storage: StorageWrapper;
+  readonly notify: Notify;
+  /** Called when no refresh is possible or it was refused; the store dispatches `authSessionEnded`. */
+  readonly onSessionEnded?: () => void;
+  /** Sees every request as it goes out (tests assert on the headers actually sent). */
+  readonly onSend?: (request: SentRequest) => void;
+  readonly now?: () => Date;
+}
+
+type Body = unknown;
+type Query = Readonly<Record<string, unknown>>;
+type Op<A extends unknown[]> = (...args: [...A, RequestOptions?]) => Promise<ServiceResponse>;
+
+interface Call {
+  readonly method: 'get' | 'post' | 'patch';
+  readonly path: string;
+  readonly params?: Query;
+  /** Built anew for every send: a form body can be read only once. */
+  readonly body?: () => Body;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface MemberApi {
+  EmailRegister: Op<[body: Body]>;
+  PhoneRegister: Op<[body: Body]>;
+  OtpRegister: Op<[body: Body]>;
+  SmsRegister: Op<[body: Body]>;
+  CreateUser: Op<[body: Body]>;
+  Login: Op<[body: Body]>;
+  Logout: Op<[body: Body]>;
+  TokenRefresh: Op<[body: Body]>;
+  ChangePassword: Op<[body: Body]>;
+  ResetPassword: Op<[body: Body]>;
+  CheckVersion: Op<[]>;
+  GetProfil: Op<[memberId: string]>;
+  EditProfil: Op<[recordId: string, body: Body]>;
+  CheckNik: Op<[body: Body]>;
+  GenerateNoKta: Op<[body: Body]>;
+  getKta: Op<[body: Body]>;
+  upload: Op<[buildForm: () => FormData]>;
+  getPekerjaan: Op<[body: Body]>;
+  getYoutubeFeed: Op<[feedKey: string]>;
+  getIgFeed: Op<[query?: Query]>;
+  getKonten: Op<[query: Query]>;
+  getKontenGambar: Op<[query: Query]>;
+  getKontenKbr: Op<[query: Query]>;
+  GetPengurus: Op<[query: Query]>;
+  getTingkatSatu: Op<[query: Query]>;
+  getTingkatDua: Op<[query: Query]>;
+  getJabatan: Op<[query?: Query]>;
+  getSekretariat: Op<[query: Query]>;
+  getProvinsi: Op<[]>;
+  getKota: Op<[provinceCode: string]>;
+  getKecamatan: Op<[cityCode: string]>;
+  getDesa: Op<[districtCode: string]>;
+}
+
+interface RefreshOutcome {
+  /** The new access token; absent when the refresh did not succeed. */
+  readonly accessToken?: string;
+}
+
+const segment = (value: string) => encodeURIComponent(value);
+
+/** Settles with the work's outcome, or with `undefined` as soon as the caller gives up on it. */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T | undefined> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const onAbort = () => resolve(undefined);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The only road to the member service. Every request carries the member's bearer and the app tag; a 401
+ * renews the access token once for everybody waiting (single-flight) and sends each refused request once
+ * more; every failure becomes a toast, so handlers only look at `ok` and the body.
+ */
+export function createMemberApi(options: MemberApiOptions): MemberApi {
+  const {
+    baseURL = BASE_URL,
+    timeout = MEMBER_TIMEOUT_MS,
+    storage,
+    notify,
+    onSessionEnded = () => undefined,
+    onSend,
+    now = () => new Date(),
+  } = options;
+
+  const api = create({ baseURL, timeout, paramsSerializer: STRICT_QUERY_ENCODING });
+
+  // Cache-Control travels with the per-request headers so that `onSend` shows everything the app adds.
+  async function prepare(): Promise<Record<string, string>> {
+    const record = await readSession(storage);
+    const token = typeof record?.token === 'string' ? record.token : '';
+    return { 'Cache-Control': 'no-cache', Authorization: `Bearer ${token}`, 'x-tag': APP_TAG };
+  }
+
+  async function send(
+    call: Call,
+    headers: Record<string, string>,
+    signal: AbortSignal | undefined,
+    resend: boolean,
+  ): Promise<ServiceResponse> {
+    const sentHeaders = { ...call.headers, ...headers };
+    onSend?.({ method: call.method.toUpperCase(), path: call.path, headers: sentHeaders, resend });
+    const response: ApiResponse<unknown> = await api.any({
+      method: call.method,
+      url: call.path,
+      ...(call.params && { params: call.params }),
+      ...(call.body && { data: call.body() }),
+      headers: sentHeaders,
+      ...(signal && { signal }),
+    });
+    return toServiceResponse(response, call.path);
+  }
+
+  function handleResponse(response: ServiceResponse): void {
+    if (response.ok) return;
+    if (hasBody(response)) {
+      if (response.status === 401) return;
+      if (response.status === 400 || response.path !== QUIET_PATH) {
+        notify({ type: 'danger', text: messageOf(response.data), duration: SERVER_MESSAGE_TOAST_MS });
+      }
+    }
+    notifyNoAnswer(response, notify);
+  }
+
+  function endSession(): void {
+    notify({ type: 'danger', text: SESSION_EXPIRED_TEXT, duration: SESSION_EXPIRED_TOAST_MS });
+    onSessionEnded();
+  }
+
+  let refreshing: Promise<RefreshOutcome> | null = null;
+
+  /** Belongs to the client, not to the request that started it: nobody's cancellation aborts it. */
+  function refreshOnce(): Promise<RefreshOutcome> {
+    refreshing ??= runRefresh().finally(() => {
+      refreshing = null;
+    });
+    return refreshing;
+  }
+
+  async function runRefresh(): Promise<RefreshOutcome> {
+    const record = await readSession(storage);
+    const refreshToken = record?.refresh_token;
+    if (!record || typeof refreshToken !== 'string' || refreshToken === '') {
+      endSession();
+      return {};
+    }
+    const answer = await request(
+      { method: 'post', path: '/Auth/refreshtoken', body: () => ({ token: refreshToken }) },
+      undefined,
+      true,
+    );
+    // No answer at all has refused nothing: keep the session; the next 401 tries again.
+    if (answer.problem === 'TIMEOUT_ERROR' || answer.problem === 'NETWORK_ERROR') return {};
+    const renewed = answer.ok && isRecord(answer.data) ? answer.data.data : undefined;
+    if (!isRecord(renewed) || typeof renewed.access_token !== 'string' || renewed.access_token === '') {
+      endSession();
+      return {};
+    }
+    const next: SessionRecord = {
+      ...record,
+      token: renewed.access_token,
+      refresh_token: renewed.refresh_token as string | undefined,
+      ...renewed,
+      retrievedSessionTime: dayjs(now()).utc().format(SESSION_TIME_FORMAT),
+    };
+    await storage.setData(next);
+    return { accessToken: renewed.access_token };
+  }
+
+  async function request(
+    call: Call,
+    opts?: RequestOptions,
+    isRefreshExchange = false,
+  ): Promise<ServiceResponse> {
+    const signal = opts?.signal;
+    const headers = await prepare();
+    let response = await send(call, headers, signal, false);
+    if (response.status === 401 && !isRefreshExchange) {
+      // The refresh goes on for the others; a caller that gave up is answered at once, not after it.
+      const outcome = await unlessAborted(refreshOnce(), signal);
+      if (!outcome || signal?.aborted) return { ok: false, problem: 'CANCEL_ERROR', path: call.path };
+      const resendHeaders = outcome.accessToken
+        ? { ...headers, Authorization: `Bearer ${outcome.accessToken}` }
+        : headers;
+      response = await send(call, resendHeaders, signal, true);
+    }
+    handleResponse(response);
+    return response;
+  }
+
+  const post =
+    (path: string): Op<[body: Body]> =>
+    (body, opts) =>
+      request({ method: 'post', path, body: () => body }, opts);
+  const get =
+    (path: string): Op<[query?: Query]> =>
+    (query, opts) =>
+      request({ method: 'get', path, ...(query && { params: query }) }, opts);
+  const region = (path: string, parentKey: string, limit: number): Op<[code: string]> => {
+    return (code, opts) => request({ method: 'get', path, params: { [parentKey]: code, limit } }, opts);
+  };
+  /**
+   * '', '.' and '..' cannot be encoded into a segment the URL parser keeps: sent, they would reach the
+   * parent resource (`/feed/..` is the service root), so they are refused before anything goes out.
+   */
+  const under = (
+    prefix: string,
+    value: string,
+    opts: RequestOptions | undefined,
+    make: (path: string) => Call,
+  ): Promise<ServiceResponse> => {
+    const path = `${prefix}/${segment(value)}`;
+    if (unsendableSegment(value)) return Promise.resolve(refusedRequest(path, notify));
+    return request(make(path), opts);
+  };
+
+  return {
+    EmailRegister: post('/Register'),
+    PhoneRegister: post('/Register'),
+    OtpRegister: post('/Register/validateotp'),
+    SmsRegister: post('/Register/validateotp'),
+    CreateUser: post('/Register/setprofile'),
+    Login: post('/Auth/login'),
+    Logout: post('/Auth/logout'),
+    TokenRefresh: (body, opts) =>
+      request({ method: 'post', path: '/Auth/refreshtoken', body: () => body }, opts, true),
+    ChangePassword: post('/Auth/changepassword'),
+    ResetPassword: post('/Auth/resetpassword'),
+    CheckVersion: (opts) => request({ method: 'get', path: '/Versionapps/checkupdated' }, opts),
+    GetProfil: (memberId, opts) =>
+      request({ method: 'get', path: '/Profile', params: { m_user_id: memberId } }, opts),
+    EditProfil: (recordId, body, opts) =>
+      under('/Profile', recordId, opts, (path) => ({ method: 'patch', path, body: () => body })),
+    CheckNik: post('/profile/checknik'),
+    GenerateNoKta: post('/Generatorkta'),
+    getKta: post('/ktaapi'),
+    upload: (buildForm, opts) =>
+      request(
+        {
+          method: 'post',
+          path: '/imageapi',
+          body: buildForm,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        },
+        opts,
+      ),
+    getPekerjaan: post('/pekerjaan/get'),
+    getYoutubeFeed: (feedKey, opts) => under('/feed', feedKey, opts, (path) => ({ method: 'get', path })),
+    getIgFeed: get('/feed/ig'),
+    getKonten: get('/Konten'),
+    getKontenGambar: get('/Kontengambar'),
+    getKontenKbr: get('/Kontenkabarwilayah'),
+    GetPengurus: get('/Profilepengurus'),
+    getTingkatSatu: get('/Tingkatpengurus'),
+    getTingkatDua: get('/Jabatan'),
+    getJabatan: get('/Posisijabatan'),
+    getSekretariat: get('/Sekretariat'),
+    getProvinsi: (opts) => request({ method: 'get', path: '/Provinsi' }, opts),
+    getKota: region('/Kabupatenkota', 'kode_provinsi', 10000),
+    getKecamatan: region('/Kecamatan', 'kode_kabupaten', 10000),
+    getDesa: region('/Desa', 'kode_kecamatan', 100000),
+  };
+}

@@ -1,0 +1,94 @@
+import { create } from 'apisauce';
+
+import type { Notify } from '../platform/toast';
+import { QURAN_API } from './AppSettings';
+import {
+  hasBody,
+  notifyNoAnswer,
+  refusedRequest,
+  SERVER_MESSAGE_TOAST_MS,
+  STRICT_QUERY_ENCODING,
+  toServiceResponse,
+  unsendableSegment,
+} from './responses';
+import type { RequestOptions, ServiceResponse } from './serviceResponse';
+
+export const QURAN_TIMEOUT_MS = 10000;
+
+export interface QuranApiOptions {
+  readonly baseURL?: string;
+  readonly timeout?: number;
+  readonly notify: Notify;
+}
+
+export interface QuranApi {
+  getQuranSurat(query?: Readonly<Record<string, unknown>>, opts?: RequestOptions): Promise<ServiceResponse>;
+  getDetailSurat(surahNumber: number | string, opts?: RequestOptions): Promise<ServiceResponse>;
+}
+
+function bodyText(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/**
+ * A body declared as text stays the text it is; the transport would otherwise parse any text that looks
+ * like JSON ("404", "null", a quoted word) and the toast would no longer show what the service said.
+ * Declared JSON, or an undeclared body that parses, becomes the parsed value.
+ */
+function parseBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  const type = readContentType(headers);
+  if (type !== '' && !/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function readContentType(headers: unknown): string {
+  if (typeof headers !== 'object' || headers === null) return '';
+  const getter = (headers as { get?: unknown }).get;
+  const value =
+    typeof getter === 'function'
+      ? (getter as (name: string) => unknown).call(headers, 'content-type')
+      : (headers as Record<string, unknown>)['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A plain client: no credentials, no tag, no refresh; failures become toasts like the member client's. */
+export function createQuranApi(options: QuranApiOptions): QuranApi {
+  const { baseURL = QURAN_API, timeout = QURAN_TIMEOUT_MS, notify } = options;
+  const api = create({
+    baseURL,
+    timeout,
+    headers: { 'Cache-Control': 'no-cache' },
+    paramsSerializer: STRICT_QUERY_ENCODING,
+    transformResponse: [parseBody],
+  });
+  // Requests go out as built: nothing beyond Cache-Control, not even the transport's JSON defaults.
+  api.deleteHeader('Accept');
+  api.deleteHeader('Content-Type');
+
+  async function get(path: string, params: object | undefined, opts?: RequestOptions) {
+    const response = toServiceResponse(
+      await api.get(path, params, opts?.signal ? { signal: opts.signal } : {}),
+      path,
+    );
+    if (!response.ok && hasBody(response)) {
+      notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS });
+    }
+    notifyNoAnswer(response, notify);
+    return response;
+  }
+
+  return {
+    getQuranSurat: (query, opts) => get('/surah', query, opts),
+    getDetailSurat: (surahNumber, opts) => {
+      const path = `/surah/${encodeURIComponent(String(surahNumber))}`;
+      // '.' or '..' would be resolved away by the URL parser and fetch the list or the root instead.
+      if (unsendableSegment(String(surahNumber))) return Promise.resolve(refusedRequest(path, notify));
+      return get(path, undefined, opts);
+    },
+  };
+}

@@ -1,0 +1,29 @@
+/** What every client operation gives back; a call never fails in any other way. */
+export type Problem =
+  'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CANCEL_ERROR' | 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR';
+
+export interface ServiceResponse {
+  /** True exactly when an answer with a 2xx status arrived. */
+  readonly ok: boolean;
+  /** Absent when no answer arrived. */
+  readonly status?: number;
+  /** Absent when ok. */
+  readonly problem?: Problem;
+  /** The body, parsed when it is JSON, as text otherwise, absent when there is none. */
+  readonly data?: unknown;
+  /** The request's path relative to the client's base address. */
+  readonly path: string;
+}
+
+export interface RequestOptions {
+  /** Aborting it drops the request; an aborted request shows no toast. */
+  readonly signal?: AbortSignal;
+}
+
+/** A request as it went out, for tests and diagnostics; never logged. */
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly resend: boolean;
+}

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SealedStore } from '../platform/sealedStore';
+import { DB_KEY_SESSION } from './AppSettings';
+import { sessionStorage } from './sessionStorage';
+import { createStorage, readSession } from './storageWrapper';
+
+const record = Object.freeze({
+  token: 'eyJhbGciOiJIUzI1NiJ9.access.sig',
+  refresh_token: 'r-123',
+  _id: 'acc-1',
+  profile: { m_user_id: 'm-1' },
+  retrievedSessionTime: '05-03-2021 14:07:09',
+});
+
+describe('session storage', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('gives back an equal record after a write, and null after clearData', async () => {
+    expect(await sessionStorage.getDataObject()).toBeNull();
+    expect(await sessionStorage.setData(record)).toBe(record);
+    expect(await sessionStorage.getDataObject()).toEqual(record);
+    expect(await readSession(sessionStorage)).toEqual(record);
+    await sessionStorage.clearData();
+    expect(await sessionStorage.getDataObject()).toBeNull();
+  });
+
+  it('keeps the record under its key, sealed: the raw entry holds no token', async () => {
+    await sessionStorage.setData(record);
+    const raw = await AsyncStorage.getItem(DB_KEY_SESSION);
+    expect(raw).toEqual(expect.any(String));
+    expect(raw).not.toContain('eyJ');
+    expect(raw).not.toContain('r-123');
+  });
+
+  it('reads a stored text that is not JSON as null', async () => {
+    await sessionStorage.setData('not json {');
+    expect(await sessionStorage.getDataObject()).toBeNull();
+  });
+
+  it('reads a stored list back, but a list is no session record', async () => {
+    await sessionStorage.setData([1, 2]);
+    expect(await sessionStorage.getDataObject()).toEqual([1, 2]);
+    expect(await readSession(sessionStorage)).toBeNull();
+  });
+
+  it('reads an entry it cannot open as null', async () => {
+    await AsyncStorage.setItem(DB_KEY_SESSION, JSON.stringify(record));
+    expect(await sessionStorage.getDataObject()).toBeNull();
+  });
+});
+
+describe('a storage that fails', () => {
+  const broken: SealedStore = {
+    getItem: () => Promise.reject(new Error('disk')),
+    setItem: () => Promise.reject(new Error('disk')),
+    removeItem: () => Promise.reject(new Error('disk')),
+  };
+  const storage = createStorage('k', broken);
+
+  it('still gives the written value back, reads null and clears without throwing', async () => {
+    await expect(storage.setData(record)).resolves.toBe(record);
+    await expect(storage.getDataObject()).resolves.toBeNull();
+    await expect(storage.clearData()).resolves.toBeUndefined();
+  });
+});

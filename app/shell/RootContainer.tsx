@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { toastLooks } from '../controls/ToastLooks';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { addBackListener } from '../platform/backButton';
+import { FRAME_STYLE } from '../platform/frame';
+import type { AppStore } from '../store/createStore';
+import { Colors, PaperTheme } from '../theme';
+import { onBackPress } from './backGuard';
+import { DialogHost } from './DialogHost';
+
+/** Installs the back-button guard once the navigation container is up; the guard alone decides. */
+function useBackGuard(store: AppStore) {
+  useEffect(() => addBackListener(() => onBackPress(store)), [store]);
+}
+
+export function RootContainer({ store }: { store: AppStore }) {
+  useBackGuard(store);
+  return (
+    <SafeAreaProvider style={styles.window}>
+      <View style={[styles.app, FRAME_STYLE]}>
+        <StatusBar style="light" />
+        <PaperProvider theme={PaperTheme}>
+          <AppNavigator store={store} />
+          <DialogHost />
+          <Toast config={toastLooks} />
+        </PaperProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Colors.blackBg },
+  app: { flex: 1, backgroundColor: Colors.blackBg, overflow: 'hidden' },
+});

@@ -1,0 +1,115 @@
+import { createActions, type ActionsOf } from './actions';
+import { createReducer } from './reducer';
+import type { AuthState, SessionRecord } from './stateTypes';
+
+export const authTable = {
+  authSessionCheck: [],
+  authRequest: ['data'],
+  authSuccess: ['payload'],
+  authFailure: [],
+  authLogoutRequest: ['data'],
+  authLogoutSuccess: ['payload'],
+  authLogoutFailure: [],
+  authSessionEnded: [],
+  changePasswordRequest: ['data'],
+  changePasswordSuccess: ['payload'],
+  changePasswordFailure: [],
+  resetPasswordRequest: ['data'],
+  resetPasswordSuccess: [],
+  versionRequest: [],
+  versionSuccess: ['payload'],
+  showModal: [],
+  hideModal: [],
+} as const;
+
+export interface LoginInput {
+  readonly username: string;
+  readonly password: string;
+}
+
+export interface LogoutInput {
+  readonly _id: string;
+  readonly device: string;
+}
+
+export interface ChangePasswordInput {
+  readonly _id: string;
+  readonly oldpassword: string;
+  readonly newpassword: string;
+  readonly renewpasword: string;
+  readonly device: string;
+}
+
+export interface ResetPasswordInput {
+  readonly m_user_id: string;
+  readonly newpassword: string;
+  readonly renewpasword: string;
+  readonly device: string;
+}
+
+export interface VersionCheck {
+  readonly currentVersion: string;
+  readonly updatedVersion: string;
+  readonly updated: boolean;
+  readonly mustUpdate: string;
+}
+
+interface AuthFields {
+  authRequest: { data: LoginInput };
+  authSuccess: { payload: SessionRecord };
+  authLogoutSuccess: { payload: SessionRecord };
+  authLogoutRequest: { data: LogoutInput };
+  changePasswordRequest: { data: ChangePasswordInput };
+  resetPasswordRequest: { data: ResetPasswordInput };
+  versionSuccess: { payload: VersionCheck };
+}
+
+export const { Creators: AuthActions, Types: AuthTypes } = createActions<typeof authTable, AuthFields>(
+  authTable,
+);
+export type AuthAction = ActionsOf<typeof authTable, AuthFields>;
+
+export const authInitial: AuthState = Object.freeze({
+  data: null,
+  fetching: null,
+  payload: null,
+  error: null,
+  profile: null,
+  modal: false,
+});
+
+const request = (_: AuthState, action: { readonly type: string; readonly data?: unknown }) => ({
+  fetching: true,
+  data: action.data ?? null,
+  error: null,
+  payload: null,
+});
+const success = (_: AuthState, action: { readonly type: string; readonly payload?: SessionRecord }) => ({
+  fetching: false,
+  error: null,
+  payload: action.payload ?? null,
+  profile: action.payload ?? null,
+});
+const failure = () => ({ fetching: false, error: true, payload: null, profile: null });
+const failed = () => ({ fetching: false, error: true });
+const done = () => ({ fetching: false, error: null });
+
+export const authReducer = createReducer<AuthState>(authInitial, {
+  AUTH_SESSION_CHECK: request,
+  AUTH_REQUEST: request,
+  AUTH_SUCCESS: success,
+  AUTH_FAILURE: failure,
+  AUTH_LOGOUT_REQUEST: request,
+  AUTH_LOGOUT_SUCCESS: success,
+  AUTH_LOGOUT_FAILURE: failed,
+  AUTH_SESSION_ENDED: failure,
+  CHANGE_PASSWORD_REQUEST: request,
+  CHANGE_PASSWORD_SUCCESS: done,
+  CHANGE_PASSWORD_FAILURE: failed,
+  RESET_PASSWORD_REQUEST: request,
+  RESET_PASSWORD_SUCCESS: done,
+  VERSION_REQUEST: () => ({ fetching: true }),
+  VERSION_SUCCESS: done,
+  SHOW_MODAL: () => ({ modal: true }),
+  HIDE_MODAL: () => ({ modal: false }),
+});

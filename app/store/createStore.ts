@@ -1,0 +1,49 @@
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { showToast } from '../platform/toast';
+import { createMemberApi } from '../services/MemberApi';
+import { createQuranApi } from '../services/QuranApi';
+import { sessionStorage } from '../services/sessionStorage';
+import type { AppAction } from './actionTypes';
+import { AuthActions } from './auth';
+import { createNavigationMiddleware } from './navigationMiddleware';
+import { REGISTRY, rootSaga, type Binding, type Clients } from './registry';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './stateTypes';
+
+export type AppStore = Store<RootState, AppAction> & {
+  /** Tells the navigation container of each change of the navigation state. */
+  readonly subscribeNav: ReturnType<typeof createNavigationMiddleware>['subscribe'];
+};
+
+export interface StoreOptions {
+  /** Replaces the clients the registry hands to its handlers (tests point them at a local server). */
+  readonly clients?: (dispatch: (action: AppAction) => void) => Clients;
+  readonly registry?: readonly Binding[];
+}
+
+function defaultClients(dispatch: (action: AppAction) => void): Clients {
+  return {
+    member: createMemberApi({
+      storage: sessionStorage,
+      notify: showToast,
+      onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
+    }),
+    quran: createQuranApi({ notify: showToast }),
+  };
+}
+
+/** The one store: nine slices, the navigation middleware outermost, the effect runner inside it. */
+export function createAppStore(options: StoreOptions = {}): AppStore {
+  const navigation = createNavigationMiddleware();
+  const effects = createSagaMiddleware();
+  const store: Store<RootState, AppAction> = legacy_createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware(navigation.middleware, effects),
+  );
+  const clients = (options.clients ?? defaultClients)((action) => store.dispatch(action));
+  effects.run(rootSaga, clients, options.registry ?? REGISTRY);
+  return Object.assign(store, { subscribeNav: navigation.subscribe }) as AppStore;
+}

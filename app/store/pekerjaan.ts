@@ -1,0 +1,33 @@
+import { createActions, type ActionsOf } from './actions';
+import { createReducer } from './reducer';
+import type { PekerjaanState } from './stateTypes';
+
+export const pekerjaanTable = {
+  pekerjaanRequest: ['data'],
+  pekerjaanSuccess: ['payload'],
+  pekerjaanFailure: [],
+} as const;
+
+interface PekerjaanFields {
+  pekerjaanRequest: { data: { readonly data: string } };
+  pekerjaanSuccess: { payload: readonly unknown[] };
+}
+
+export const { Creators: PekerjaanActions, Types: PekerjaanTypes } = createActions<
+  typeof pekerjaanTable,
+  PekerjaanFields
+>(pekerjaanTable);
+export type PekerjaanAction = ActionsOf<typeof pekerjaanTable, PekerjaanFields>;
+
+export const pekerjaanInitial: PekerjaanState = Object.freeze({
+  data: null,
+  fetching: false,
+  payload: [],
+  error: null,
+});
+
+export const pekerjaanReducer = createReducer<PekerjaanState>(pekerjaanInitial, {
+  PEKERJAAN_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
+  PEKERJAAN_SUCCESS: (state, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
+  PEKERJAAN_FAILURE: () => ({ fetching: false, error: true }),
+});

@@ -1,0 +1,139 @@
+import { createActions, type ActionsOf } from './actions';
+import { createReducer } from './reducer';
+import type { ProfilState } from './stateTypes';
+
+export const profilTable = {
+  profilRequest: ['data'],
+  profilSuccess: ['payload'],
+  profilFailure: [],
+  profilPatchRequest: ['id', 'data'],
+  profilPatchRequest2: ['id', 'data'],
+  profilPatchSuccess: [],
+  profilPatchSuccess2: [],
+  uploadRequest: ['data'],
+  uploadSuccessPasFoto: ['payload'],
+  uploadSuccessKtpFoto: ['payload'],
+  uploadFailure: [],
+  noKtaRequest: ['data'],
+  noKtaSuccess: ['payload'],
+  ktaRequest: ['data'],
+  ktaSuccess: [],
+  pengurusRequest: ['data'],
+  pengurusSuccess: ['payload'],
+  tingkatSatuRequest: ['data'],
+  tingkatSatuSuccess: ['payload'],
+  tingkatDuaRequest: ['data'],
+  tingkatDuaSuccess: ['payload'],
+  jabatanRequest: ['data'],
+  jabatanSuccess: ['payload'],
+  sekretariatRequest: ['data'],
+  sekretariatSuccess: ['payload'],
+  resetFetching: [],
+} as const;
+
+/** The card-drawing group: it starts its handler and announces the outcome, and no slice takes it. */
+export const generateKtaTable = {
+  generateKtaRequest: ['data'],
+  generateKtaSuccess: ['payload'],
+  generateKtaFailure: [],
+} as const;
+
+export interface CardNumberRequest {
+  readonly m_user_id: string;
+  readonly wilayah_keangotaan: 'D';
+}
+
+interface ProfilFields {
+  profilRequest: { data: string };
+  profilPatchRequest: { id: string };
+  profilPatchRequest2: { id: string; data: { readonly m_user_id: string; readonly ctk_kta: string } };
+  uploadSuccessPasFoto: { payload: string };
+  uploadSuccessKtpFoto: { payload: string };
+  noKtaRequest: { data: CardNumberRequest };
+  noKtaSuccess: { payload: string | null };
+  pengurusSuccess: { payload: readonly unknown[] };
+  tingkatSatuSuccess: { payload: readonly unknown[] };
+  tingkatDuaSuccess: { payload: readonly unknown[] };
+}
+
+export const { Creators: ProfilActions, Types: ProfilTypes } = createActions<
+  typeof profilTable,
+  ProfilFields
+>(profilTable);
+export type ProfilAction = ActionsOf<typeof profilTable, ProfilFields>;
+
+export const { Creators: GenerateKtaActions, Types: GenerateKtaTypes } = createActions(generateKtaTable);
+export type GenerateKtaAction = ActionsOf<typeof generateKtaTable>;
+
+export const profilInitial: ProfilState = Object.freeze({
+  data: null,
+  fetching: null,
+  payload: [],
+  error: null,
+  dataUpload: null,
+  uploadFetching: null,
+  pasFoto: null,
+  ktpFoto: null,
+  dataNoKta: null,
+  dataKta: null,
+  dataPengurus: [],
+  paramJabatan: null,
+  dataJabatan: null,
+  paramTingkatSatu: null,
+  dataTingkatSatu: [],
+  paramTingkatDua: null,
+  dataTingkatDua: [],
+  dataSekretariat: null,
+  payloadSekretariat: Object.freeze({ alamat_kantor: null, email: null, no_kontak: null }),
+});
+
+const request = (_: ProfilState, { data }: { readonly type: string; readonly data?: unknown }) => ({
+  fetching: true,
+  data: data ?? null,
+});
+const done = () => ({ fetching: false, error: null });
+
+export const profilReducer = createReducer<ProfilState>(profilInitial, {
+  PROFIL_REQUEST: request,
+  PROFIL_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
+  PROFIL_FAILURE: () => ({ fetching: false, error: true }),
+  PROFIL_PATCH_REQUEST: request,
+  PROFIL_PATCH_REQUEST2: request,
+  PROFIL_PATCH_SUCCESS: done,
+  PROFIL_PATCH_SUCCESS2: done,
+  UPLOAD_REQUEST: (_, { data }) => ({ uploadFetching: true, dataUpload: data ?? null }),
+  UPLOAD_SUCCESS_PAS_FOTO: (_, { payload }) => ({
+    uploadFetching: false,
+    error: null,
+    pasFoto: payload ?? null,
+  }),
+  UPLOAD_SUCCESS_KTP_FOTO: (_, { payload }) => ({
+    uploadFetching: false,
+    error: null,
+    ktpFoto: payload ?? null,
+  }),
+  UPLOAD_FAILURE: () => ({ uploadFetching: false, error: true }),
+  NO_KTA_REQUEST: (_, { data }) => ({ fetching: true, dataNoKta: data ?? null }),
+  NO_KTA_SUCCESS: done,
+  KTA_REQUEST: (_, { data }) => ({ fetching: true, dataKta: data ?? null }),
+  KTA_SUCCESS: done,
+  PENGURUS_REQUEST: request,
+  PENGURUS_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, dataPengurus: payload ?? [] }),
+  TINGKAT_SATU_REQUEST: (_, { data }) => ({ fetching: true, paramTingkatSatu: data ?? null }),
+  TINGKAT_SATU_SUCCESS: (_, { payload }) => ({
+    fetching: false,
+    error: null,
+    dataTingkatSatu: payload ?? [],
+  }),
+  TINGKAT_DUA_REQUEST: (_, { data }) => ({ fetching: true, paramTingkatDua: data ?? null }),
+  TINGKAT_DUA_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, dataTingkatDua: payload ?? [] }),
+  JABATAN_REQUEST: (_, { data }) => ({ fetching: true, paramJabatan: data ?? null }),
+  JABATAN_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, dataJabatan: payload ?? null }),
+  SEKRETARIAT_REQUEST: (_, { data }) => ({ dataSekretariat: data ?? null }),
+  SEKRETARIAT_SUCCESS: (state, { payload }) => ({
+    error: null,
+    payloadSekretariat:
+      (payload as ProfilState['payloadSekretariat'] | undefined) ?? state.payloadSekretariat,
+  }),
+  RESET_FETCHING: () => ({ fetching: null }),
+});

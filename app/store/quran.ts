@@ -1,0 +1,48 @@
+import { createActions, type ActionsOf } from './actions';
+import { createReducer } from './reducer';
+import type { QuranState } from './stateTypes';
+
+export const quranTable = {
+  suratRequest: ['data'],
+  suratSuccess: ['payload'],
+  suratFailure: [],
+  detailSuratRequest: ['data'],
+  detailSuratSuccess: ['payload'],
+  detailSuratFailure: [],
+} as const;
+
+interface QuranFields {
+  detailSuratRequest: { data: number };
+  suratSuccess: { payload: readonly unknown[] };
+}
+
+export const { Creators: QuranActions, Types: QuranTypes } = createActions<typeof quranTable, QuranFields>(
+  quranTable,
+);
+export type QuranAction = ActionsOf<typeof quranTable, QuranFields>;
+
+export const quranInitial: QuranState = Object.freeze({
+  fetchingSurat: null,
+  payloadSurat: [],
+  errorSurat: null,
+  fetchingDetailSurat: null,
+  payloadDetailSurat: [],
+  errorDetailSurat: null,
+});
+
+export const quranReducer = createReducer<QuranState>(quranInitial, {
+  SURAT_REQUEST: () => ({ fetchingSurat: true }),
+  SURAT_SUCCESS: (_, { payload }) => ({
+    fetchingSurat: false,
+    errorSurat: null,
+    payloadSurat: payload ?? [],
+  }),
+  SURAT_FAILURE: () => ({ fetchingSurat: false, errorSurat: true }),
+  DETAIL_SURAT_REQUEST: () => ({ fetchingDetailSurat: true }),
+  DETAIL_SURAT_SUCCESS: (_, { payload }) => ({
+    fetchingDetailSurat: false,
+    errorDetailSurat: null,
+    payloadDetailSurat: payload ?? null,
+  }),
+  DETAIL_SURAT_FAILURE: () => ({ fetchingDetailSurat: false, errorDetailSurat: true }),
+});

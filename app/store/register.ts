@@ -1,0 +1,123 @@
+import { createActions, type ActionsOf } from './actions';
+import { createReducer } from './reducer';
+import type { RegisterState } from './stateTypes';
+
+export const registerTable = {
+  phoneDataRequest: ['data'],
+  emailDataRequest: ['data'],
+  emailRequest: ['data'],
+  emailSuccess: ['payload'],
+  emailFailure: [],
+  phoneRequest: ['data'],
+  phoneSuccess: ['payload'],
+  phoneFailure: [],
+  otpRequest: ['data'],
+  otpSmsRequest: ['data'],
+  otpSuccess: ['payload'],
+  otpSmsSuccess: ['payload'],
+  otpFailure: [],
+  nullEmail: [],
+  nullWa: [],
+  checkNikRequest: ['data'],
+  checkNikSuccess: [],
+  checkNikFailure: [],
+  uploadRequestRegister: ['data'],
+  uploadSuccessPasFoto: ['payload'],
+  uploadSuccessKtpFoto: ['payload'],
+  uploadFailure: [],
+  resetUpload: [],
+  createRequest: ['data'],
+  createSuccess: ['payload'],
+  createFailure: [],
+  resetRequest: ['data'],
+  resetPhoneRequest: ['data'],
+  resetSuccess: ['payload'],
+  resetPhoneSuccess: ['payload'],
+  resetFailure: [],
+  resetOtpRequest: ['data'],
+  resetOtpSuccess: [],
+  resetOtpFailure: [],
+} as const;
+
+interface RegisterFields {
+  uploadSuccessPasFoto: { payload: string };
+  uploadSuccessKtpFoto: { payload: string };
+}
+
+export const { Creators: RegisterActions, Types: RegisterTypes } = createActions<
+  typeof registerTable,
+  RegisterFields
+>(registerTable);
+export type RegisterAction = ActionsOf<typeof registerTable, RegisterFields>;
+
+export const registerInitial: RegisterState = Object.freeze({
+  data: null,
+  dataSms: null,
+  dataWa: null,
+  dataEmail: null,
+  dataRegister: null,
+  dataPhone: null,
+  fetching: null,
+  error: null,
+  email: null,
+  noWa: null,
+  uploadFetching: null,
+  dataUpload: null,
+  pasFoto: null,
+  ktpFoto: null,
+  nik: null,
+  checkNikFetching: null,
+  nikAvailable: null,
+});
+
+const request = (_: RegisterState, { data }: { readonly type: string; readonly data?: unknown }) => ({
+  fetching: true,
+  data: data ?? null,
+});
+const failure = () => ({ fetching: false, error: true });
+const done = { fetching: false, error: null } as const;
+
+export const registerReducer = createReducer<RegisterState>(registerInitial, {
+  PHONE_DATA_REQUEST: (_, { data }) => ({ dataWa: data ?? null }),
+  EMAIL_DATA_REQUEST: (_, { data }) => ({ dataEmail: data ?? null }),
+  EMAIL_REQUEST: request,
+  EMAIL_SUCCESS: (_, { payload }) => ({ ...done, dataRegister: payload ?? null }),
+  EMAIL_FAILURE: failure,
+  PHONE_REQUEST: request,
+  PHONE_SUCCESS: (_, { payload }) => ({ ...done, dataPhone: payload ?? null }),
+  PHONE_FAILURE: failure,
+  OTP_REQUEST: request,
+  OTP_SMS_REQUEST: (_, { data }) => ({ fetching: true, dataSms: data ?? null }),
+  OTP_SUCCESS: (_, { payload }) => ({ ...done, email: payload ?? null }),
+  OTP_SMS_SUCCESS: (_, { payload }) => ({ ...done, noWa: payload ?? null }),
+  OTP_FAILURE: failure,
+  NULL_EMAIL: () => ({ email: null }),
+  NULL_WA: () => ({ noWa: null }),
+  CHECK_NIK_REQUEST: (_, { data }) => ({ checkNikFetching: true, nik: data ?? null }),
+  CHECK_NIK_SUCCESS: () => ({ checkNikFetching: false, nikAvailable: true, error: false }),
+  CHECK_NIK_FAILURE: () => ({ checkNikFetching: false, nikAvailable: false, error: true }),
+  UPLOAD_REQUEST_REGISTER: (_, { data }) => ({ uploadFetching: true, dataUpload: data ?? null }),
+  UPLOAD_SUCCESS_PAS_FOTO: (_, { payload }) => ({
+    uploadFetching: false,
+    error: null,
+    pasFoto: payload ?? null,
+  }),
+  UPLOAD_SUCCESS_KTP_FOTO: (_, { payload }) => ({
+    uploadFetching: false,
+    error: null,
+    ktpFoto: payload ?? null,
+  }),
+  UPLOAD_FAILURE: () => ({ uploadFetching: false, error: true }),
+  RESET_UPLOAD: () => ({ pasFoto: null, ktpFoto: null }),
+  CREATE_REQUEST: request,
+  CREATE_SUCCESS: (_, { payload }) => ({ ...done, dataRegister: payload ?? null }),
+  CREATE_FAILURE: failure,
+  RESET_REQUEST: request,
+  RESET_PHONE_REQUEST: request,
+  RESET_SUCCESS: (_, { payload }) => ({ ...done, dataRegister: payload ?? null }),
+  RESET_PHONE_SUCCESS: (_, { payload }) => ({ ...done, dataRegister: payload ?? null }),
+  RESET_FAILURE: failure,
+  RESET_OTP_REQUEST: request,
+  RESET_OTP_SUCCESS: () => done,
+  RESET_OTP_FAILURE: failure,
+});

@@ -1,0 +1,137 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import type { ToastRequest } from '../platform/toast';
+import type { MemberApi } from '../services/MemberApi';
+import { createMemberApi } from '../services/MemberApi';
+import { createQuranApi } from '../services/QuranApi';
+import type { ServiceResponse } from '../services/serviceResponse';
+import { memoryStorage } from '../testing/memoryStorage';
+import type { AppAction } from './actionTypes';
+import { AuthActions } from './auth';
+import { createAppStore } from './createStore';
+import { callApi } from './effects';
+import { bind, type Binding } from './registry';
+
+interface Harness {
+  server: Server;
+  base: string;
+  /** Each login request as the server saw it, and whether its caller hung up before the answer. */
+  logins: { username: string; aborted: boolean }[];
+}
+
+async function startServer(delays: Record<string, number>): Promise<Harness> {
+  const harness: Harness = { server: createServer(), base: '', logins: [] };
+  harness.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const { username } = JSON.parse(body) as { username: string };
+      const entry = { username, aborted: false };
+      harness.logins.push(entry);
+      res.on('close', () => {
+        if (!res.writableFinished) entry.aborted = true;
+      });
+      setTimeout(() => {
+        if (res.destroyed) return;
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'ok', data: { token: `token-of-${username}` } }));
+      }, delays[username] ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => harness.server.listen(0, '127.0.0.1', resolve));
+  harness.base = `http://127.0.0.1:${(harness.server.address() as AddressInfo).port}`;
+  return harness;
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the effect registry', () => {
+  let harness: Harness;
+  afterEach(() => new Promise<void>((resolve) => harness.server.close(() => resolve())));
+
+  function setUp(extra: Binding[] = []) {
+    const storage = memoryStorage();
+    const toasts: ToastRequest[] = [];
+    const seen: AppAction[] = [];
+    // Stands in for a login-like handler: call, write the record, announce.
+    function* loginLike(api: MemberApi, action: ReturnType<typeof AuthActions.authRequest>): SagaIterator {
+      const response: ServiceResponse = yield callApi(api.Login, action.data);
+      if (!response.ok) {
+        yield put(AuthActions.authFailure());
+        return;
+      }
+      const data = (response.data as { data: { token: string } }).data;
+      yield call(storage.setData, data);
+      yield put(AuthActions.authSuccess(data));
+    }
+    function* record(action: AppAction): SagaIterator {
+      seen.push(action);
+    }
+    const store = createAppStore({
+      clients: () => ({
+        member: createMemberApi({ baseURL: harness.base, storage, notify: (toast) => toasts.push(toast) }),
+        quran: createQuranApi({ baseURL: harness.base, notify: (toast) => toasts.push(toast) }),
+      }),
+      registry: [
+        bind('AUTH_REQUEST', loginLike, 'member'),
+        bind('AUTH_SUCCESS', record, null),
+        bind('AUTH_FAILURE', record, null),
+        ...extra,
+      ],
+    });
+    return { store, storage, toasts, seen };
+  }
+
+  it('cancels the running handler of a type when a new action of it arrives: only the latest run acts', async () => {
+    harness = await startServer({ first: 400, second: 20 });
+    const { store, storage, toasts, seen } = setUp();
+
+    store.dispatch(AuthActions.authRequest({ username: 'first', password: 'p' }));
+    await settle(50);
+    store.dispatch(AuthActions.authRequest({ username: 'second', password: 'p' }));
+    await settle(600);
+
+    expect(harness.logins.map((login) => login.username)).toEqual(['first', 'second']);
+    expect(harness.logins[0]?.aborted).toBe(true);
+    expect(seen.map((action) => action.type)).toEqual(['AUTH_SUCCESS']);
+    expect(await storage.getDataObject()).toEqual({ token: 'token-of-second' });
+    expect(toasts).toEqual([]);
+    expect(store.getState().auth.profile).toEqual({ token: 'token-of-second' });
+  });
+
+  it('keeps every binding working after a handler broke its promise not to throw', async () => {
+    harness = await startServer({});
+    function* broken(): SagaIterator {
+      yield call(() => Promise.resolve());
+      throw new Error('unexpected');
+    }
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, seen } = setUp([bind('SHOW_MODAL', broken, null)]);
+
+    store.dispatch(AuthActions.showModal());
+    await settle(20);
+    store.dispatch(AuthActions.authRequest({ username: 'after', password: 'p' }));
+    await settle(200);
+
+    expect(seen.map((action) => action.type)).toEqual(['AUTH_SUCCESS']);
+    expect(errors).toHaveBeenCalledWith('Handler for SHOW_MODAL failed:', 'Error');
+    errors.mockRestore();
+  });
+
+  it('runs reducers before handlers and redraws navigation last, once per change', () => {
+    harness = { server: createServer(), base: 'http://127.0.0.1:9', logins: [] };
+    const order: string[] = [];
+    function* observe(): SagaIterator {
+      order.push(`handler sees modal=${String(store.getState().auth.modal)}`);
+    }
+    const { store } = setUp([bind('SHOW_MODAL', observe, null)]);
+    store.subscribeNav(() => order.push('navigation redraw'));
+    store.dispatch(AuthActions.showModal());
+    store.dispatch(AuthActions.authFailure());
+    store.dispatch(AuthActions.authFailure());
+    expect(order).toEqual(['handler sees modal=true', 'navigation redraw']);
+  });
+});

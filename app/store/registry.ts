@@ -1,0 +1,77 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, takeLatest } from 'redux-saga/effects';
+
+import type { MemberApi } from '../services/MemberApi';
+import type { QuranApi } from '../services/QuranApi';
+import type { AppAction, AppActionType } from './actionTypes';
+
+export interface Clients {
+  readonly member: MemberApi;
+  readonly quran: QuranApi;
+}
+
+type ActionOfType<T extends AppActionType> = Extract<AppAction, { type: T }>;
+
+/** One row of the registry: an action type, its handler and the client the handler talks to. */
+export type Binding =
+  | {
+      readonly type: AppActionType;
+      readonly client: keyof Clients;
+      readonly handler: (client: never, action: never) => SagaIterator;
+    }
+  | {
+      readonly type: AppActionType;
+      readonly client: null;
+      readonly handler: (action: never) => SagaIterator;
+    };
+
+export function bind<T extends AppActionType, C extends keyof Clients>(
+  type: T,
+  handler: (client: Clients[C], action: ActionOfType<T>) => SagaIterator,
+  client: C,
+): Binding;
+export function bind<T extends AppActionType>(
+  type: T,
+  handler: (action: ActionOfType<T>) => SagaIterator,
+  client: null,
+): Binding;
+export function bind(
+  type: AppActionType,
+  handler: Binding['handler'],
+  client: keyof Clients | null,
+): Binding {
+  return { type, handler, client } as Binding;
+}
+
+/**
+ * The complete set of bindings, all latest-wins. Each feature adds its rows here as its handlers land.
+ */
+export const REGISTRY: readonly Binding[] = [];
+
+/**
+ * Handlers never throw by contract; should one break it, the fault ends that run only, and every other
+ * binding keeps working. Only the action type is reported: an action may carry a password.
+ */
+function guarded<A extends unknown[]>(type: string, handler: (...args: A) => SagaIterator) {
+  return function* guardedHandler(...args: A): SagaIterator {
+    try {
+      yield* handler(...args);
+    } catch (fault) {
+      console.error(`Handler for ${type} failed:`, fault instanceof Error ? fault.name : typeof fault);
+    }
+  };
+}
+
+export function* rootSaga(clients: Clients, registry: readonly Binding[] = REGISTRY): SagaIterator {
+  yield all(
+    registry.map((row) =>
+      row.client === null
+        ? takeLatest(row.type, guarded(row.type, row.handler as (action: AppAction) => SagaIterator))
+        : takeLatest(
+            row.type,
+            guarded(row.type, row.handler as (client: unknown, action: AppAction) => SagaIterator),
+            clients[row.client],
+          ),
+    ),
+  );
+}

@@ -1,0 +1,88 @@
+import type { AppAction } from './actionTypes';
+import { AuthActions } from './auth';
+import { FeedActions } from './feed';
+import { GenerateKtaActions, ProfilActions } from './profil';
+import { RegisterActions } from './register';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './stateTypes';
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+/** Runs the actions from the initial store, freezing every state so that a change in place throws. */
+function run(...actions: AppAction[]): RootState {
+  let state = deepFreeze(rootReducer(undefined, { type: 'Navigation/BACK' }));
+  for (const action of actions) state = deepFreeze(rootReducer(state, action));
+  return state;
+}
+
+describe('the store’s slices', () => {
+  it('start from their initial states under the nine keys', () => {
+    const state = run();
+    expect(Object.keys(state).sort()).toEqual(
+      ['auth', 'feed', 'konten', 'location', 'nav', 'pekerjaan', 'profil', 'quran', 'register'].sort(),
+    );
+    expect(state.auth).toEqual({
+      data: null,
+      fetching: null,
+      payload: null,
+      error: null,
+      profile: null,
+      modal: false,
+    });
+    expect(state.profil.payload).toEqual([]);
+    expect(state.feed.payloadYt).toEqual([]);
+  });
+
+  it('merge only the fields a rule names, yielding new records', () => {
+    const before = run(AuthActions.authRequest({ username: 'u', password: 'p' }));
+    expect(before.auth).toMatchObject({
+      fetching: true,
+      data: { username: 'u', password: 'p' },
+      error: null,
+    });
+    const after = rootReducer(before, AuthActions.authSuccess({ token: 't' }));
+    expect(after.auth).not.toBe(before.auth);
+    expect(after.auth).toMatchObject({
+      fetching: false,
+      error: null,
+      payload: { token: 't' },
+      profile: { token: 't' },
+    });
+    expect(after.auth.data).toBe(before.auth.data);
+    expect(after.profil).toBe(before.profil);
+  });
+
+  it('let one action change two slices when both list its type', () => {
+    const state = run(ProfilActions.uploadSuccessPasFoto('/fotodiri/F1.png'));
+    expect(state.profil.pasFoto).toBe('/fotodiri/F1.png');
+    expect(state.register.pasFoto).toBe('/fotodiri/F1.png');
+  });
+
+  it.each<[string, AppAction]>([
+    ['a card-drawing action', GenerateKtaActions.generateKtaRequest({})],
+    ['a type no slice lists', { type: 'Navigation/NAVIGATE', routeName: 'Tentang' }],
+  ])('leave every slice but the navigation as it was on %s', (_, action) => {
+    const before = run();
+    const after = rootReducer(before, action);
+    for (const key of Object.keys(before) as (keyof RootState)[]) {
+      if (key !== 'nav') expect(after[key]).toBe(before[key]);
+    }
+  });
+
+  it('keep a list on failure: a failed feed after a good one keeps the videos', () => {
+    const state = run(FeedActions.feedYtSuccess([{ videoId: 'abc' }]), FeedActions.feedFailure());
+    expect(state.feed).toMatchObject({ payloadYt: [{ videoId: 'abc' }], error: true, fetching: false });
+  });
+
+  it('set and clear the information dialog flag without any request', () => {
+    expect(run(AuthActions.showModal()).auth.modal).toBe(true);
+    expect(run(AuthActions.showModal(), AuthActions.hideModal()).auth.modal).toBe(false);
+    expect(run(RegisterActions.resetUpload()).register).toMatchObject({ pasFoto: null, ktpFoto: null });
+  });
+});

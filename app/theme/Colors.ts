@@ -1,0 +1,41 @@
+/**
+ * The palette by name. Three names do not mean what they say and are used as they are: `white` is a light
+ * grey, `black` a dark grey; true white and black are `whitebg` and `blackBg`.
+ */
+export const Colors = {
+  background: '#1F0808',
+  clear: 'rgba(0,0,0,0)',
+  facebook: '#3b5998',
+  transparent: 'rgba(0,0,0,0)',
+  silver: '#F7F7F7',
+  steel: '#CCCCCC',
+  error: 'rgba(200, 0, 0, 0.8)',
+  ricePaper: 'rgba(255,255,255, 0.75)',
+  frost: '#D8D8D8',
+  cloud: 'rgba(200,200,200, 0.35)',
+  windowTint: 'rgba(0, 0, 0, 0.4)',
+  panther: '#161616',
+  charcoal: '#595959',
+  coal: '#2d2d2d',
+  bloodOrange: '#fb5f26',
+  snow: 'white',
+  ember: 'rgba(164, 0, 48, 0.5)',
+  fire: '#e73536',
+  drawer: 'rgba(30, 30, 29, 0.95)',
+  eggplant: '#251a34',
+  border: '#483F53',
+  banner: '#5F3E63',
+  text: '#E0D7E5',
+  primary: '#0D3879',
+  black: '#333333',
+  white: '#c4c4c4',
+  blackBg: '#000000',
+  whitebg: 'white',
+  brightGold: '#FFE600',
+  darkGold: '#DDAC2A',
+  grey: '#616866',
+  lightgray: '#eae9e9',
+  /** Backgrounds of the two toast looks. */
+  toastDanger: '#C62828',
+  toastSuccess: '#2E7D32',
+} as const;

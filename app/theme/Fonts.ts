@@ -1,0 +1,45 @@
+const type = {
+  base: 'Inter-Light',
+  bold: 'Inter-SemiBold',
+  extraBold: 'Inter-ExtraBold',
+} as const;
+
+const size = {
+  xLarge: 17,
+  large: 16,
+  input: 15,
+  regular: 14,
+  text: 13,
+  medium: 12,
+  small: 11,
+  verySmall: 9,
+  tiny: 7.5,
+} as const;
+
+const preset = (fontSize: number) => ({
+  plain: { fontFamily: type.base, fontSize },
+  bold: { fontFamily: type.bold, fontSize },
+});
+
+const style = {
+  xLarge: preset(size.xLarge).plain,
+  xLargeBold: preset(size.xLarge).bold,
+  large: preset(size.large).plain,
+  largeBold: preset(size.large).bold,
+  input: preset(size.input).plain,
+  inputBold: preset(size.input).bold,
+  regular: preset(size.regular).plain,
+  regularBold: preset(size.regular).bold,
+  text: preset(size.text).plain,
+  textBold: preset(size.text).bold,
+  medium: preset(size.medium).plain,
+  mediumBold: preset(size.medium).bold,
+  small: preset(size.small).plain,
+  smallBold: preset(size.small).bold,
+  verysmall: preset(size.verySmall).plain,
+  verysmallBold: preset(size.verySmall).bold,
+  tiny: preset(size.tiny).plain,
+  tinyBold: preset(size.tiny).bold,
+} as const;
+
+export const Fonts = { type, size, style } as const;

@@ -1,0 +1,31 @@
+// Two projects: the app as it runs on a phone (React Native preset), and node-side tests that talk to
+// real servers over HTTP (the clients and, later, the local services).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|react-redux|redux-saga|@redux-saga/.*|@shopify/flash-list|@native-html/.*|@jsamr/.*))',
+];
+
+const moduleNameMapper = {
+  '^@react-native-async-storage/async-storage$':
+    '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/app/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+  ],
+};

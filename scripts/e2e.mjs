@@ -1,0 +1,34 @@
+// Browser journeys: free ports first, a web build pointed at them, the services on them, then Playwright.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { buildWeb } from './buildWeb.mjs';
+import { freePort } from './ports.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = path.join(root, '.e2e', 'dist');
+
+const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), await freePort()];
+const memberHost = `http://127.0.0.1:${memberPort}`;
+const quranHost = `http://127.0.0.1:${quranPort}`;
+
+await buildWeb({ outDir, memberHost, quranHost, quiet: true });
+const web = await serveStatic(outDir, webPort);
+
+const code = await new Promise((resolve) => {
+  const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
+      E2E_MEMBER_HOST: memberHost,
+      E2E_QURAN_HOST: quranHost,
+    },
+  });
+  child.once('exit', (exitCode) => resolve(exitCode ?? 1));
+});
+
+web.close();
+process.exit(code);
