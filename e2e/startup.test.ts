@@ -5,3 +5,19 @@ test('the app starts on the first launch screen without page errors', async ({ p
   await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the browser’s back button goes through the guard: on a first screen it offers to close the app', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeVisible();
+  await expect(page.getByText('Konfirmasi')).toBeVisible();
+  await page.getByText('Batal', { exact: true }).click();
+  await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeHidden();
+  await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
+  // The guard is put back, so a second press is caught as well instead of leaving the page.
+  await page.goBack();
+  await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeVisible();
+});

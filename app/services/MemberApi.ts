@@ -251,8 +251,8 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     return (code, opts) => request({ method: 'get', path, params: { [parentKey]: code, limit } }, opts);
   };
   /**
-   * '', '.' and '..' cannot be encoded into a segment the URL parser keeps: sent, they would reach the
-   * parent resource (`/feed/..` is the service root), so they are refused before anything goes out.
+   * '' names no record, and the URL parser resolves '.' and '..' away however they are encoded: sent, each
+   * would reach another resource (`/feed/..` is the service root), so they are refused before sending.
    */
   const under = (
     prefix: string,

@@ -35,7 +35,7 @@ export function hasBody(response: ServiceResponse): boolean {
  */
 export const STRICT_QUERY_ENCODING = { encode: (value: string) => encodeURIComponent(value) };
 
-/** A value that would not stay one path segment on the wire however it is encoded. */
+/** A value that cannot name one resource below its parent however it is encoded ('', '.', '..'). */
 export function unsendableSegment(value: string): boolean {
   return value === '' || value === '.' || value === '..';
 }

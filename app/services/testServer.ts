@@ -26,7 +26,8 @@ export interface ReceivedRequest {
 
 export interface Reply {
   json(status: number, body: unknown): void;
-  text(status: number, body: string, contentType?: string): void;
+  /** `contentType` null sends the body undeclared. */
+  text(status: number, body: string, contentType?: string | null): void;
   /** Never answers: the client has to give up on its own (the server's close ends the socket). */
   hang(): void;
   /** Closes the connection without a word, as a crashed server would. */
@@ -58,7 +59,7 @@ function makeReply(req: IncomingMessage, res: ServerResponse): Reply {
       res.end(JSON.stringify(body));
     },
     text(status, body, contentType = 'text/plain; charset=utf-8') {
-      res.writeHead(status, { 'Content-Type': contentType });
+      res.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
       res.end(body);
     },
     hang() {
