@@ -20,7 +20,7 @@ import {
   type MemoryStorage,
   type ReceivedRequest,
   type TestServer,
-} from './testServer';
+} from '../testing/testServer';
 
 const BASE = '/rekta/v1';
 const REFRESH_PATH = `${BASE}/Auth/refreshtoken`;

@@ -1,7 +1,13 @@
 import type { ToastRequest } from '../platform/toast';
 import { createQuranApi, QURAN_TIMEOUT_MS, type QuranApi } from './QuranApi';
 import { GENERIC_FAILURE_TEXT, NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './responses';
-import { recordToasts, startTestServer, unusedPort, type Handler, type TestServer } from './testServer';
+import {
+  recordToasts,
+  startTestServer,
+  unusedPort,
+  type Handler,
+  type TestServer,
+} from '../testing/testServer';
 
 const SHORT_TIMEOUT_MS = 300;
 

@@ -1,5 +1,6 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
+import { uploadOutcomeRules } from './uploadRules';
 import type { ProfilState } from './stateTypes';
 
 export const profilTable = {
@@ -102,17 +103,7 @@ export const profilReducer = createReducer<ProfilState>(profilInitial, {
   PROFIL_PATCH_SUCCESS: done,
   PROFIL_PATCH_SUCCESS2: done,
   UPLOAD_REQUEST: (_, { data }) => ({ uploadFetching: true, dataUpload: data ?? null }),
-  UPLOAD_SUCCESS_PAS_FOTO: (_, { payload }) => ({
-    uploadFetching: false,
-    error: null,
-    pasFoto: payload ?? null,
-  }),
-  UPLOAD_SUCCESS_KTP_FOTO: (_, { payload }) => ({
-    uploadFetching: false,
-    error: null,
-    ktpFoto: payload ?? null,
-  }),
-  UPLOAD_FAILURE: () => ({ uploadFetching: false, error: true }),
+  ...uploadOutcomeRules<ProfilState>(),
   NO_KTA_REQUEST: (_, { data }) => ({ fetching: true, dataNoKta: data ?? null }),
   NO_KTA_SUCCESS: done,
   KTA_REQUEST: (_, { data }) => ({ fetching: true, dataKta: data ?? null }),

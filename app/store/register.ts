@@ -1,5 +1,6 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
+import { uploadOutcomeRules } from './uploadRules';
 import type { RegisterState } from './stateTypes';
 
 export const registerTable = {
@@ -97,17 +98,7 @@ export const registerReducer = createReducer<RegisterState>(registerInitial, {
   CHECK_NIK_SUCCESS: () => ({ checkNikFetching: false, nikAvailable: true, error: false }),
   CHECK_NIK_FAILURE: () => ({ checkNikFetching: false, nikAvailable: false, error: true }),
   UPLOAD_REQUEST_REGISTER: (_, { data }) => ({ uploadFetching: true, dataUpload: data ?? null }),
-  UPLOAD_SUCCESS_PAS_FOTO: (_, { payload }) => ({
-    uploadFetching: false,
-    error: null,
-    pasFoto: payload ?? null,
-  }),
-  UPLOAD_SUCCESS_KTP_FOTO: (_, { payload }) => ({
-    uploadFetching: false,
-    error: null,
-    ktpFoto: payload ?? null,
-  }),
-  UPLOAD_FAILURE: () => ({ uploadFetching: false, error: true }),
+  ...uploadOutcomeRules<RegisterState>(),
   RESET_UPLOAD: () => ({ pasFoto: null, ktpFoto: null }),
   CREATE_REQUEST: request,
   CREATE_SUCCESS: (_, { payload }) => ({ ...done, dataRegister: payload ?? null }),

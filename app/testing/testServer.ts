@@ -5,9 +5,9 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { SealedStore } from '../platform/sealedStore';
 import type { ToastRequest } from '../platform/toast';
-import { createStorage, type StorageWrapper } from './storageWrapper';
+import type { StorageWrapper } from '../services/storageWrapper';
+import { memoryStorage } from './memoryStorage';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -168,22 +168,13 @@ const STORAGE_KEY = 'session';
 
 /** The real storage wrapper over a Map instead of the sealed device store. */
 export function createMemoryStorage(initial?: Record<string, unknown>): MemoryStorage {
-  const entries = new Map<string, string>();
-  if (initial) entries.set(STORAGE_KEY, JSON.stringify(initial));
-  const store: SealedStore = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
+  const storage = memoryStorage(STORAGE_KEY);
+  if (initial) storage.entries.set(STORAGE_KEY, JSON.stringify(initial));
   return {
-    storage: createStorage(STORAGE_KEY, store),
-    entries,
+    storage,
+    entries: storage.entries,
     read() {
-      const text = entries.get(STORAGE_KEY);
+      const text = storage.entries.get(STORAGE_KEY);
       return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
     },
   };
