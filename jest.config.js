@@ -1,5 +1,5 @@
-// Two projects: the app as it runs on a phone (React Native preset), and node-side tests that talk to
-// real servers over HTTP (the clients and, later, the local services).
+// Three projects: the app as it runs on a phone (React Native preset), the app's node-side tests that
+// talk to real servers over HTTP (the clients), and the local services themselves.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|react-redux|redux-saga|@redux-saga/.*|@shopify/flash-list|@native-html/.*|@jsamr/.*))',
 ];
@@ -23,9 +23,17 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/app/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/app/**/*.node.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // jose ships only ES modules, and app code reads its build-time settings through expo.
+      transformIgnorePatterns: ['node_modules/(?!(jose|expo)/)'],
     },
   ],
 };

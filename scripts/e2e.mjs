@@ -1,9 +1,11 @@
-// Browser journeys: free ports first, a web build pointed at them, the services on them, then Playwright.
+// Browser journeys: free ports first, a web build pointed at them and the services on them (fresh
+// in-memory databases), then Playwright.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
 import { freePort } from './ports.mjs';
+import { startServices } from './services.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -13,7 +15,16 @@ const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), aw
 const memberHost = `http://127.0.0.1:${memberPort}`;
 const quranHost = `http://127.0.0.1:${quranPort}`;
 
-await buildWeb({ outDir, memberHost, quranHost, quiet: true });
+const services = startServices({
+  inherit: false,
+  env: {
+    MEMBER_PORT: String(memberPort),
+    QURAN_PORT: String(quranPort),
+    MEMBER_DB: ':memory:',
+    PUBLIC_RATE_LIMIT: '10000',
+  },
+});
+await Promise.all([buildWeb({ outDir, memberHost, quranHost, quiet: true }), services.ready]);
 const web = await serveStatic(outDir, webPort);
 
 const code = await new Promise((resolve) => {
@@ -31,4 +42,5 @@ const code = await new Promise((resolve) => {
 });
 
 web.close();
+services.stop();
 process.exit(code);

@@ -1,6 +1,21 @@
-// `npm start`: the app's development server for the browser build.
+// `npm start`: both local services on 127.0.0.1, then the app's development server for the browser,
+// built against them.
 import { spawn } from 'node:child_process';
 
-const child = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' });
-child.once('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+import { startServices } from './services.mjs';
+
+const services = startServices();
+const { member, quran } = await services.ready;
+
+const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_MEMBER_HOST: member, EXPO_PUBLIC_QURAN_HOST: quran },
+});
+const stop = (code) => {
+  services.stop();
+  if (web.exitCode === null) web.kill('SIGTERM');
+  process.exit(code ?? 0);
+};
+web.once('exit', stop);
+services.child.once('exit', () => stop(1));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));

@@ -1,0 +1,71 @@
+/**
+ * Settings of the local services, from the environment with sensible defaults. Production mode removes
+ * every development route and demands a real signing secret.
+ */
+import path from 'node:path';
+
+export interface ServiceConfig {
+  readonly production: boolean;
+  readonly host: string;
+  readonly memberPort: number;
+  readonly quranPort: number;
+  /** A file path, or ":memory:" for a database that lives as long as the process. */
+  readonly memberDb: string;
+  /** Lifetime of an access token, in seconds. */
+  readonly accessTokenTtl: number;
+  /** Lifetime of a refresh token, in seconds. */
+  readonly refreshTokenTtl: number;
+  readonly jwtSecret: string;
+  /** Origins the browser build may call from in production mode; any origin otherwise. */
+  readonly allowedOrigins: readonly string[];
+  /** Minutes a one-time code stays valid, and how many wrong tries it allows. */
+  readonly otpMinutes: number;
+  readonly otpTries: number;
+  /** Largest accepted upload, in bytes. */
+  readonly maxUploadBytes: number;
+  /** Calls per client address in ten minutes for code requests, NIK checks and sign-up uploads. */
+  readonly publicRateLimit: number;
+  /** The demo members' password (development and tests only). */
+  readonly demoPassword: string;
+}
+
+const DEV_SECRET = 'rekta-local-development-secret-not-for-production';
+
+function integer(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`not a whole number: ${value}`);
+  return parsed;
+}
+
+export function loadConfig(env: Readonly<Record<string, string | undefined>> = process.env): ServiceConfig {
+  const production = env.NODE_ENV === 'production';
+  const jwtSecret = env.JWT_SECRET ?? (production ? '' : DEV_SECRET);
+  if (production && jwtSecret.length < 32) {
+    throw new Error('JWT_SECRET (at least 32 characters) is required when NODE_ENV=production');
+  }
+  return {
+    production,
+    host: '127.0.0.1',
+    memberPort: integer(env.MEMBER_PORT, 8091),
+    quranPort: integer(env.QURAN_PORT, 8092),
+    memberDb: env.MEMBER_DB ?? path.resolve(__dirname, 'data', 'member.sqlite'),
+    accessTokenTtl: integer(env.ACCESS_TOKEN_TTL, 900),
+    refreshTokenTtl: integer(env.REFRESH_TOKEN_TTL, 60 * 60 * 24 * 30),
+    jwtSecret,
+    allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
+    otpMinutes: integer(env.OTP_MINUTES, 5),
+    otpTries: integer(env.OTP_TRIES, 3),
+    maxUploadBytes: integer(env.MAX_UPLOAD_BYTES, 5 * 1024 * 1024),
+    publicRateLimit: integer(env.PUBLIC_RATE_LIMIT, 30),
+    demoPassword: env.DEMO_PASSWORD ?? 'rekta123',
+  };
+}
+
+/** The same settings with a few changed: tests start services with fresh in-memory databases. */
+export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
+  return { ...loadConfig({ MEMBER_DB: ':memory:' }), memberPort: 0, quranPort: 0, ...overrides };
+}

@@ -1,0 +1,114 @@
+import type { ServiceContext } from '../context';
+
+/** The member record's own fields, as the app reads and saves them. */
+export const PROFILE_FIELDS = [
+  'email',
+  'nik',
+  'nama',
+  'phone',
+  'whatsapp',
+  'tempat_lahir',
+  'tanggal_lahir',
+  'jenis_kelamin',
+  'agama',
+  'kode_provinsi',
+  'provinsi',
+  'kode_kota',
+  'kota',
+  'kode_kecamatan',
+  'kecamatan',
+  'kode_desa',
+  'desa',
+  'address',
+  'alamat_tinggal',
+  'golongan_darah',
+  'status_kawin',
+  'status_kerja',
+  'pekerjaan',
+  'pendidikan',
+  'thumb',
+  'scan_ktp',
+] as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+/** Fields only the service writes: the number, the card, the verification, the issuer, the dates. */
+export interface ServiceFields {
+  id_anggota: string | null;
+  ctk_kta: string | null;
+  status_verifikasi: number | null;
+  penerbit_kta: string;
+  createdAt: string;
+}
+
+export type MemberFields = Partial<Record<ProfileField, string | null>> & ServiceFields;
+
+export interface MemberRecord extends MemberFields {
+  readonly _id: string;
+  readonly m_user_id: string;
+}
+
+/** What a card number needs: without these the service answers "Data tidak lengkap". */
+const REQUIRED_FOR_NUMBER: readonly ProfileField[] = [
+  'nik',
+  'nama',
+  'tempat_lahir',
+  'tanggal_lahir',
+  'jenis_kelamin',
+  'provinsi',
+  'kota',
+  'kecamatan',
+  'desa',
+  'address',
+  'thumb',
+  'scan_ktp',
+];
+
+export function isComplete(record: MemberFields): boolean {
+  return REQUIRED_FOR_NUMBER.every((field) => {
+    const value = record[field];
+    return typeof value === 'string' && value.trim() !== '';
+  });
+}
+
+export function createMembers(ctx: ServiceContext) {
+  const { db } = ctx;
+  const byMember = db.prepare('SELECT id, member_id, record FROM members WHERE member_id = ?');
+  const byId = db.prepare('SELECT id, member_id, record FROM members WHERE id = ?');
+  const byNik = db.prepare('SELECT member_id FROM members WHERE nik = ?');
+  const insert = db.prepare(
+    'INSERT INTO members (id, member_id, nik, record, updated_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const update = db.prepare('UPDATE members SET nik = ?, record = ?, updated_at = ? WHERE id = ?');
+  const nextNumber = db.prepare('INSERT INTO card_numbers (member_id) VALUES (?) ON CONFLICT DO NOTHING');
+  const numberOf = db.prepare('SELECT seq FROM card_numbers WHERE member_id = ?');
+
+  type Row = { id: string; member_id: string; record: string };
+  const toRecord = (row: Row | undefined): MemberRecord | undefined =>
+    row && { _id: row.id, m_user_id: row.member_id, ...(JSON.parse(row.record) as MemberFields) };
+
+  return {
+    byMemberId: (memberId: string) => toRecord(byMember.get(memberId) as Row | undefined),
+    byId: (id: string) => toRecord(byId.get(id) as Row | undefined),
+    nikTaken: (nik: string, except?: string) => {
+      const row = byNik.get(nik) as { member_id: string } | undefined;
+      return row !== undefined && row.member_id !== except;
+    },
+    insert(id: string, memberId: string, fields: MemberFields) {
+      insert.run(id, memberId, fields.nik ?? '', JSON.stringify(fields), ctx.now().toISOString());
+    },
+    save(record: MemberRecord) {
+      const { _id, m_user_id: _member, ...fields } = record;
+      update.run(fields.nik ?? '', JSON.stringify(fields), ctx.now().toISOString(), _id);
+    },
+    /** The member's number, issued once: the same member always gets the same number back. */
+    issueNumber(record: MemberRecord): string {
+      nextNumber.run(record.m_user_id);
+      const { seq } = numberOf.get(record.m_user_id) as { seq: number };
+      const region = (record.kode_kota ?? '').replace(/\D/g, '').padEnd(4, '0').slice(0, 4);
+      return `RKT${region}${String(seq).padStart(8, '0')}`;
+    },
+  };
+}
+
+export type Members = ReturnType<typeof createMembers>;

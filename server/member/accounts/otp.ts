@@ -1,0 +1,98 @@
+import { createHash, randomInt } from 'node:crypto';
+
+import type { ServiceContext } from '../context';
+import { badRequest } from '../http';
+
+export type OtpPurpose = 'register' | 'reset';
+export type Channel = 'email' | 'whatsapp';
+
+const digest = (id: number | bigint, code: string) =>
+  createHash('sha256').update(`${id}:${code}`).digest('hex');
+
+/** One-time 6-digit codes: a new one replaces the old, each expires and allows a few wrong tries. */
+export function createOtp(ctx: ServiceContext) {
+  const { db, config } = ctx;
+  const retire = db.prepare('DELETE FROM otp_codes WHERE target = ? AND confirmed_at IS NULL');
+  const insert = db.prepare(
+    `INSERT INTO otp_codes (target, purpose, code_hash, account_id, expires_at, tries_left, created_at)
+     VALUES (?, ?, '', ?, ?, ?, ?)`,
+  );
+  const setHash = db.prepare('UPDATE otp_codes SET code_hash = ? WHERE id = ?');
+  const latest = db.prepare(
+    'SELECT * FROM otp_codes WHERE target = ? AND confirmed_at IS NULL ORDER BY id DESC LIMIT 1',
+  );
+  const spendTry = db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE id = ?');
+  const confirm = db.prepare('UPDATE otp_codes SET confirmed_at = ? WHERE id = ?');
+  const confirmedSince = db.prepare(
+    `SELECT id FROM otp_codes
+      WHERE purpose = 'register' AND confirmed_at IS NOT NULL AND confirmed_at >= ? AND target IN (?, ?)
+      LIMIT 1`,
+  );
+  const consumeConfirmed = db.prepare(
+    "DELETE FROM otp_codes WHERE purpose = 'register' AND target IN (?, ?)",
+  );
+  const toOutbox = db.prepare('INSERT INTO outbox (channel, target, code, created_at) VALUES (?, ?, ?, ?)');
+
+  return {
+    /** Issues a code for a canonical target; outside production it also lands in the outbox. */
+    issue(target: string, channel: Channel, purpose: OtpPurpose, accountId: string | null): void {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const now = ctx.now();
+      const expires = new Date(now.getTime() + config.otpMinutes * 60_000).toISOString();
+      db.transaction(() => {
+        retire.run(target);
+        const { lastInsertRowid } = insert.run(
+          target,
+          purpose,
+          accountId,
+          expires,
+          config.otpTries,
+          now.toISOString(),
+        );
+        setHash.run(digest(lastInsertRowid, code), lastInsertRowid);
+      })();
+      if (!config.production) toOutbox.run(channel, target, code, now.toISOString());
+    },
+
+    /** Confirms the code for a target; refuses with a message the member can act on. */
+    check(target: string, code: string): { purpose: OtpPurpose; accountId: string | null } {
+      const row = latest.get(target) as
+        | {
+            id: number;
+            purpose: OtpPurpose;
+            code_hash: string;
+            account_id: string | null;
+            expires_at: string;
+            tries_left: number;
+          }
+        | undefined;
+      if (!row) throw badRequest('Kode OTP tidak ditemukan, silahkan minta kode baru');
+      if (row.expires_at <= ctx.now().toISOString()) {
+        throw badRequest('Kode OTP sudah kadaluarsa, silahkan minta kode baru');
+      }
+      if (row.tries_left <= 0) throw badRequest('Kode OTP sudah tidak berlaku, silahkan minta kode baru');
+      if (digest(row.id, code) !== row.code_hash) {
+        spendTry.run(row.id);
+        throw badRequest(
+          row.tries_left - 1 > 0
+            ? 'Kode OTP salah'
+            : 'Kode OTP salah dan sudah tidak berlaku, silahkan minta kode baru',
+        );
+      }
+      confirm.run(ctx.now().toISOString(), row.id);
+      return { purpose: row.purpose, accountId: row.account_id };
+    },
+
+    /** Whether one of the contacts had a sign-up code confirmed within the last half hour. */
+    wasConfirmed(first: string, second: string): boolean {
+      const since = new Date(ctx.now().getTime() - 30 * 60_000).toISOString();
+      return confirmedSince.get(since, first, second) !== undefined;
+    },
+
+    consume(first: string, second: string): void {
+      consumeConfirmed.run(first, second);
+    },
+  };
+}
+
+export type Otp = ReturnType<typeof createOtp>;

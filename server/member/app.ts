@@ -1,0 +1,86 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServiceConfig } from '../config';
+import { accountsArea } from './accounts';
+import { catalogueArea } from './catalogue';
+import type { ServiceArea, ServiceContext } from './context';
+import { openDatabase } from './db';
+import { devRoutes } from './dev';
+import { createFaultSwitch, faultRoutes } from './faults';
+import { createFileStore, filesMigrations } from './files';
+import { installErrorHandler } from './http';
+
+export const API_PREFIX = '/rekta/v1';
+const APP_TAG = 'rektaApps';
+const AREAS: readonly ServiceArea[] = [catalogueArea, accountsArea];
+
+export interface MemberService {
+  readonly app: FastifyInstance;
+  readonly ctx: ServiceContext;
+}
+
+/** Stored files are fetched by image views, which cannot send the app tag. */
+function needsAppTag(method: string, path: string): boolean {
+  return !(method === 'GET' && path.startsWith('/imageapi/'));
+}
+
+export async function buildMemberService(
+  config: ServiceConfig,
+  options: { now?: () => Date; logger?: boolean } = {},
+): Promise<MemberService> {
+  const db = openDatabase(config.memberDb, [...filesMigrations, ...AREAS.flatMap((area) => area.migrations)]);
+  const ctx: ServiceContext = {
+    db,
+    config,
+    files: createFileStore(db),
+    now: options.now ?? (() => new Date()),
+  };
+
+  db.exec('CREATE TABLE IF NOT EXISTS seeds (area TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)');
+  for (const area of AREAS) {
+    const done = db.prepare('SELECT 1 FROM seeds WHERE area = ?').get(area.name);
+    if (done || !area.seed) continue;
+    await area.seed(ctx);
+    db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(area.name, new Date().toISOString());
+  }
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 1024 * 1024,
+  });
+  installErrorHandler(app);
+  await app.register(cors, {
+    origin: config.production ? [...config.allowedOrigins] : true,
+    allowedHeaders: ['Authorization', 'x-tag', 'Cache-Control', 'Content-Type'],
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: config.maxUploadBytes, files: 1, fields: 10 } });
+
+  const faults = createFaultSwitch();
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    if (!url.startsWith(`${API_PREFIX}/`) || request.method === 'OPTIONS') return;
+    const path = url.slice(API_PREFIX.length);
+    if (!config.production && (await faults.apply(request, reply, path))) return reply;
+    if (needsAppTag(request.method, path) && request.headers['x-tag'] !== APP_TAG) {
+      return reply.code(403).send({ message: 'Aplikasi tidak dikenal', data: null });
+    }
+    return undefined;
+  });
+
+  await app.register(
+    async (api) => {
+      for (const area of AREAS) area.routes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (!config.production) {
+    faultRoutes(app, faults);
+    devRoutes(app, ctx);
+  }
+  await app.ready();
+  return { app, ctx };
+}

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceConfig } from '../config';
+import type { Db, Migration } from './db';
+import type { FileStore } from './files';
+
+/** What every part of the member service is handed. */
+export interface ServiceContext {
+  readonly db: Db;
+  readonly config: ServiceConfig;
+  readonly files: FileStore;
+  readonly now: () => Date;
+}
+
+/** One area of the service: its schema, its first-start data and its routes under /rekta/v1. */
+export interface ServiceArea {
+  readonly name: string;
+  readonly migrations: readonly Migration[];
+  /** Runs once per database, on the first start after the area's tables exist. */
+  seed?(ctx: ServiceContext): void | Promise<void>;
+  routes(app: FastifyInstance, ctx: ServiceContext): void;
+}

@@ -1,0 +1,60 @@
+/**
+ * Starts the member service and the Quran service on 127.0.0.1 and prints their addresses (and, outside
+ * production, the demo logins). `--ready-file` lets a harness wait until both listen.
+ */
+import fs from 'node:fs';
+
+import { loadConfig } from './config';
+import { DEMO_MEMBERS } from './member/accounts/demo';
+import { buildMemberService } from './member/app';
+import { buildQuranService } from './quran/app';
+
+export async function startServices(env = process.env) {
+  const config = loadConfig(env);
+  const member = await buildMemberService(config, { logger: env.SERVICE_LOG === '1' });
+  const quran = await buildQuranService();
+  const memberAddress = await member.app.listen({ host: config.host, port: config.memberPort });
+  const quranAddress = await quran.listen({ host: config.host, port: config.quranPort });
+  return {
+    member,
+    quran,
+    memberUrl: memberAddress,
+    quranUrl: quranAddress,
+    config,
+    async close() {
+      await Promise.all([member.app.close(), quran.close()]);
+      member.ctx.db.close();
+    },
+  };
+}
+
+async function main() {
+  const services = await startServices();
+  console.log(`member service: ${services.memberUrl}/rekta/v1`);
+  console.log(`quran service: ${services.quranUrl}`);
+  if (!services.config.production) {
+    // The demo members exist only outside production; showing their logins is what they are for.
+    // eslint-disable-next-line no-restricted-syntax
+    console.log(`demo logins (password "${services.config.demoPassword}"), by NIK or WhatsApp number:`);
+    for (const demo of DEMO_MEMBERS) {
+      // eslint-disable-next-line no-restricted-syntax
+      console.log(`  ${demo.nik} / 0${demo.whatsapp.slice(2)}  ${demo.nama}: ${demo.state}`);
+    }
+  }
+  const readyIndex = process.argv.indexOf('--ready-file');
+  const readyFile = readyIndex >= 0 ? process.argv[readyIndex + 1] : undefined;
+  if (readyFile)
+    fs.writeFileSync(readyFile, JSON.stringify({ member: services.memberUrl, quran: services.quranUrl }));
+  const stop = () => {
+    void services.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error('services failed to start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
