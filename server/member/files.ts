@@ -35,13 +35,21 @@ export const filesMigrations: readonly Migration[] = [
 ];
 
 export interface FileStore {
-  put(file: StoredFile & { readonly pending?: boolean; readonly uploader?: string | null }): void;
+  put(
+    file: StoredFile & {
+      readonly pending?: boolean;
+      readonly uploader?: string | null;
+      readonly createdAt?: Date;
+    },
+  ): void;
   get(path: string): StoredFile | undefined;
   /** A stored path with an unguessable part, in a folder of the service's choosing. */
   newPath(folder: string, extension: 'png' | 'jpg' | 'pdf'): string;
   /** Hands pending uploads to a new account; gives back the paths it could claim. */
   claim(paths: readonly string[], owner: string): string[];
   remove(path: string): void;
+  /** Drops sign-up uploads that no account claimed before the given time. */
+  prunePending(before: Date): void;
 }
 
 export function createFileStore(db: Db): FileStore {
@@ -54,6 +62,7 @@ export function createFileStore(db: Db): FileStore {
   const select = db.prepare('SELECT path, mime, bytes, owner FROM files WHERE path = ?');
   const claimOne = db.prepare('UPDATE files SET owner = ?, pending = 0 WHERE path = ? AND pending = 1');
   const removeOne = db.prepare('DELETE FROM files WHERE path = ?');
+  const prune = db.prepare('DELETE FROM files WHERE pending = 1 AND created_at < ?');
   return {
     put(file) {
       insert.run({
@@ -63,7 +72,7 @@ export function createFileStore(db: Db): FileStore {
         owner: file.owner,
         pending: file.pending ? 1 : 0,
         uploader: file.uploader ?? null,
-        created_at: new Date().toISOString(),
+        created_at: (file.createdAt ?? new Date()).toISOString(),
       });
     },
     get(path) {
@@ -77,6 +86,9 @@ export function createFileStore(db: Db): FileStore {
     },
     remove(path) {
       removeOne.run(path);
+    },
+    prunePending(before) {
+      prune.run(before.toISOString());
     },
   };
 }

@@ -141,7 +141,11 @@ export function profileRoutes(app: FastifyInstance, deps: AccountDeps): void {
   app.post('/imageapi', async (request, reply) => {
     // A bearer that was sent must be valid (so an expired one is renewed); none at all is a sign-up upload.
     const caller = await tokens.callerIfAny(request);
-    if (!caller) rateLimit(limiter, request, 'upload');
+    if (!caller) {
+      rateLimit(limiter, request, 'upload');
+      // A sign-up abandoned for a day leaves no photo behind.
+      ctx.files.prunePending(new Date(ctx.now().getTime() - 24 * 60 * 60_000));
+    }
     if (!request.isMultipart()) throw badRequest('Kirim foto sebagai multipart/form-data');
     let hint: string | undefined;
     let bytes: Buffer | undefined;
@@ -164,6 +168,7 @@ export function profileRoutes(app: FastifyInstance, deps: AccountDeps): void {
       owner: caller?.accountId ?? null,
       pending: !caller,
       uploader: caller ? null : request.ip,
+      createdAt: ctx.now(),
     });
     return answer(reply, path, 'Upload berhasil');
   });

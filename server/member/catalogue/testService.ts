@@ -1,14 +1,13 @@
 /** The whole member service on a free local port with a fresh in-memory database, for the area's tests. */
-import type { AddressInfo } from 'node:net';
-
-import { testConfig } from '../../config';
-import { buildMemberService } from '../app';
+import { startMember } from '../../testing';
 import type { ServiceContext } from '../context';
 
 export interface Answer<T = unknown> {
   readonly status: number;
   readonly body: { message: string; data: T };
 }
+
+export const APP_HEADERS = { 'x-tag': 'rektaApps' };
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:40123. */
@@ -19,28 +18,14 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-export const APP_HEADERS = { 'x-tag': 'rektaApps' };
-
 export async function startService(): Promise<RunningService> {
-  const { app, ctx } = await buildMemberService(testConfig());
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
-  const call = async <T>(path: string, init: RequestInit): Promise<Answer<T>> => {
-    const response = await fetch(`${origin}/rekta/v1${path}`, init);
-    return { status: response.status, body: (await response.json()) as Answer<T>['body'] };
-  };
+  const member = await startMember();
   return {
-    origin,
-    ctx,
-    get: (path) => call(path, { headers: APP_HEADERS }),
-    post: (path, body) =>
-      call(path, {
-        method: 'POST',
-        headers: { ...APP_HEADERS, 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    close: () => app.close(),
+    origin: member.base.replace(/\/rekta\/v1$/, ''),
+    ctx: member.ctx,
+    get: async <T>(path: string) => (await member.call(path)) as Answer<T>,
+    post: async <T>(path: string, body: unknown) => (await member.call(path, { body })) as Answer<T>,
+    close: () => member.close(),
   };
 }
 
