@@ -21,6 +21,8 @@ export interface StoreOptions {
   /** Replaces the clients the registry hands to its handlers (tests point them at a local server). */
   readonly clients?: (dispatch: (action: AppAction) => void) => Clients;
   readonly registry?: readonly Binding[];
+  /** Sees every action after the store's own middleware (tests record what was dispatched). */
+  readonly observe?: (action: AppAction) => void;
 }
 
 function defaultClients(dispatch: (action: AppAction) => void): Clients {
@@ -41,7 +43,10 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   const store: Store<RootState, AppAction> = legacy_createStore(
     rootReducer,
     undefined,
-    applyMiddleware(navigation.middleware, effects),
+    applyMiddleware(navigation.middleware, effects, () => (next) => (action) => {
+      options.observe?.(action as AppAction);
+      return next(action);
+    }),
   );
   const clients = (options.clients ?? defaultClients)((action) => store.dispatch(action));
   effects.run(rootSaga, clients, options.registry ?? REGISTRY);

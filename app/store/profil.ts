@@ -48,8 +48,8 @@ interface ProfilFields {
   profilRequest: { data: string };
   profilPatchRequest: { id: string };
   profilPatchRequest2: { id: string; data: { readonly m_user_id: string; readonly ctk_kta: string } };
-  uploadSuccessPasFoto: { payload: string };
-  uploadSuccessKtpFoto: { payload: string };
+  uploadSuccessPasFoto: { payload: string | null };
+  uploadSuccessKtpFoto: { payload: string | null };
   noKtaRequest: { data: CardNumberRequest };
   noKtaSuccess: { payload: string | null };
   pengurusSuccess: { payload: readonly unknown[] };
@@ -86,6 +86,19 @@ export const profilInitial: ProfilState = Object.freeze({
   dataTingkatDua: [],
   dataSekretariat: null,
   payloadSekretariat: Object.freeze({ alamat_kantor: null, email: null, no_kontak: null }),
+});
+
+/**
+ * A new session starts without the previous member's record: otherwise the next member on the same
+ * phone would see, and could save over, the last one's data until a load succeeds.
+ */
+const forgetMember = (): Partial<ProfilState> => ({
+  payload: profilInitial.payload,
+  pasFoto: null,
+  ktpFoto: null,
+  dataUpload: null,
+  dataNoKta: null,
+  dataKta: null,
 });
 
 const request = (_: ProfilState, { data }: { readonly type: string; readonly data?: unknown }) => ({
@@ -127,4 +140,6 @@ export const profilReducer = createReducer<ProfilState>(profilInitial, {
       (payload as ProfilState['payloadSekretariat'] | undefined) ?? state.payloadSekretariat,
   }),
   RESET_FETCHING: () => ({ fetching: null }),
+  AUTH_SUCCESS: forgetMember,
+  AUTH_LOGOUT_SUCCESS: forgetMember,
 });

@@ -41,8 +41,8 @@ export const registerTable = {
 } as const;
 
 interface RegisterFields {
-  uploadSuccessPasFoto: { payload: string };
-  uploadSuccessKtpFoto: { payload: string };
+  uploadSuccessPasFoto: { payload: string | null };
+  uploadSuccessKtpFoto: { payload: string | null };
 }
 
 export const { Creators: RegisterActions, Types: RegisterTypes } = createActions<

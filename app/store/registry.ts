@@ -4,13 +4,32 @@ import { all, takeLatest } from 'redux-saga/effects';
 import type { MemberApi } from '../services/MemberApi';
 import type { QuranApi } from '../services/QuranApi';
 import type { AppAction, AppActionType } from './actionTypes';
+import {
+  authLogoutRequest,
+  authRequest,
+  authSessionCheck,
+  authSessionEnded,
+  changePasswordRequest,
+  resetPasswordRequest,
+  versionRequest,
+} from './authHandlers';
+import {
+  generateKtaRequest,
+  getRequest,
+  ktaRequest,
+  noKtaRequest,
+  profilPatchRequest,
+  profilPatchRequest2,
+  uploadRequest,
+} from './profilHandlers';
 
 export interface Clients {
   readonly member: MemberApi;
   readonly quran: QuranApi;
 }
 
-type ActionOfType<T extends AppActionType> = Extract<AppAction, { type: T }>;
+/** The action of one type (or of any of several), as a handler receives it. */
+export type ActionOfType<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
 /** One row of the registry: an action type, its handler and the client the handler talks to. */
 export type Binding =
@@ -46,7 +65,22 @@ export function bind(
 /**
  * The complete set of bindings, all latest-wins. Each feature adds its rows here as its handlers land.
  */
-export const REGISTRY: readonly Binding[] = [];
+export const REGISTRY: readonly Binding[] = [
+  bind('AUTH_SESSION_CHECK', authSessionCheck, null),
+  bind('AUTH_REQUEST', authRequest, 'member'),
+  bind('AUTH_LOGOUT_REQUEST', authLogoutRequest, 'member'),
+  bind('AUTH_SESSION_ENDED', authSessionEnded, null),
+  bind('CHANGE_PASSWORD_REQUEST', changePasswordRequest, 'member'),
+  bind('RESET_PASSWORD_REQUEST', resetPasswordRequest, 'member'),
+  bind('VERSION_REQUEST', versionRequest, 'member'),
+  bind('PROFIL_REQUEST', getRequest, 'member'),
+  bind('PROFIL_PATCH_REQUEST', profilPatchRequest, 'member'),
+  bind('PROFIL_PATCH_REQUEST2', profilPatchRequest2, 'member'),
+  bind('UPLOAD_REQUEST', uploadRequest, 'member'),
+  bind('NO_KTA_REQUEST', noKtaRequest, 'member'),
+  bind('KTA_REQUEST', ktaRequest, 'member'),
+  bind('GENERATE_KTA_REQUEST', generateKtaRequest, 'member'),
+];
 
 /**
  * Handlers never throw by contract; should one break it, the fault ends that run only, and every other

@@ -1,0 +1,284 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { closeDialog, openDialogs } from '../platform/dialogs';
+import { showToast, type ToastRequest } from '../platform/toast';
+import { DB_KEY_SESSION } from '../services/AppSettings';
+import { createMemberApi } from '../services/MemberApi';
+import { createQuranApi } from '../services/QuranApi';
+import { sessionStorage } from '../services/sessionStorage';
+import { startLocalServices, type LocalServices } from '../testing/localServices';
+import type { AppAction } from './actionTypes';
+import { AuthActions } from './auth';
+import { createAppStore } from './createStore';
+
+// Toasts need a screen to show on; the handlers' notices are recorded instead.
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const VERIFIED = { nik: '3273010101900004', phone: '081200000004', memberId: 'demo00000000000000mem004' };
+const INCOMPLETE = { nik: '3273010101900001' };
+
+let services: LocalServices;
+beforeAll(async () => {
+  services = await startLocalServices();
+}, 90_000);
+afterAll(() => services.stop());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await services.dev('/dev/faults', undefined, 'DELETE');
+  jest.mocked(showToast).mockClear();
+  openDialogs().forEach((dialog) => closeDialog(dialog.id));
+});
+
+function setUp(options: { base?: string; timeout?: number } = {}) {
+  const seen: AppAction[] = [];
+  const clientToasts: ToastRequest[] = [];
+  const store = createAppStore({
+    observe: (action) => seen.push(action),
+    clients: (dispatch) => ({
+      member: createMemberApi({
+        baseURL: options.base ?? services.memberBase,
+        ...(options.timeout && { timeout: options.timeout }),
+        storage: sessionStorage,
+        notify: (toast) => clientToasts.push(toast),
+        onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
+      }),
+      quran: createQuranApi({ baseURL: services.quranBase, notify: (toast) => clientToasts.push(toast) }),
+    }),
+  });
+  const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
+  const types = () => seen.map((action) => action.type);
+  return { store, types, toasts };
+}
+
+async function until(check: () => boolean, ms = 8000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > ms) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const settled = (types: () => string[]) =>
+  until(() => types().some((t) => t === 'AUTH_SUCCESS' || t === 'AUTH_FAILURE'));
+
+describe('login', () => {
+  it('lets a member in: card number asked with the new bearer, record written, no notices', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.phone, password: 'rekta123' }));
+    await settled(types);
+    expect(types()).toEqual(['AUTH_REQUEST', 'NO_KTA_REQUEST', 'NO_KTA_SUCCESS', 'AUTH_SUCCESS']);
+    expect(toasts()).toEqual([]);
+    const record = await sessionStorage.getDataObject();
+    expect(record).toMatchObject({
+      token: expect.stringMatching(/^eyJ/),
+      refresh_token: expect.any(String),
+      profile: { m_user_id: VERIFIED.memberId },
+      retrievedSessionTime: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(store.getState().auth.profile).toMatchObject({ profile: { m_user_id: VERIFIED.memberId } });
+    expect(store.getState().nav.index).toBe(3);
+    expect(await AsyncStorage.getItem(DB_KEY_SESSION)).not.toContain('eyJ');
+  });
+
+  it('opens the information dialog for a member whose data is incomplete', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: INCOMPLETE.nik, password: 'rekta123' }));
+    await until(() => types().includes('SHOW_MODAL'));
+    expect(types()).toEqual([
+      'AUTH_REQUEST',
+      'NO_KTA_REQUEST',
+      'NO_KTA_SUCCESS',
+      'AUTH_SUCCESS',
+      'SHOW_MODAL',
+    ]);
+    expect(store.getState().auth.modal).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | null, { base?: string; timeout?: number }, ToastRequest[]]>([
+    [
+      'a wrong password (400)',
+      null,
+      {},
+      [{ type: 'danger', text: 'NIK/Nomor WhatsApp atau password salah', duration: 4000 }],
+    ],
+    [
+      'an ok answer with error set',
+      { status: 200, body: { message: 'ditolak', error: true, data: {} } },
+      {},
+      [],
+    ],
+    [
+      'a 500',
+      { status: 500, body: { message: 'Server sedang sibuk', data: null } },
+      {},
+      [{ type: 'danger', text: 'Server sedang sibuk', duration: 4000 }],
+    ],
+    ['a malformed body', { malformed: true }, {}, []],
+    [
+      'no answer in time',
+      { delayMs: 1500 },
+      { timeout: 300 },
+      [{ type: 'danger', text: 'Gagal Terkoneksi ke server, harap coba lagi', duration: 3500 }],
+    ],
+    [
+      'no connection',
+      null,
+      { base: 'http://127.0.0.1:9/rekta/v1' },
+      [{ type: 'danger', text: 'Tidak dapat terhubung ke server', duration: 3500 }],
+    ],
+  ])('keeps a visitor out on %s', async (_, fault, options, expected) => {
+    if (fault) await services.dev('/dev/faults', { path: '/Auth/login', ...fault });
+    await sessionStorage.setData({ token: 'left-by-an-earlier-run' });
+    const { store, types, toasts } = setUp(options);
+    const password = fault ? 'rekta123' : 'salah123';
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password }));
+    await settled(types);
+    expect(types()).toEqual(['AUTH_REQUEST', 'AUTH_FAILURE']);
+    expect(toasts()).toEqual(expected);
+    expect(await sessionStorage.getDataObject()).toBeNull();
+    expect(store.getState().auth).toMatchObject({ fetching: false, error: true, profile: null });
+  });
+
+  it('stores only the later of two quick logins', async () => {
+    await services.dev('/dev/faults', { path: '/Auth/login', delayMs: 600 });
+    const { store, types } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: INCOMPLETE.nik, password: 'rekta123' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(types);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(types().filter((t) => t === 'AUTH_SUCCESS')).toHaveLength(1);
+    expect(await sessionStorage.getDataObject()).toMatchObject({ profile: { m_user_id: VERIFIED.memberId } });
+    expect(types()).not.toContain('SHOW_MODAL');
+  });
+});
+
+describe('logout and the end of a session', () => {
+  it('ends the session with both notices in order and returns to the visitors’ stack', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(types);
+    const profile = store.getState().auth.profile;
+    store.dispatch(AuthActions.authLogoutRequest({ _id: String(profile?._id), device: 'Web' }));
+    await until(() => types().includes('AUTH_LOGOUT_SUCCESS'));
+    expect(types().slice(-3)).toEqual(['AUTH_LOGOUT_REQUEST', 'AUTH_SESSION_ENDED', 'AUTH_LOGOUT_SUCCESS']);
+    expect(toasts().map((toast) => toast.text)).toEqual([
+      'Sesi anda telah berakhir, silahkan login kembali',
+      'Anda Berhasil Logout',
+    ]);
+    expect(await sessionStorage.getDataObject()).toBeNull();
+    expect(store.getState().nav.index).toBe(2);
+    expect(store.getState().auth.profile).toBeNull();
+  });
+
+  it('keeps the member in when the logout fails', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(types);
+    await services.dev('/dev/faults', { path: '/Auth/logout', drop: true });
+    store.dispatch(
+      AuthActions.authLogoutRequest({ _id: String(store.getState().auth.profile?._id), device: 'Web' }),
+    );
+    await until(() => types().includes('AUTH_LOGOUT_FAILURE'));
+    expect(toasts().map((toast) => toast.text)).toEqual([
+      'Tidak dapat terhubung ke server',
+      'Gagal Logout, Pastikan anda terhubung dengan Internet',
+    ]);
+    expect(await sessionStorage.getDataObject()).not.toBeNull();
+    expect(store.getState().nav.index).toBe(3);
+  });
+});
+
+describe('the session check', () => {
+  it.each<[string, boolean, { kode: string; opsi: string } | null, string | null, number]>([
+    ['no record, nothing newer', false, null, null, 2],
+    ['a record, nothing newer', true, null, null, 3],
+    [
+      'no record, an optional update',
+      false,
+      { kode: '9.0.0', opsi: 'N' },
+      'Versi 9.0.0 telah rilis. Update sekarang?',
+      2,
+    ],
+    [
+      'a record, a mandatory update',
+      true,
+      { kode: '9.1.0', opsi: 'Y' },
+      'Beberapa fitur di versi lama telah di nonaktifkan. Update sekarang?',
+      3,
+    ],
+  ])('with %s', async (_, stored, version, prompt, stack) => {
+    if (version) await services.dev('/dev/version', version);
+    if (stored) await sessionStorage.setData({ token: 'x', refresh_token: 'y', profile: { m_user_id: 'm' } });
+    const { store, types } = setUp();
+    store.dispatch(AuthActions.authSessionCheck());
+    await settled(types);
+    expect(store.getState().nav.index).toBe(stack);
+    expect(openDialogs().map((dialog) => dialog.message)).toEqual(prompt ? [prompt] : []);
+    if (prompt) expect(openDialogs()[0]?.cancelable).toBe(false);
+    if (version) await services.dev('/dev/version', { kode: '1.0.0', opsi: 'N' });
+  });
+
+  it('tells of a failed version check and still lets a stored member in', async () => {
+    await services.dev('/dev/faults', { path: '/Versionapps/checkupdated', drop: true });
+    await sessionStorage.setData({ token: 'x', profile: { m_user_id: 'm' } });
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authSessionCheck());
+    await until(() => types().includes('AUTH_SUCCESS'));
+    expect(types()).toEqual(['AUTH_SESSION_CHECK', 'VERSION_REQUEST', 'AUTH_FAILURE', 'AUTH_SUCCESS']);
+    expect(toasts().map((toast) => toast.text)).toEqual([
+      'Tidak dapat terhubung ke server',
+      'Gagal Memeriksa Versi',
+    ]);
+    expect(store.getState().nav.index).toBe(3);
+  });
+});
+
+describe('passwords', () => {
+  it.each([
+    [
+      'change',
+      AuthActions.changePasswordRequest({
+        _id: 'a',
+        oldpassword: 'x',
+        newpassword: '12345',
+        renewpasword: '12345',
+        device: 'Web',
+      }),
+    ],
+    [
+      'reset',
+      AuthActions.resetPasswordRequest({
+        m_user_id: 'm',
+        newpassword: '12345',
+        renewpasword: '12345',
+        device: 'Web',
+      }),
+    ],
+  ])('refuses a five-character password on %s without sending anything', async (_, action) => {
+    const { store, types, toasts } = setUp({ base: 'http://127.0.0.1:9/rekta/v1' });
+    store.dispatch(action);
+    await until(() => types().includes('CHANGE_PASSWORD_FAILURE'));
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Password baru terlalu pendek', duration: 3000 }]);
+  });
+
+  it('changes the password of the member who is logged in', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(types);
+    const _id = String(store.getState().auth.profile?._id);
+    store.dispatch(
+      AuthActions.changePasswordRequest({
+        _id,
+        oldpassword: 'rekta123',
+        newpassword: 'baru1234',
+        renewpasword: 'baru1234',
+        device: 'Web',
+      }),
+    );
+    await until(() => types().includes('CHANGE_PASSWORD_SUCCESS'));
+    expect(toasts()).toEqual([{ type: 'success', text: 'Ganti Kata Sandi Berhasil', duration: 4000 }]);
+    await services.dev('/dev/reset-demo', {});
+  });
+});

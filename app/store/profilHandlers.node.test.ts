@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { hideToast, showToast, type ToastRequest } from '../platform/toast';
+import { createMemberApi } from '../services/MemberApi';
+import { createQuranApi } from '../services/QuranApi';
+import { sessionStorage } from '../services/sessionStorage';
+import { startLocalServices, type LocalServices } from '../testing/localServices';
+import type { AppAction } from './actionTypes';
+import { AuthActions } from './auth';
+import { createAppStore } from './createStore';
+import { GenerateKtaActions, ProfilActions } from './profil';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const INCOMPLETE = {
+  nik: '3273010101900001',
+  memberId: 'demo00000000000000mem001',
+  recordId: 'demo00000000000000rec001',
+};
+const NUMBER_ONLY = {
+  nik: '3273010101900002',
+  memberId: 'demo00000000000000mem002',
+  recordId: 'demo00000000000000rec002',
+};
+const PNG_DATA =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
+
+let services: LocalServices;
+beforeAll(async () => {
+  services = await startLocalServices();
+}, 90_000);
+afterAll(() => services.stop());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await services.dev('/dev/faults', undefined, 'DELETE');
+  await services.dev('/dev/reset-demo', {});
+  jest.mocked(showToast).mockClear();
+  jest.mocked(hideToast).mockClear();
+});
+
+async function until(check: () => boolean, ms = 8000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > ms) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** A store with a member logged in through the real login road. */
+async function loggedIn(nik: string) {
+  const seen: AppAction[] = [];
+  const clientToasts: ToastRequest[] = [];
+  const store = createAppStore({
+    observe: (action) => seen.push(action),
+    clients: () => ({
+      member: createMemberApi({
+        baseURL: services.memberBase,
+        storage: sessionStorage,
+        notify: (t) => clientToasts.push(t),
+      }),
+      quran: createQuranApi({ baseURL: services.quranBase, notify: (t) => clientToasts.push(t) }),
+    }),
+  });
+  store.dispatch(AuthActions.authRequest({ username: nik, password: 'rekta123' }));
+  await until(() => seen.some((action) => action.type === 'AUTH_SUCCESS'));
+  seen.length = 0;
+  const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
+  return { store, seen, types: () => seen.map((action) => action.type), toasts };
+}
+
+describe('the member record', () => {
+  it('loads the own record and its photo paths', async () => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    store.dispatch(ProfilActions.profilRequest(NUMBER_ONLY.memberId));
+    await until(() => types().includes('PROFIL_SUCCESS'));
+    expect(types()).toEqual([
+      'PROFIL_REQUEST',
+      'UPLOAD_SUCCESS_PAS_FOTO',
+      'UPLOAD_SUCCESS_KTP_FOTO',
+      'PROFIL_SUCCESS',
+    ]);
+    const { profil } = store.getState();
+    expect(profil.payload).toMatchObject({
+      _id: NUMBER_ONLY.recordId,
+      id_anggota: 'RKT327300000001',
+      ctk_kta: null,
+    });
+    expect(profil.pasFoto).toMatch(/^\/fotodiri\//);
+  });
+
+  it.each([
+    ['somebody else’s record', INCOMPLETE.memberId, null],
+    ['a malformed answer', NUMBER_ONLY.memberId, { malformed: true }],
+    ['an empty list', NUMBER_ONLY.memberId, { status: 200, body: { message: 'ok', data: [] } }],
+  ])('keeps the slice as it was on %s', async (_, memberId, fault) => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    if (fault) await services.dev('/dev/faults', { path: '/Profile', ...fault });
+    const before = store.getState().profil.payload;
+    store.dispatch(ProfilActions.profilRequest(memberId));
+    await until(() => types().includes('PROFIL_FAILURE'));
+    expect(store.getState().profil.payload).toBe(before);
+    expect(store.getState().profil.error).toBe(true);
+  });
+
+  it('refuses a save with a NIK that is not 16 characters, sending nothing', async () => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    store.dispatch(
+      ProfilActions.profilPatchRequest(NUMBER_ONLY.recordId, {
+        m_user_id: NUMBER_ONLY.memberId,
+        nik: '123456789012345',
+      }),
+    );
+    await until(() => types().includes('PROFIL_FAILURE'));
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Nomor NIK harus 16 digit', duration: 3000 }]);
+    expect(types()).toEqual(['PROFIL_PATCH_REQUEST', 'PROFIL_FAILURE']);
+    expect(store.getState().profil.fetching).toBe(false);
+  });
+
+  it('saves, asks for a number when there is none, reloads, and closes the edit screen', async () => {
+    const { store, types, toasts } = await loggedIn(INCOMPLETE.nik);
+    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditDataScreen' });
+    store.dispatch(
+      ProfilActions.profilPatchRequest(INCOMPLETE.recordId, {
+        m_user_id: INCOMPLETE.memberId,
+        nik: INCOMPLETE.nik,
+        alamat_tinggal: 'Jl. Baru 9',
+        id_anggota: null,
+      }),
+    );
+    await until(() => types().includes('PROFIL_PATCH_SUCCESS'));
+    expect(types()).toEqual([
+      'Navigation/NAVIGATE',
+      'PROFIL_PATCH_REQUEST',
+      'NO_KTA_REQUEST',
+      'NO_KTA_SUCCESS',
+      'UPLOAD_SUCCESS_PAS_FOTO',
+      'UPLOAD_SUCCESS_KTP_FOTO',
+      'PROFIL_SUCCESS',
+      'PROFIL_PATCH_SUCCESS',
+    ]);
+    expect(store.getState().profil.payload).toMatchObject({ alamat_tinggal: 'Jl. Baru 9' });
+    expect(toasts()).toEqual([{ type: 'success', text: 'Update Profil Berhasil', duration: 3000 }]);
+    const stack = store.getState().nav.routes[3];
+    expect(stack && 'index' in stack ? stack.index : -1).toBe(0);
+  });
+});
+
+describe('card number and card image', () => {
+  it.each([
+    ['the number a member already has', NUMBER_ONLY, 'RKT327300000001'],
+    ['"Data tidak lengkap" for incomplete data', INCOMPLETE, 'Data tidak lengkap'],
+  ])('reports %s', async (_, member, payload) => {
+    const { store, seen } = await loggedIn(member.nik);
+    store.dispatch(ProfilActions.noKtaRequest({ m_user_id: member.memberId, wilayah_keangotaan: 'D' }));
+    await until(() => seen.some((action) => action.type === 'NO_KTA_SUCCESS'));
+    expect(seen.find((action) => action.type === 'NO_KTA_SUCCESS')).toMatchObject({ payload });
+  });
+
+  it('hides the client’s notice when the number request fails', async () => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    await services.dev('/dev/faults', {
+      path: '/Generatorkta',
+      status: 500,
+      body: { message: 'Gagal', data: null },
+    });
+    store.dispatch(ProfilActions.noKtaRequest({ m_user_id: NUMBER_ONLY.memberId, wilayah_keangotaan: 'D' }));
+    await until(() => types().includes('PROFIL_FAILURE'));
+    expect(hideToast).toHaveBeenCalled();
+  });
+
+  it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    store.dispatch(
+      GenerateKtaActions.generateKtaRequest({
+        _id: NUMBER_ONLY.recordId,
+        m_user_id: NUMBER_ONLY.memberId,
+        nama: 'Budi Santoso',
+      }),
+    );
+    await until(() => types().includes('PROFIL_PATCH_SUCCESS2'));
+    expect(types().indexOf('GENERATE_KTA_SUCCESS')).toBeLessThan(types().indexOf('PROFIL_PATCH_SUCCESS2'));
+    expect(store.getState().profil.payload).toMatchObject({
+      ctk_kta: expect.stringMatching(/^\/fotokta\/[0-9a-f]{32}\.png$/),
+    });
+  });
+
+  it.each([
+    ['an ok answer without a path', { status: 200, body: { message: 'ok', data: '' } }],
+    ['a failed draw', { status: 500, body: { message: 'Gagal menggambar', data: null } }],
+  ])('patches nothing on %s', async (_, fault) => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    await services.dev('/dev/faults', { path: '/ktaapi', ...fault });
+    store.dispatch(
+      GenerateKtaActions.generateKtaRequest({ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId }),
+    );
+    await until(() => types().includes('GENERATE_KTA_FAILURE'));
+    expect(types()).not.toContain('PROFIL_PATCH_REQUEST2');
+  });
+});
+
+describe('photo upload', () => {
+  it.each([
+    ['pas-foto', 'pasFoto', /^\/fotodiri\//],
+    ['ktp-foto', 'ktpFoto', /^\/fotoktp\//],
+  ] as const)('uploads a %s picture and keeps its stored path', async (type, field, path) => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    const other = field === 'pasFoto' ? 'ktpFoto' : 'pasFoto';
+    const untouched = store.getState().profil[other];
+    store.dispatch(
+      ProfilActions.uploadRequest({
+        nik: NUMBER_ONLY.nik,
+        _id: NUMBER_ONLY.recordId,
+        m_user_id: NUMBER_ONLY.memberId,
+        type,
+        path: type === 'pas-foto' ? `/fotodiri/F${NUMBER_ONLY.nik}.png` : `/fotoktp/ID${NUMBER_ONLY.nik}.png`,
+        image: { path: PNG_DATA, mime: 'image/png', modificationDate: '1700000000000' },
+      }),
+    );
+    await until(() => types().some((t) => t.startsWith('UPLOAD_SUCCESS') || t === 'UPLOAD_FAILURE'));
+    expect(store.getState().profil[field]).toMatch(path);
+    expect(store.getState().profil[other]).toBe(untouched);
+    expect(toasts()).toEqual([{ type: 'success', text: 'Berhasil upload foto', duration: 3000 }]);
+  });
+});
+
+describe('a new session', () => {
+  it('starts without the previous member’s record', async () => {
+    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+    store.dispatch(ProfilActions.profilRequest(NUMBER_ONLY.memberId));
+    await until(() => types().includes('PROFIL_SUCCESS'));
+    store.dispatch(AuthActions.authLogoutSuccess());
+    expect(store.getState().profil).toMatchObject({ payload: [], pasFoto: null, ktpFoto: null });
+  });
+});
