@@ -55,7 +55,7 @@ describe('the store’s slices', () => {
       profile: { token: 't' },
     });
     expect(after.auth.data).toBe(before.auth.data);
-    expect(after.profil).toBe(before.profil);
+    expect(after.feed).toBe(before.feed);
   });
 
   it('let one action change two slices when both list its type', () => {
@@ -78,6 +78,23 @@ describe('the store’s slices', () => {
   it('keep a list on failure: a failed feed after a good one keeps the videos', () => {
     const state = run(FeedActions.feedYtSuccess([{ videoId: 'abc' }]), FeedActions.feedFailure());
     expect(state.feed).toMatchObject({ payloadYt: [{ videoId: 'abc' }], error: true, fetching: false });
+  });
+
+  it.each<[string, AppAction]>([
+    ['a new session', AuthActions.authSuccess({ token: 't' })],
+    ['a logout', AuthActions.authLogoutSuccess()],
+  ])('forget the previous member’s record and photos on %s', (_, action) => {
+    const before = run(
+      ProfilActions.profilSuccess({ _id: 'r', m_user_id: 'm' }),
+      ProfilActions.uploadSuccessPasFoto('/fotodiri/a.png'),
+      ProfilActions.noKtaRequest({ m_user_id: 'm', wilayah_keangotaan: 'D' }),
+    );
+    expect(rootReducer(before, action).profil).toMatchObject({
+      payload: [],
+      pasFoto: null,
+      ktpFoto: null,
+      dataNoKta: null,
+    });
   });
 
   it('set and clear the information dialog flag without any request', () => {
