@@ -16,8 +16,9 @@ test('the browser’s back button goes through the guard: on a first screen it o
   await expect(page.getByText('Konfirmasi')).toBeVisible();
   await page.getByText('Batal', { exact: true }).click();
   await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeHidden();
-  await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
-  // The guard is put back, so a second press is caught as well instead of leaving the page.
+  // Declining leaves the launch sequence running: the public tab follows.
+  await expect(page.getByTestId('screen-Beranda')).toBeVisible({ timeout: 15_000 });
+  // The guard is put back, so a press on the tab screen is caught as well instead of leaving the page.
   await page.goBack();
   await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeVisible();
 });

@@ -7,6 +7,7 @@ import type { LeafRoute, NavState, StackRoute, TabBarRoute, TabName } from './na
 import { RouteContext } from './RouteContext';
 import { SCREENS } from './screens';
 import { TabBar } from './TabBar';
+import { TabHeader } from './TabHeader';
 
 type Dispatch = AppStore['dispatch'];
 
@@ -19,12 +20,17 @@ const Screen = memo(function Screen({ route }: { route: LeafRoute }) {
   );
 });
 
-/** Tabs are drawn once first selected and then stay mounted, so each keeps its state. */
+/**
+ * Tabs are drawn once first selected and then stay mounted, so each keeps its state. The header above them
+ * lives as long as the tab screen, and its menu and busy modal draw over the whole window, so they also
+ * cover screens pushed above the tab screen.
+ */
 function TabNavigator({ tabBar, dispatch }: { tabBar: TabBarRoute; dispatch: Dispatch }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabBar.index]));
   if (!visited.has(tabBar.index)) setVisited(new Set([...visited, tabBar.index]));
   return (
     <View style={styles.fill}>
+      <TabHeader tabBar={tabBar.routeName} />
       <View style={styles.fill}>
         {tabBar.routes.map((route, index) =>
           visited.has(index) || index === tabBar.index ? (

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { LaunchScreen } from '../shell/LaunchScreen';
+import { LaunchScreen2 } from '../shell/LaunchScreen2';
 import type { RootRouteName, ScreenName, StackName, TabName } from './navState';
 import { Placeholder } from './Placeholder';
 
@@ -10,10 +13,10 @@ const pushed = () => <Placeholder pushed />;
 
 /** The screen each route shows. Routes whose screens are still to come show a placeholder. */
 export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
-  LaunchScreen: first,
-  LaunchScreen2: first,
+  LaunchScreen,
+  LaunchScreen2,
   Beranda: first,
-  Login: first,
+  Login: LoginScreen,
   Profil: first,
   WebViewScreen: pushed,
   QuranListSuratScreen: pushed,

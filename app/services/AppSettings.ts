@@ -36,3 +36,20 @@ export const JOIN_SITE = 'https://gabung.rekta.example';
 
 /** The administrator's WhatsApp number, international form without "+". */
 export const ADMIN_WHATSAPP = '6281200000000';
+
+/** The chat-link service: the path `/send/`, the number in the query key `phone`. */
+export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send/';
+
+/** The privacy page, on the web site's host. */
+export const PRIVACY_POLICY_PATH = '/en/mobileapp-privacy-policy/';
+
+/**
+ * The organisation's web address as the launch screens print it: a leading and a trailing part around
+ * the full name, whose generic word and own name are drawn in different colours.
+ */
+export const WEB_ADDRESS_SHOWN = {
+  lead: 'www.',
+  generic: 'partai',
+  name: 'rekta',
+  trail: '.example',
+} as const;

@@ -3,11 +3,18 @@ import { AppRegistry } from 'react-native';
 
 import { APP_KEY } from '../services/AppSettings';
 import { createAppStore } from '../store/createStore';
+import { AwaitFonts, loadAppFonts } from '../theme/fontLoading';
 import { Root } from './Root';
 
 export function startApp(): void {
+  // Asked for before anything is drawn, so the files are on their way while the store is built.
+  void loadAppFonts();
   const store = createAppStore();
-  const App = () => <Root store={store} />;
+  const App = () => (
+    <AwaitFonts>
+      <Root store={store} />
+    </AwaitFonts>
+  );
   AppRegistry.registerComponent(APP_KEY, () => App);
   // Expo's native shells and the browser build start the component registered as "main".
   registerRootComponent(App);

@@ -1,7 +1,14 @@
+/** The family names the app draws with; each is registered under exactly this name when the fonts load. */
 const type = {
   base: 'Inter-Light',
   bold: 'Inter-SemiBold',
   extraBold: 'Inter-ExtraBold',
+} as const;
+
+/** Inter Bold has no role in the type scale; the second launch screen names it for one slogan line. */
+const family = {
+  ...type,
+  heavy: 'Inter-Bold',
 } as const;
 
 const size = {
@@ -42,4 +49,6 @@ const style = {
   tinyBold: preset(size.tiny).bold,
 } as const;
 
-export const Fonts = { type, size, style } as const;
+export const Fonts = { type, family, size, style } as const;
+
+export type FontFamily = (typeof family)[keyof typeof family];

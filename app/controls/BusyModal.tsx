@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics, withOpacity } from '../theme';
+import { Overlay } from './Overlay';
+
+export const BUSY_TEXT = 'Loading...';
+
+/** Covers the whole window while a request runs: no touch reaches the screen, and back does nothing. */
+export function BusyModal({ visible }: { visible: boolean }) {
+  return (
+    <Overlay visible={visible} testID="busy-modal" backdropStyle={styles.backdrop}>
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={BUSY_TEXT}>
+        <Text style={styles.text}>{BUSY_TEXT}</Text>
+        <ActivityIndicator color={Colors.darkGold} size="large" />
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: Colors.windowTint },
+  box: {
+    width: 200,
+    paddingVertical: Metrics.doubleBaseMargin,
+    gap: Metrics.baseMargin,
+    alignItems: 'center',
+    backgroundColor: withOpacity(Colors.blackBg, 0.9),
+    borderWidth: 1,
+    borderColor: Colors.darkGold,
+    borderRadius: 3,
+  },
+  text: { ...Fonts.style.largeBold, color: Colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { deviceBrand } from '../platform/device';
+import { closeDialog, openDialogs } from '../platform/dialogs';
+import { openOutside } from '../platform/opener';
+import { createMemberApi } from '../services/MemberApi';
+import { createQuranApi } from '../services/QuranApi';
+import { Root } from '../shell/Root';
+import type { AppAction, AppActionType } from '../store/actionTypes';
+import { AuthActions } from '../store/auth';
+import { createAppStore } from '../store/createStore';
+import { bind } from '../store/registry';
+import type { SessionRecord } from '../store/stateTypes';
+import { memoryStorage } from '../testing/memoryStorage';
+import { chatLink } from './adminChat';
+import { NavigationActions } from './navActions';
+
+// Leaving the app for WhatsApp cannot happen here.
+jest.mock('../platform/opener', () => ({
+  ...jest.requireActual('../platform/opener'),
+  openOutside: jest.fn(async () => true),
+}));
+
+const RECORDED: readonly AppActionType[] = ['AUTH_LOGOUT_REQUEST', 'AUTH_REQUEST'];
+
+/** The real app; the handlers of the recorded types are replaced by a recorder, so nothing is sent. */
+function renderApp() {
+  const seen: AppAction[] = [];
+  const store = createAppStore({
+    clients: () => ({
+      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
+      quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
+    }),
+    registry: RECORDED.map((type) =>
+      bind(
+        type,
+        function* record(action: AppAction) {
+          seen.push(action);
+        },
+        null,
+      ),
+    ),
+  });
+  render(<Root store={store} />);
+  return { store, seen };
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+const menuEntries = () =>
+  within(screen.getByTestId('header-menu'))
+    .getAllByRole('menuitem')
+    .map((entry) => entry.props.accessibilityLabel);
+
+function asMember(payload: SessionRecord | undefined) {
+  const app = renderApp();
+  act(() => app.store.dispatch(AuthActions.authSuccess(payload)));
+  return app;
+}
+
+describe('the tab header', () => {
+  beforeEach(() => jest.mocked(openOutside).mockClear());
+  afterEach(() => act(() => openDialogs().forEach((dialog) => closeDialog(dialog.id))));
+
+  it('offers visitors the administrator’s chat, opened outside the app', () => {
+    const { store } = renderApp();
+    act(() => store.dispatch(AuthActions.authFailure()));
+    expect(screen.getByLabelText('Partai Rekta')).toBeOnTheScreen();
+    openMenu();
+    expect(menuEntries()).toEqual(['Hubungi admin']);
+
+    fireEvent.press(screen.getByText('Hubungi admin'));
+    expect(openOutside).toHaveBeenCalledWith('https://api.whatsapp.com/send/?phone=6281200000000');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+
+  it.each(['6281200000000', '1&text=x', '62 812\n3', '+62#😀', 'رقم٦٢'])(
+    'puts the number %j into the chat link exactly once encoded',
+    (number) => {
+      const link = new URL(chatLink(number));
+      expect(`${link.origin}${link.pathname}`).toBe('https://api.whatsapp.com/send/');
+      expect([...link.searchParams.keys()]).toEqual(['phone']);
+      expect(link.searchParams.get('phone')).toBe(number);
+    },
+  );
+
+  it.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Tutup menu'))],
+    ['the back button', pressBack],
+  ])('closes the menu on %s without leaving the screen', (_how, close) => {
+    const { store } = renderApp();
+    act(() => store.dispatch(AuthActions.authFailure()));
+    openMenu();
+    close();
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+    expect(screen.getByTestId('screen-Beranda')).toBeOnTheScreen();
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('takes members to the change of password and closes the menu', () => {
+    asMember({ _id: 'm-1', token: 't' });
+    openMenu();
+    expect(menuEntries()).toEqual(['GANTI KATA SANDI', 'LOG OUT']);
+    fireEvent.press(screen.getByText('GANTI KATA SANDI'));
+    expect(screen.getByTestId('screen-ChangePaswordScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+
+  it('asks before logging out; "No" sends nothing and leaves the menu open', () => {
+    const { seen } = asMember({ _id: 'm-1', token: 't' });
+    openMenu();
+    fireEvent.press(screen.getByText('LOG OUT'));
+    expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+    expect(screen.getByText('Yakin ingin logout?')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Yes|No)$/).map((node) => node.props.children)).toEqual(['Yes', 'No']);
+
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Yakin ingin logout?')).toBeNull();
+    expect(seen).toEqual([]);
+    expect(screen.getByTestId('header-menu')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the session’s member', { _id: 'm-1', token: 't' }, 'm-1'],
+    ['no session payload', undefined, ''],
+  ])('logs out on "Yes" with %s, closing the menu', (_who, payload, id) => {
+    const { seen } = asMember(payload);
+    openMenu();
+    fireEvent.press(screen.getByText('LOG OUT'));
+    fireEvent.press(screen.getByText('Yes'));
+    expect(seen).toEqual([{ type: 'AUTH_LOGOUT_REQUEST', data: { _id: id, device: deviceBrand() } }]);
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+
+  it('shows the busy modal while a session request runs, over pushed screens too, and back does nothing', () => {
+    const { store } = asMember({ _id: 'm-1', token: 't' });
+    act(() => store.dispatch(NavigationActions.navigate('Tentang')));
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    act(() => store.dispatch(AuthActions.authLogoutRequest({ _id: 'm-1', device: 'x' })));
+    expect(screen.getByTestId('screen-Tentang')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.getByTestId('screen-Tentang')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+    act(() => store.dispatch(AuthActions.authLogoutFailure()));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    pressBack();
+    expect(screen.queryByTestId('screen-Tentang')).toBeNull();
+  });
+});

@@ -1,0 +1,269 @@
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { withOpacity } from './colorMath';
+import { Fonts } from './Fonts';
+import { LOGO_ASPECT } from './Images';
+import { Metrics } from './Metrics';
+
+// The login logo is at most 200 high, less on short screens so the form still fits above the fold.
+const LOGIN_LOGO_HEIGHT = Math.min(Metrics.images.logo, Metrics.screenHeight * 0.24);
+
+/** Thickness of the bright-gold rule that closes the launch, welcome and account screens. */
+export const FRAME_RULE_HEIGHT = 11;
+
+/**
+ * The frame the launch, welcome and account screens share: a full-height content area closed by the
+ * bright-gold rule, a headline in the heaviest face, and a footer of full-width black buttons.
+ */
+const frame = {
+  screen: { flex: 1, backgroundColor: Colors.blackBg } satisfies ViewStyle,
+  content: { flex: 1 } satisfies ViewStyle,
+  rule: { height: FRAME_RULE_HEIGHT, backgroundColor: Colors.brightGold } satisfies ViewStyle,
+  headline: {
+    fontFamily: Fonts.type.extraBold,
+    fontSize: Metrics.screenWidth / 14,
+    color: Colors.whitebg,
+    textAlign: 'center',
+  } satisfies TextStyle,
+  footer: { width: '100%', gap: Metrics.smallMargin } satisfies ViewStyle,
+  footerButton: {
+    width: '100%',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Metrics.baseMargin,
+    backgroundColor: Colors.blackBg,
+  } satisfies ViewStyle,
+  footerLabel: { ...Fonts.style.inputBold, color: Colors.white } satisfies TextStyle,
+};
+
+const field = {
+  label: { ...Fonts.style.medium, color: Colors.whitebg } satisfies TextStyle,
+  input: {
+    height: 45,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: Colors.whitebg,
+    paddingHorizontal: Metrics.baseMargin,
+    fontFamily: Fonts.type.base,
+    fontSize: 17,
+    color: Colors.whitebg,
+  } satisfies TextStyle,
+  error: { ...Fonts.style.small, color: Colors.fire, marginTop: Metrics.smallMargin } satisfies TextStyle,
+};
+
+const goldButton = {
+  button: {
+    width: '100%',
+    height: 45,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.darkGold,
+  } satisfies ViewStyle,
+  buttonLabel: { ...Fonts.style.inputBold, color: Colors.whitebg } satisfies TextStyle,
+};
+
+/** A list or detail screen on the gradient backdrop, under its own back header. */
+const page = {
+  screen: { flex: 1, backgroundColor: Colors.blackBg } satisfies ViewStyle,
+  body: { flexGrow: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin } satisfies ViewStyle,
+  title: { ...Fonts.style.xLargeBold, color: Colors.whitebg } satisfies TextStyle,
+  text: { ...Fonts.style.text, color: Colors.whitebg } satisfies TextStyle,
+  secondary: { ...Fonts.style.medium, color: Colors.darkGold } satisfies TextStyle,
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.darkGold,
+    backgroundColor: withOpacity(Colors.blackBg, 0.6),
+    padding: Metrics.baseMargin,
+  } satisfies ViewStyle,
+};
+
+/** Style groups per screen, each built once. */
+export const ApplicationStyles = {
+  launchSceenStyle: StyleSheet.create({
+    ...frame,
+    content: { flex: 1 },
+    firstContent: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+    logoBlock: { alignItems: 'center' },
+    spacer: { flex: 1 },
+    logo: { marginTop: 50 },
+    motto: {
+      fontFamily: Fonts.type.extraBold,
+      fontSize: 24,
+      color: Colors.white,
+      textAlign: 'center',
+      maxWidth: 300,
+      marginTop: 20,
+    },
+    address: { ...Fonts.style.xLargeBold, textAlign: 'center', marginBottom: Metrics.doubleBaseMargin },
+    addressOuter: { color: Colors.grey },
+    addressGeneric: { color: Colors.white },
+    addressName: { color: Colors.brightGold },
+    portrait: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      width: '100%',
+      height: '100%',
+      opacity: 0.35,
+    },
+    topRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      paddingTop: Metrics.doubleBaseMargin,
+    },
+    topMotto: {
+      ...Fonts.style.xLargeBold,
+      color: Colors.white,
+      marginLeft: Metrics.doubleBaseMargin,
+      flex: 1,
+      marginTop: Metrics.baseMargin,
+    },
+    topLogoColumn: { width: 110, alignItems: 'center' },
+    topLogo: { height: 120, width: 120 * LOGO_ASPECT },
+    bottom: { width: '100%', gap: Metrics.baseMargin },
+    slogans: { width: '90%', maxWidth: 270, marginLeft: Metrics.doubleBaseMargin },
+    greeting: { fontFamily: Fonts.family.extraBold, fontSize: 32, color: Colors.white },
+    call: { fontFamily: Fonts.family.heavy, fontSize: 22, color: Colors.white },
+    caption: { alignSelf: 'flex-end', alignItems: 'flex-end', marginRight: Metrics.doubleBaseMargin },
+    captionName: { color: Colors.white, textDecorationLine: 'underline' },
+    captionTitle: { ...Fonts.style.text },
+    captionNameText: { ...Fonts.style.textBold },
+    captionOffice: { ...Fonts.style.mediumBold, color: Colors.white },
+    codeRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.doubleBaseMargin,
+    },
+    codeBox: {
+      width: 140,
+      height: 140,
+      backgroundColor: Colors.whitebg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    code: { width: 130, height: 130 },
+    openSlogan: { width: 150, ...Fonts.style.large, color: Colors.white, textAlign: 'right' },
+  }),
+  welcomeSreenStyle: StyleSheet.create({
+    ...frame,
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
+    logo: { width: Metrics.images.logo * LOGO_ASPECT, height: Metrics.images.logo },
+    text: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+  }),
+  registerEmailStyle: StyleSheet.create({
+    ...frame,
+    ...field,
+    ...goldButton,
+    content: { flex: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin },
+    text: { ...Fonts.style.regular, color: Colors.whitebg },
+    link: { ...Fonts.style.regularBold, color: Colors.darkGold, textDecorationLine: 'underline' },
+  }),
+  registerCaptcaStyle: StyleSheet.create({
+    ...frame,
+    ...field,
+    ...goldButton,
+    content: { flex: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin, alignItems: 'center' },
+    text: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+    code: { ...field.input, width: '80%', textAlign: 'center', letterSpacing: 8 },
+    resend: { ...Fonts.style.regularBold, color: Colors.darkGold },
+  }),
+  registrationMemberInput: StyleSheet.create({
+    ...frame,
+    ...field,
+    ...goldButton,
+    content: { flexGrow: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin },
+    sectionTitle: { ...Fonts.style.largeBold, color: Colors.darkGold, marginTop: Metrics.baseMargin },
+    photo: { width: '100%', aspectRatio: 1.586, borderRadius: 6, backgroundColor: Colors.coal },
+  }),
+  loginScreenStyle: StyleSheet.create({
+    ...frame,
+    ...goldButton,
+    screen: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', paddingBottom: Metrics.doubleBaseMargin },
+    logo: { marginTop: 15, height: LOGIN_LOGO_HEIGHT, width: LOGIN_LOGO_HEIGHT * LOGO_ASPECT },
+    version: {
+      fontFamily: Fonts.type.bold,
+      fontSize: Platform.select({ ios: Fonts.size.text, default: Fonts.size.small }),
+      color: Colors.whitebg,
+      textAlign: 'center',
+    },
+    form: { width: '80%', marginTop: Metrics.doubleBaseMargin },
+    guide: {
+      ...Fonts.style.medium,
+      color: Colors.whitebg,
+      textAlign: 'right',
+      marginBottom: Metrics.smallMargin,
+    },
+    passwordRow: { marginTop: 15 },
+    submit: { ...goldButton.button, marginTop: 20 },
+    forgot: { alignSelf: 'center', padding: Metrics.baseMargin, marginTop: Metrics.smallMargin },
+    forgotLabel: {
+      fontFamily: Fonts.type.bold,
+      fontSize: Fonts.size.text,
+      color: Colors.whitebg,
+      textTransform: 'capitalize',
+    },
+    consent: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center', width: '90%' },
+    consentLink: { ...Fonts.style.regularBold, textDecorationLine: 'underline' },
+    pressed: { opacity: 0.75 },
+    menuBackdrop: { backgroundColor: Colors.windowTint },
+    menuBox: {
+      width: '85%',
+      maxWidth: 360,
+      alignSelf: 'center',
+      backgroundColor: Colors.blackBg,
+      borderWidth: StyleSheet.hairlineWidth * 2,
+      borderColor: Colors.darkGold,
+      borderRadius: 3,
+      paddingVertical: Metrics.smallMargin,
+    },
+    menuButton: { width: '100%', paddingVertical: 14, alignItems: 'center' },
+    menuLabel: { ...Fonts.style.large, color: Colors.white, textTransform: 'capitalize' },
+  }),
+  homeScreenStyle: StyleSheet.create({
+    ...page,
+    slide: { width: Metrics.screenWidth, height: Metrics.screenWidth / 2 },
+    join: { ...frame.footerButton, backgroundColor: Colors.darkGold, borderRadius: 10 },
+    joinLabel: { ...Fonts.style.inputBold, color: Colors.whitebg },
+  }),
+  submissionScreen: StyleSheet.create({ ...page, ...field, ...goldButton }),
+  referalScreenStyle: StyleSheet.create({
+    ...page,
+    code: { fontFamily: Fonts.type.extraBold, fontSize: 28, color: Colors.brightGold, textAlign: 'center' },
+    qrBox: { alignSelf: 'center', padding: Metrics.baseMargin, backgroundColor: Colors.whitebg },
+  }),
+  profilDetailStyle: StyleSheet.create({
+    ...page,
+    rowLabel: { ...Fonts.style.medium, color: Colors.darkGold },
+    rowValue: { ...Fonts.style.regular, color: Colors.whitebg },
+    avatar: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', backgroundColor: Colors.coal },
+  }),
+  editScreenStyle: StyleSheet.create({ ...page, ...field, ...goldButton }),
+  ktaBarcodeScreenStyle: StyleSheet.create({
+    ...page,
+    card: { ...page.card, padding: 0, overflow: 'hidden' },
+    cardImage: { width: '100%', aspectRatio: 1012 / 638 },
+  }),
+  quranListSuratScreenStyle: StyleSheet.create({
+    ...page,
+    search: { ...field.input, fontSize: Fonts.size.regular },
+    row: { flexDirection: 'row', alignItems: 'center', gap: Metrics.baseMargin, paddingVertical: 12 },
+    number: { ...Fonts.style.regularBold, color: Colors.darkGold, width: 32, textAlign: 'center' },
+    arabic: { fontSize: 22, color: Colors.whitebg },
+  }),
+  quranDetailSuratScreenStyle: StyleSheet.create({
+    ...page,
+    arabic: { fontSize: 26, lineHeight: 46, color: Colors.whitebg, textAlign: 'right' },
+    latin: { ...Fonts.style.text, color: Colors.darkGold, fontStyle: 'italic' },
+    translation: { ...Fonts.style.text, color: Colors.whitebg },
+  }),
+  changePaswordScreen: StyleSheet.create({ ...page, ...field, ...goldButton }),
+} as const;

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Waits until the text faces and every picture on the page are in, so a screenshot shows them. */
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+test('two launch screens, then the public tab under its header and the visitors’ menu', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
+  await expect(page.getByText('“BERSATU UNTUK NEGERI”')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'docs/screens/launch.png' });
+
+  await expect(page.getByTestId('screen-LaunchScreen2')).toBeVisible();
+  await expect(page.getByText('Salam Sahabat Rekta!')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'docs/screens/launch2.png' });
+
+  // The session check finds no session record: the visitors' stack, on its first tab.
+  await expect(page.getByTestId('screen-Beranda')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-header')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Hubungi admin']);
+  await settled(page);
+  await page.screenshot({ path: 'docs/screens/header-menu-visitor.png' });
+
+  // The browser's back button closes an open menu instead of leaving the screen; so does a tap beside it.
+  await page.goBack();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeHidden();
+  await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.mouse.click(100, 400);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const chat = context.waitForEvent('request', (request) =>
+    request.url().startsWith('https://api.whatsapp.com/send/'),
+  );
+  await page.getByRole('menuitem', { name: 'Hubungi admin' }).click();
+  expect(new URL((await chat).url()).searchParams.get('phone')).toMatch(/^\d{10,15}$/);
+});

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const DEMO = { nik: '3273010101900004', password: 'rekta123' };
+
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+async function openLoginTab(page: Page) {
+  await openApp(page);
+  const tab = page.getByRole('tab', { name: 'Login' });
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await tab.click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}
+
+const identity = (page: Page) => page.getByTestId('login-identity');
+const password = (page: Page) => page.getByTestId('login-password');
+const submit = (page: Page) => page.getByRole('button', { name: 'Masuk' });
+
+test('a member logs in under the busy modal, then logs out from the header menu', async ({ page }) => {
+  await openLoginTab(page);
+  await settled(page);
+  await page.screenshot({ path: 'docs/screens/login.png' });
+
+  // The login answers late, so the busy modal stays long enough to be seen and tried.
+  await page.route('**/rekta/v1/Auth/login', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await identity(page).fill(DEMO.nik);
+  await password(page).fill(DEMO.password);
+  await submit(page).click();
+
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(submit(page)).toBeHidden();
+  // Nothing below the modal can be reached: the tab bar at the bottom is covered by it.
+  const covered = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 4, window.innerHeight - 20);
+    return !!hit?.closest('[data-testid="busy-modal"]');
+  });
+  expect(covered).toBe(true);
+  await page.screenshot({ path: 'docs/screens/busy-modal.png' });
+
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Loading...')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['GANTI KATA SANDI', 'LOG OUT']);
+  await page.screenshot({ path: 'docs/screens/header-menu-member.png' });
+
+  await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
+  await expect(page.getByText('Yakin ingin logout?')).toBeVisible();
+  await expect(page.getByText('Konfirmasi')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Yes|No)$/ })).toHaveText(['Yes', 'No']);
+  await page.screenshot({ path: 'docs/screens/logout-confirm.png' });
+
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Yakin ingin logout?')).toBeHidden();
+  await expect(page.getByRole('menuitem', { name: 'LOG OUT' })).toBeVisible();
+
+  await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Anda Berhasil Logout')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a refused login keeps both texts, and the eye shows the password', async ({ page }) => {
+  await openLoginTab(page);
+  await identity(page).fill(DEMO.nik);
+  await password(page).fill('salah-sandi');
+  await expect(password(page)).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Tampilkan kata sandi' }).click();
+  await expect(password(page)).toHaveAttribute('type', 'text');
+
+  await submit(page).click();
+  await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  await expect(submit(page)).toBeVisible();
+  await expect(identity(page)).toHaveValue(DEMO.nik);
+  await expect(password(page)).toHaveValue('salah-sandi');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
+
+test('"Lupa kata sandi" offers both recoveries; back does not close the choice', async ({ page }) => {
+  await openLoginTab(page);
+  await page.getByRole('button', { name: 'Lupa kata sandi' }).click();
+  await expect(page.getByRole('button', { name: 'Reset dengan email' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'docs/screens/recovery-menu.png' });
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Reset dengan nomor whatsapp' })).toBeVisible();
+  await expect(page.getByText('Yakin Keluar Aplikasi?')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Reset dengan email' }).click();
+  await expect(page.getByTestId('screen-ResetEmail')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Batal' })).toBeHidden();
+});
+
+test('the privacy link opens the organisation’s privacy page outside the app', async ({ page, context }) => {
+  await openLoginTab(page);
+  const opened = context.waitForEvent('request', (request) =>
+    request.url().endsWith('/en/mobileapp-privacy-policy/'),
+  );
+  await page.getByText('Kebijakan Privasi').click();
+  expect(new URL((await opened).url()).protocol).toBe('https:');
+});
