@@ -22,6 +22,7 @@ const services = startServices({
     QURAN_PORT: String(quranPort),
     MEMBER_DB: ':memory:',
     PUBLIC_RATE_LIMIT: '10000',
+    ACCESS_TOKEN_TTL: '20',
   },
 });
 await Promise.all([buildWeb({ outDir, memberHost, quranHost, quiet: true }), services.ready]);
@@ -36,6 +37,7 @@ const code = await new Promise((resolve) => {
       E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
       E2E_MEMBER_HOST: memberHost,
       E2E_QURAN_HOST: quranHost,
+      E2E_ACCESS_TOKEN_TTL: '20',
     },
   });
   child.once('exit', (exitCode) => resolve(exitCode ?? 1));

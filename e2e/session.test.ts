@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const VERIFIED = { nik: '3273010101900003', phone: '081200000003', password: 'rekta123' };
+
+async function logIn(page: Page, username: string) {
+  await openApp(page);
+  const loginTab = page.getByRole('tab', { name: 'Login' });
+  await expect(loginTab).toBeVisible({ timeout: 15_000 });
+  await loginTab.click();
+  await page.getByTestId('login-identity').fill(username);
+  await page.getByTestId('login-password').fill(VERIFIED.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+test('a member who logs in with the WhatsApp number stays in after a reload, and leaves with both notices in order', async ({
+  page,
+}) => {
+  await logIn(page, VERIFIED.phone);
+  await page.reload();
+  await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 15_000 });
+
+  await logOut(page);
+  const ended = page.getByText('Sesi anda telah berakhir, silahkan login kembali');
+  const bye = page.getByText('Anda Berhasil Logout');
+  await expect(ended).toBeVisible({ timeout: 10_000 });
+  await expect(bye).toBeHidden();
+  await expect(bye).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a wrong password shows the service’s message and leaves the visitor where they were', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Login' }).click({ timeout: 15_000 });
+  await page.getByTestId('login-identity').fill(VERIFIED.nik);
+  await page.getByTestId('login-password').fill('bukan-ini');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByText('NIK/Nomor WhatsApp atau password salah')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-identity')).toHaveValue(VERIFIED.nik);
+});
+
+test('an access token that expires during the session is renewed without the member noticing', async ({
+  page,
+}) => {
+  test.slow();
+  const renewals: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/Auth/refreshtoken') && request.method() === 'POST')
+      renewals.push(Date.now());
+  });
+  await logIn(page, VERIFIED.nik);
+  // The harness gives access tokens a short life; the logout below goes out with an expired one.
+  await page.waitForTimeout(Number(process.env.E2E_ACCESS_TOKEN_TTL ?? 20) * 1000 + 1500);
+  await logOut(page);
+  await expect(page.getByText('Anda Berhasil Logout')).toBeVisible({ timeout: 15_000 });
+  expect(renewals).toHaveLength(1);
+  await expect(page.getByText('Sesi anda telah habis, silahkan login kembali')).toHaveCount(0);
+});
+
+test.describe('update prompts', () => {
+  // The published version is answered for this page alone, so journeys running beside it see none.
+  const publish = (page: Page, kode: string, opsi: string) =>
+    page.route('**/rekta/v1/Versionapps/checkupdated', (route) =>
+      route.fulfill({ json: { message: 'Versi aplikasi', data: [{ kode, opsi, keterangan: '' }] } }),
+    );
+
+  test('an optional update can be put off, and the visitor lands on the public home', async ({ page }) => {
+    await publish(page, '9.0.0', 'N');
+    await openApp(page);
+    await expect(page.getByText('Versi 9.0.0 telah rilis. Update sekarang?')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Versi baru tersedia')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Nanti Saja|Ya)$/ })).toHaveText(['Nanti Saja', 'Ya']);
+    // Neither the back button nor a tap beside it closes the prompt.
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('Versi baru tersedia')).toBeVisible();
+    await page.getByRole('button', { name: 'Nanti Saja' }).click();
+    await expect(page.getByText('Versi baru tersedia')).toBeHidden();
+    await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+  });
+
+  test('a mandatory update opens the store page on "Ya" and keeps the app running', async ({
+    page,
+    context,
+  }) => {
+    await publish(page, '9.1.0', 'Y');
+    await openApp(page);
+    await expect(
+      page.getByText('Beberapa fitur di versi lama telah di nonaktifkan. Update sekarang?'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('button', { name: /^(Lain kali|Ya)$/ })).toHaveText(['Lain kali', 'Ya']);
+    // The machine is offline: the store page opens in a tab of its own, and its request is what can be seen.
+    const store = context.waitForEvent('request', (request) => request.url().includes('play.google.com'));
+    await page.getByRole('button', { name: 'Ya' }).click();
+    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=id.rekta.apps');
+    await expect(page.getByText('Versi baru tersedia')).toBeHidden();
+    await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+  });
+
+  test('"Lain kali" on a mandatory update leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await publish(page, '9.1.0', 'Y');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Lain kali' }).click({ timeout: 15_000 });
+    await expect(page).toHaveURL('about:blank');
+  });
+});
