@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deviceBrand } from '../platform/device';
 import { closeDialog, openDialogs } from '../platform/dialogs';
 import { openOutside } from '../platform/opener';
-import { createMemberApi } from '../services/MemberApi';
-import { createQuranApi } from '../services/QuranApi';
-import { Root } from '../shell/Root';
-import type { AppAction, AppActionType } from '../store/actionTypes';
+import type { AppActionType } from '../store/actionTypes';
 import { AuthActions } from '../store/auth';
-import { createAppStore } from '../store/createStore';
-import { bind } from '../store/registry';
 import type { SessionRecord } from '../store/stateTypes';
-import { memoryStorage } from '../testing/memoryStorage';
+import { renderApp } from '../testing/renderApp';
 import { chatLink } from './adminChat';
 import { NavigationActions } from './navActions';
 
@@ -24,27 +19,7 @@ jest.mock('../platform/opener', () => ({
 
 const RECORDED: readonly AppActionType[] = ['AUTH_LOGOUT_REQUEST', 'AUTH_REQUEST'];
 
-/** The real app; the handlers of the recorded types are replaced by a recorder, so nothing is sent. */
-function renderApp() {
-  const seen: AppAction[] = [];
-  const store = createAppStore({
-    clients: () => ({
-      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
-      quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
-    }),
-    registry: RECORDED.map((type) =>
-      bind(
-        type,
-        function* record(action: AppAction) {
-          seen.push(action);
-        },
-        null,
-      ),
-    ),
-  });
-  render(<Root store={store} />);
-  return { store, seen };
-}
+const start = () => renderApp(RECORDED);
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -54,7 +29,7 @@ const menuEntries = () =>
     .map((entry) => entry.props.accessibilityLabel);
 
 function asMember(payload: SessionRecord | undefined) {
-  const app = renderApp();
+  const app = start();
   act(() => app.store.dispatch(AuthActions.authSuccess(payload)));
   return app;
 }
@@ -64,7 +39,7 @@ describe('the tab header', () => {
   afterEach(() => act(() => openDialogs().forEach((dialog) => closeDialog(dialog.id))));
 
   it('offers visitors the administrator’s chat, opened outside the app', () => {
-    const { store } = renderApp();
+    const { store } = start();
     act(() => store.dispatch(AuthActions.authFailure()));
     expect(screen.getByLabelText('Partai Rekta')).toBeOnTheScreen();
     openMenu();
@@ -89,7 +64,7 @@ describe('the tab header', () => {
     ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Tutup menu'))],
     ['the back button', pressBack],
   ])('closes the menu on %s without leaving the screen', (_how, close) => {
-    const { store } = renderApp();
+    const { store } = start();
     act(() => store.dispatch(AuthActions.authFailure()));
     openMenu();
     close();

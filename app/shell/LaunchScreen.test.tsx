@@ -1,38 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { createMemberApi } from '../services/MemberApi';
-import { createQuranApi } from '../services/QuranApi';
-import type { AppAction } from '../store/actionTypes';
 import { AuthActions } from '../store/auth';
-import { createAppStore } from '../store/createStore';
-import { bind } from '../store/registry';
-import { memoryStorage } from '../testing/memoryStorage';
-import { Root } from './Root';
+import { renderApp } from '../testing/renderApp';
 
 /** The real app, with a recorder in place of the session check's handler. */
-function renderApp() {
-  const checks: AppAction[] = [];
-  const store = createAppStore({
-    clients: () => ({
-      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
-      quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
-    }),
-    registry: [
-      bind(
-        'AUTH_SESSION_CHECK',
-        function* record(action) {
-          checks.push(action);
-        },
-        null,
-      ),
-    ],
-  });
-  render(<Root store={store} />);
+function startApp() {
+  const { store, seen: checks } = renderApp(['AUTH_SESSION_CHECK']);
   return { store, checks };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const rootRoute = (store: ReturnType<typeof renderApp>['store']) =>
+const rootRoute = (store: ReturnType<typeof startApp>['store']) =>
   store.getState().nav.routes[store.getState().nav.index]?.routeName;
 
 describe('the launch screens', () => {
@@ -43,7 +21,7 @@ describe('the launch screens', () => {
   });
 
   it('show the logo for 1.5 s, then the second screen, which starts the session check 1.5 s later', () => {
-    const { store, checks } = renderApp();
+    const { store, checks } = startApp();
     expect(screen.getByTestId('screen-LaunchScreen')).toBeOnTheScreen();
     expect(screen.getByText('“BERSATU UNTUK NEGERI”')).toBeOnTheScreen();
 
@@ -67,7 +45,7 @@ describe('the launch screens', () => {
     ['the first screen', 0],
     ['the second screen', 1500],
   ])('stop their timers once %s is gone', (_name, shownAfter) => {
-    const { store, checks } = renderApp();
+    const { store, checks } = startApp();
     wait(shownAfter);
     // A session check that has already decided switches the launch screens away.
     act(() => store.dispatch(AuthActions.authFailure()));

@@ -1,29 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { NavigationActions } from '../navigation/navActions';
 import { exitApp } from '../platform/appExit';
 import { closeDialog, openDialogs } from '../platform/dialogs';
-import { createMemberApi } from '../services/MemberApi';
-import { createQuranApi } from '../services/QuranApi';
 import { AuthActions } from '../store/auth';
-import { createAppStore } from '../store/createStore';
-import { memoryStorage } from '../testing/memoryStorage';
-import { Root } from './Root';
+import { renderApp } from '../testing/renderApp';
 
 // Closing the application cannot happen in a test; everything else here is the real thing.
 jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
 
-function renderApp() {
-  const store = createAppStore({
-    clients: () => ({
-      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
-      quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
-    }),
-  });
-  render(<Root store={store} />);
-  return store;
-}
+const start = () => renderApp().store;
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -33,7 +20,7 @@ describe('the root container', () => {
   afterEach(() => act(() => openDialogs().forEach((dialog) => closeDialog(dialog.id))));
 
   it('opens on the first launch screen, where back offers to close the app', async () => {
-    renderApp();
+    start();
     expect(screen.getByTestId('screen-LaunchScreen')).toBeOnTheScreen();
     pressBack();
     expect(await screen.findByText('Konfirmasi')).toBeOnTheScreen();
@@ -47,7 +34,7 @@ describe('the root container', () => {
   });
 
   it('closes the app on "Ya"', async () => {
-    const store = renderApp();
+    const store = start();
     act(() => store.dispatch(AuthActions.authFailure()));
     pressBack();
     fireEvent.press(await screen.findByText('Ya'));
@@ -55,7 +42,7 @@ describe('the root container', () => {
   });
 
   it('draws the visitors’ tab bar, and the selected tab does not count for the guard', async () => {
-    const store = renderApp();
+    const store = start();
     act(() => store.dispatch(AuthActions.authFailure()));
     expect(screen.getByTestId('screen-Beranda')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
@@ -66,7 +53,7 @@ describe('the root container', () => {
   });
 
   it('closes a pushed screen on back, keeping the screen below mounted', () => {
-    const store = renderApp();
+    const store = start();
     act(() => store.dispatch(AuthActions.authSuccess({ token: 't' })));
     expect(screen.getByTestId('screen-Beranda')).toBeOnTheScreen();
     act(() => store.dispatch(NavigationActions.navigate('Tentang')));

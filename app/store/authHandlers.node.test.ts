@@ -3,13 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { closeDialog, openDialogs } from '../platform/dialogs';
 import { showToast, type ToastRequest } from '../platform/toast';
 import { DB_KEY_SESSION } from '../services/AppSettings';
-import { createMemberApi } from '../services/MemberApi';
-import { createQuranApi } from '../services/QuranApi';
 import { sessionStorage } from '../services/sessionStorage';
 import { startLocalServices, type LocalServices } from '../testing/localServices';
-import type { AppAction } from './actionTypes';
+import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
-import { createAppStore } from './createStore';
 
 // Toasts need a screen to show on; the handlers' notices are recorded instead.
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -29,34 +26,7 @@ beforeEach(async () => {
   openDialogs().forEach((dialog) => closeDialog(dialog.id));
 });
 
-function setUp(options: { base?: string; timeout?: number } = {}) {
-  const seen: AppAction[] = [];
-  const clientToasts: ToastRequest[] = [];
-  const store = createAppStore({
-    observe: (action) => seen.push(action),
-    clients: (dispatch) => ({
-      member: createMemberApi({
-        baseURL: options.base ?? services.memberBase,
-        ...(options.timeout && { timeout: options.timeout }),
-        storage: sessionStorage,
-        notify: (toast) => clientToasts.push(toast),
-        onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
-      }),
-      quran: createQuranApi({ baseURL: services.quranBase, notify: (toast) => clientToasts.push(toast) }),
-    }),
-  });
-  const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
-  const types = () => seen.map((action) => action.type);
-  return { store, types, toasts };
-}
-
-async function until(check: () => boolean, ms = 8000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > ms) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const setUp = (options: { base?: string; timeout?: number } = {}) => storeAgainst(services, options);
 
 const settled = (types: () => string[]) =>
   until(() => types().some((t) => t === 'AUTH_SUCCESS' || t === 'AUTH_FAILURE'));

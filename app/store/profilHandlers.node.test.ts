@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { hideToast, showToast, type ToastRequest } from '../platform/toast';
-import { createMemberApi } from '../services/MemberApi';
-import { createQuranApi } from '../services/QuranApi';
-import { sessionStorage } from '../services/sessionStorage';
+import { hideToast, showToast } from '../platform/toast';
 import { startLocalServices, type LocalServices } from '../testing/localServices';
-import type { AppAction } from './actionTypes';
+import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
-import { createAppStore } from './createStore';
 import { GenerateKtaActions, ProfilActions } from './profil';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -38,34 +34,13 @@ beforeEach(async () => {
   jest.mocked(hideToast).mockClear();
 });
 
-async function until(check: () => boolean, ms = 8000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > ms) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** A store with a member logged in through the real login road. */
 async function loggedIn(nik: string) {
-  const seen: AppAction[] = [];
-  const clientToasts: ToastRequest[] = [];
-  const store = createAppStore({
-    observe: (action) => seen.push(action),
-    clients: () => ({
-      member: createMemberApi({
-        baseURL: services.memberBase,
-        storage: sessionStorage,
-        notify: (t) => clientToasts.push(t),
-      }),
-      quran: createQuranApi({ baseURL: services.quranBase, notify: (t) => clientToasts.push(t) }),
-    }),
-  });
-  store.dispatch(AuthActions.authRequest({ username: nik, password: 'rekta123' }));
-  await until(() => seen.some((action) => action.type === 'AUTH_SUCCESS'));
-  seen.length = 0;
-  const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
-  return { store, seen, types: () => seen.map((action) => action.type), toasts };
+  const harness = storeAgainst(services);
+  harness.store.dispatch(AuthActions.authRequest({ username: nik, password: 'rekta123' }));
+  await until(() => harness.types().includes('AUTH_SUCCESS'));
+  harness.seen.length = 0;
+  return harness;
 }
 
 describe('the member record', () => {

@@ -1,18 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { NavigationActions } from '../../navigation/navActions';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { openOutside } from '../../platform/opener';
-import { createMemberApi } from '../../services/MemberApi';
-import { createQuranApi } from '../../services/QuranApi';
-import { Root } from '../../shell/Root';
-import type { AppAction } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
-import { createAppStore } from '../../store/createStore';
-import { bind } from '../../store/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { renderApp } from '../../testing/renderApp';
 
 // Opening the privacy page in a browser cannot happen here.
 jest.mock('../../platform/opener', () => ({
@@ -22,23 +16,7 @@ jest.mock('../../platform/opener', () => ({
 
 /** The real app on the `Login` tab; a recorder stands in for the login handler, so nothing is sent. */
 function renderLogin() {
-  const logins: AppAction[] = [];
-  const store = createAppStore({
-    clients: () => ({
-      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
-      quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
-    }),
-    registry: [
-      bind(
-        'AUTH_REQUEST',
-        function* record(action) {
-          logins.push(action);
-        },
-        null,
-      ),
-    ],
-  });
-  render(<Root store={store} />);
+  const { store, seen: logins } = renderApp(['AUTH_REQUEST']);
   act(() => {
     store.dispatch(AuthActions.authFailure());
     store.dispatch(NavigationActions.navigate('Login'));
