@@ -14,6 +14,14 @@ import {
   versionRequest,
 } from './authHandlers';
 import {
+  feedIgRequest,
+  feedYtRequest,
+  kontenGambarRequest,
+  kontenKbrRequest,
+  kontenRequest,
+  kontenRequest2,
+} from './kontenHandlers';
+import {
   generateKtaRequest,
   getRequest,
   ktaRequest,
@@ -80,6 +88,12 @@ export const REGISTRY: readonly Binding[] = [
   bind('NO_KTA_REQUEST', noKtaRequest, 'member'),
   bind('KTA_REQUEST', ktaRequest, 'member'),
   bind('GENERATE_KTA_REQUEST', generateKtaRequest, 'member'),
+  bind('KONTEN_REQUEST', kontenRequest, 'member'),
+  bind('KONTEN_REQUEST_KBR', kontenRequest2, 'member'),
+  bind('KONTEN_GAMBAR_REQUEST', kontenGambarRequest, 'member'),
+  bind('KONTEN_KBR_REQUEST', kontenKbrRequest, 'member'),
+  bind('FEED_YT_REQUEST', feedYtRequest, 'member'),
+  bind('FEED_IG_REQUEST', feedIgRequest, 'member'),
 ];
 
 /**

@@ -1,0 +1,125 @@
+import { showToast } from '../platform/toast';
+import { startLocalServices, type LocalServices } from '../testing/localServices';
+import { storeAgainst, until } from '../testing/storeAgainst';
+import { FeedActions } from './feed';
+import { KontenActions } from './konten';
+import { sortRegionalNews } from './kontenHandlers';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+let services: LocalServices;
+beforeAll(async () => {
+  services = await startLocalServices();
+}, 90_000);
+afterAll(() => services.stop());
+beforeEach(async () => {
+  await services.dev('/dev/faults', undefined, 'DELETE');
+  jest.mocked(showToast).mockClear();
+});
+
+const settle = (types: () => string[], type: string) => until(() => types().includes(type));
+
+describe('content', () => {
+  it.each([
+    ['a text code', 'MKD', 0],
+    ['an attachment code', 'DOK', 4],
+    ['a picture code', 'MEME', 6],
+  ])('loads %s with its attachments first', async (_, kode, attachments) => {
+    const { store, types } = storeAgainst(services);
+    store.dispatch(KontenActions.kontenRequest({ kode }));
+    await settle(types, 'KONTEN_SUCCESS');
+    const { konten } = store.getState();
+    expect(konten.payload.length).toBeGreaterThan(0);
+    expect(konten.payloadGambar).toHaveLength(attachments);
+    if (attachments)
+      expect(types().indexOf('KONTEN_GAMBAR_SUCCESS')).toBeLessThan(types().indexOf('KONTEN_SUCCESS'));
+    expect(konten.fetching).toBe(false);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Gagal', data: null } }],
+    ['a malformed body', { malformed: true }],
+    ['a list of the wrong shape', { status: 200, body: { message: 'ok', data: 'bukan daftar' } }],
+  ])('keeps the earlier lists on %s', async (_, fault) => {
+    const { store, types } = storeAgainst(services);
+    store.dispatch(KontenActions.kontenRequest({ kode: 'VMS' }));
+    await settle(types, 'KONTEN_SUCCESS');
+    const before = store.getState().konten.payload;
+    await services.dev('/dev/faults', { path: '/Konten', ...fault });
+    store.dispatch(KontenActions.kontenRequest({ kode: 'TJN' }));
+    await settle(types, 'KONTEN_FAILURE');
+    expect(store.getState().konten).toMatchObject({ payload: before, error: true, fetching: false });
+  });
+
+  it('keeps the answer of the last of two quick content codes, attachments included', async () => {
+    await services.dev('/dev/faults', { path: '/Kontengambar', delayMs: 500 });
+    const { store, types } = storeAgainst(services);
+    store.dispatch(KontenActions.kontenRequest({ kode: 'WPP' }));
+    await settle(types, 'KONTEN_GAMBAR_REQUEST');
+    store.dispatch(KontenActions.kontenRequest({ kode: 'MRS' }));
+    await settle(types, 'KONTEN_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const { konten } = store.getState();
+    expect(konten.data).toEqual({ kode: 'MRS' });
+    expect(konten.payloadGambar).toEqual([]);
+    expect((konten.payload[0] as { kode?: string }).kode).toBe('MRS');
+  });
+});
+
+describe('regional news', () => {
+  it.each([
+    ['the provincial level', { tipe: 'DPW' }, (n: number) => n === 38],
+    ['the regency level of a province', { tipe: 'DPD', provinsi: 'Jawa Barat' }, (n: number) => n > 20],
+    ['no level', { tipe: '' }, (n: number) => n === 0],
+  ])('loads %s, sorted', async (_, level, count) => {
+    const { store, types } = storeAgainst(services);
+    store.dispatch(KontenActions.kontenRequestKbr(level));
+    await settle(types, 'KONTEN_SUCCESS');
+    const records = store.getState().konten.payloadKabar as Record<string, string>[];
+    expect(count(records.length)).toBe(true);
+    expect(records).toEqual(sortRegionalNews(records));
+    if (level.tipe === '') expect(types()).not.toContain('KONTEN_KBR_REQUEST');
+  });
+
+  it('sorts by province, then regency, by character code, records lacking the field last', () => {
+    const records = [
+      { _id: '1', provinsi: 'Jawa Tengah' },
+      { _id: '2', provinsi: 'Bali' },
+      { _id: '3', provinsi: 'Jawa Barat', kab_kota: 'Kota Bogor' },
+      { _id: '4' },
+      { _id: '5', provinsi: 'Jawa Barat', kab_kota: 'Kabupaten Bogor' },
+      { _id: '6', provinsi: 'bali' },
+    ];
+    expect(sortRegionalNews(records).map((record) => record._id)).toEqual(['2', '5', '3', '1', '6', '4']);
+  });
+});
+
+describe('feeds', () => {
+  it('keeps the earlier videos when the news feed fails, and shows nothing of its own', async () => {
+    const { store, types, toasts } = storeAgainst(services);
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    await settle(types, 'FEED_YT_SUCCESS');
+    const videos = store.getState().feed.payloadYt;
+    expect(videos.length).toBeGreaterThanOrEqual(6);
+    await services.dev('/dev/faults', {
+      path: '/feed/yt_berita',
+      status: 500,
+      body: { message: 'Gagal', data: null },
+    });
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    await settle(types, 'FEED_FAILURE');
+    expect(store.getState().feed.payloadYt).toBe(videos);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('tells of a photo feed that cannot be had', async () => {
+    await services.dev('/dev/faults', { path: '/feed/ig', drop: true });
+    const { store, types, toasts } = storeAgainst(services);
+    store.dispatch(FeedActions.feedIgRequest());
+    await settle(types, 'FEED_FAILURE');
+    expect(toasts().map((toast) => toast.text)).toEqual([
+      'Tidak dapat terhubung ke server',
+      'Info berita tidak dapat di akses untuk sementara',
+    ]);
+  });
+});

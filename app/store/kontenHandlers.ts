@@ -1,0 +1,114 @@
+import type { SagaIterator } from 'redux-saga';
+import { put, select, take } from 'redux-saga/effects';
+
+import { showToast } from '../platform/toast';
+import type { MemberApi } from '../services/MemberApi';
+import type { ServiceResponse } from '../services/serviceResponse';
+import { callApi } from './effects';
+import { FeedActions } from './feed';
+import { KontenActions, KontenTypes } from './konten';
+import { bodyData, isRecord, recordList, text, type Json } from './parse';
+import type { ActionOfType } from './registry';
+import type { RootState } from './stateTypes';
+
+const ATTACHMENT_KINDS = ['Gambar', 'Dokumen'];
+
+/** The `data` list of an ok answer, or null. */
+function listOf(response: ServiceResponse): Json[] | null {
+  return response.ok ? recordList(bodyData(response.data)) : null;
+}
+
+const contentQuery = (state: RootState) => state.konten.data;
+
+/** By character code, records lacking the field after those that have it; ties keep their order. */
+function byField(field: string) {
+  return (a: Json, b: Json): number => {
+    const [x, y] = [text(a[field]), text(b[field])];
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+}
+
+export function sortRegionalNews(records: readonly Json[]): Json[] {
+  const province = byField('provinsi');
+  const regency = byField('kab_kota');
+  return [...records].sort((a, b) => province(a, b) || regency(a, b));
+}
+
+export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST'>): SagaIterator {
+  // Attachments of an earlier content never show under the new one.
+  yield put(KontenActions.resetKontenGambar());
+  const list = listOf(yield callApi(api.getKonten, isRecord(action.data) ? action.data : {}));
+  if (!list) {
+    yield put(KontenActions.kontenFailure());
+    return;
+  }
+  const first = list[0];
+  if (first && ATTACHMENT_KINDS.includes(String(first.tipe))) {
+    yield put(KontenActions.kontenGambarRequest({ konten_id: first._id }));
+    yield take([KontenTypes.KONTEN_GAMBAR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
+  }
+  yield put(KontenActions.kontenSuccess(list));
+}
+
+export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST_KBR'>): SagaIterator {
+  const level = isRecord(action.data) ? action.data : {};
+  const list = listOf(yield callApi(api.getKonten, { kode: 'KBR' }));
+  if (!list) {
+    yield put(KontenActions.kontenFailure());
+    return;
+  }
+  const first = list[0];
+  if (level.tipe === '') {
+    yield put(KontenActions.kontenKbrSuccess([]));
+  } else if (first && (level.tipe === 'DPW' || level.tipe === 'DPD')) {
+    const query =
+      level.tipe === 'DPD'
+        ? { konten_id: first._id, tipe: 'DPD', provinsi: level.provinsi }
+        : { konten_id: first._id, tipe: 'DPW' };
+    yield put(KontenActions.kontenKbrRequest(query));
+    yield take([KontenTypes.KONTEN_KBR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
+  }
+  yield put(KontenActions.kontenSuccess(list));
+}
+
+/**
+ * An answer that belongs to an earlier content query is dropped once a newer one has started: it would
+ * otherwise put one item's attachments, or one level's news, under another.
+ */
+function* stillCurrent(startedWith: unknown): SagaIterator {
+  const now: unknown = yield select(contentQuery);
+  return now === startedWith;
+}
+
+export function* kontenGambarRequest(
+  api: MemberApi,
+  action: ActionOfType<'KONTEN_GAMBAR_REQUEST'>,
+): SagaIterator {
+  const query: unknown = yield select(contentQuery);
+  const list = listOf(yield callApi(api.getKontenGambar, isRecord(action.data) ? action.data : {}));
+  if (!(yield* stillCurrent(query))) return;
+  yield put(list ? KontenActions.kontenGambarSuccess(list) : KontenActions.kontenFailure());
+}
+
+export function* kontenKbrRequest(api: MemberApi, action: ActionOfType<'KONTEN_KBR_REQUEST'>): SagaIterator {
+  const query: unknown = yield select(contentQuery);
+  const list = listOf(yield callApi(api.getKontenKbr, isRecord(action.data) ? action.data : {}));
+  if (!(yield* stillCurrent(query))) return;
+  yield put(list ? KontenActions.kontenKbrSuccess(sortRegionalNews(list)) : KontenActions.kontenFailure());
+}
+
+export function* feedYtRequest(api: MemberApi, action: ActionOfType<'FEED_YT_REQUEST'>): SagaIterator {
+  const list = listOf(yield callApi(api.getYoutubeFeed, action.data ?? ''));
+  yield put(list ? FeedActions.feedYtSuccess(list) : FeedActions.feedFailure());
+}
+
+export function* feedIgRequest(api: MemberApi, action: ActionOfType<'FEED_IG_REQUEST'>): SagaIterator {
+  const list = listOf(yield callApi(api.getIgFeed, isRecord(action.data) ? action.data : undefined));
+  if (list) {
+    yield put(FeedActions.feedIgSuccess(list));
+    return;
+  }
+  showToast({ type: 'danger', text: 'Info berita tidak dapat di akses untuk sementara', duration: 3000 });
+  yield put(FeedActions.feedFailure());
+}
