@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
  * Exports the browser build pointed at the given service hosts. Tree shaking keeps the kit's unused
  * components out of the bundle.
  */
-export function buildWeb({ outDir, memberHost, quranHost, quiet = false }) {
+/** @param {{ outDir: string, memberHost?: string, quranHost?: string, quiet?: boolean, cwd?: string }} options */
+export function buildWeb({ outDir, memberHost, quranHost, quiet = false, cwd }) {
   const env = {
     ...process.env,
     CI: '1',
@@ -16,6 +17,7 @@ export function buildWeb({ outDir, memberHost, quranHost, quiet = false }) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       env,
+      ...(cwd && { cwd }),
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
     child.once('error', reject);
