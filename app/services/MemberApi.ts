@@ -14,6 +14,7 @@ import {
   toServiceResponse,
   unsendableSegment,
 } from './responses';
+import { bodyData, isRecord } from './parse';
 import type { RequestOptions, SentRequest, ServiceResponse } from './serviceResponse';
 import { readSession, type SessionRecord, type StorageWrapper } from './storageWrapper';
 
@@ -114,10 +115,6 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pr
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The only road to the member service. Every request carries the member's bearer and the app tag; a 401
  * renews the access token once for everybody waiting (single-flight) and sends each refused request once
@@ -202,7 +199,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     );
     // No answer at all has refused nothing: keep the session; the next 401 tries again.
     if (answer.problem === 'TIMEOUT_ERROR' || answer.problem === 'NETWORK_ERROR') return {};
-    const renewed = answer.ok && isRecord(answer.data) ? answer.data.data : undefined;
+    const renewed = answer.ok ? bodyData(answer.data) : undefined;
     if (!isRecord(renewed) || typeof renewed.access_token !== 'string' || renewed.access_token === '') {
       endSession();
       return {};

@@ -1,6 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
 import type { Notify } from '../platform/toast';
+import { isRecord } from './parse';
 import type { Problem, ServiceResponse } from './serviceResponse';
 
 export const TIMEOUT_TEXT = 'Gagal Terkoneksi ke server, harap coba lagi';
@@ -58,9 +59,7 @@ export function notifyNoAnswer(response: ServiceResponse, notify: Notify): void 
 
 /** The user-facing text of a member service body: its `message` when it has one. */
 export function messageOf(body: unknown): string {
-  if (typeof body === 'object' && body !== null && 'message' in body) {
-    const { message } = body as { message: unknown };
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
+  const message = isRecord(body) ? body.message : undefined;
+  if (typeof message === 'string' && message.trim() !== '') return message;
   return GENERIC_FAILURE_TEXT;
 }

@@ -4,7 +4,7 @@ import { closeDialog, openDialogs } from '../platform/dialogs';
 import { showToast, type ToastRequest } from '../platform/toast';
 import { DB_KEY_SESSION } from '../services/AppSettings';
 import { sessionStorage } from '../services/sessionStorage';
-import { startLocalServices, type LocalServices } from '../testing/localServices';
+import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
 
@@ -14,19 +14,15 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn
 const VERIFIED = { nik: '3273010101900004', phone: '081200000004', memberId: 'demo00000000000000mem004' };
 const INCOMPLETE = { nik: '3273010101900001' };
 
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-}, 90_000);
-afterAll(() => services.stop());
+const local = localServicesForFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await services.dev('/dev/faults', undefined, 'DELETE');
+  await local.current.dev('/dev/faults', undefined, 'DELETE');
   jest.mocked(showToast).mockClear();
   openDialogs().forEach((dialog) => closeDialog(dialog.id));
 });
 
-const setUp = (options: { base?: string; timeout?: number } = {}) => storeAgainst(services, options);
+const setUp = (options: { base?: string; timeout?: number } = {}) => storeAgainst(local.current, options);
 
 const settled = (types: () => string[]) =>
   until(() => types().some((t) => t === 'AUTH_SUCCESS' || t === 'AUTH_FAILURE'));
@@ -98,7 +94,7 @@ describe('login', () => {
       [{ type: 'danger', text: 'Tidak dapat terhubung ke server', duration: 3500 }],
     ],
   ])('keeps a visitor out on %s', async (_, fault, options, expected) => {
-    if (fault) await services.dev('/dev/faults', { path: '/Auth/login', ...fault });
+    if (fault) await local.current.dev('/dev/faults', { path: '/Auth/login', ...fault });
     await sessionStorage.setData({ token: 'left-by-an-earlier-run' });
     const { store, types, toasts } = setUp(options);
     const password = fault ? 'rekta123' : 'salah123';
@@ -111,7 +107,7 @@ describe('login', () => {
   });
 
   it('stores only the later of two quick logins', async () => {
-    await services.dev('/dev/faults', { path: '/Auth/login', delayMs: 600 });
+    await local.current.dev('/dev/faults', { path: '/Auth/login', delayMs: 600 });
     const { store, types } = setUp();
     store.dispatch(AuthActions.authRequest({ username: INCOMPLETE.nik, password: 'rekta123' }));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -146,7 +142,7 @@ describe('logout and the end of a session', () => {
     const { store, types, toasts } = setUp();
     store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
     await settled(types);
-    await services.dev('/dev/faults', { path: '/Auth/logout', drop: true });
+    await local.current.dev('/dev/faults', { path: '/Auth/logout', drop: true });
     store.dispatch(
       AuthActions.authLogoutRequest({ _id: String(store.getState().auth.profile?._id), device: 'Web' }),
     );
@@ -179,7 +175,7 @@ describe('the session check', () => {
       3,
     ],
   ])('with %s', async (_, stored, version, prompt, stack) => {
-    if (version) await services.dev('/dev/version', version);
+    if (version) await local.current.dev('/dev/version', version);
     if (stored) await sessionStorage.setData({ token: 'x', refresh_token: 'y', profile: { m_user_id: 'm' } });
     const { store, types } = setUp();
     store.dispatch(AuthActions.authSessionCheck());
@@ -187,11 +183,11 @@ describe('the session check', () => {
     expect(store.getState().nav.index).toBe(stack);
     expect(openDialogs().map((dialog) => dialog.message)).toEqual(prompt ? [prompt] : []);
     if (prompt) expect(openDialogs()[0]?.cancelable).toBe(false);
-    if (version) await services.dev('/dev/version', { kode: '1.0.0', opsi: 'N' });
+    if (version) await local.current.dev('/dev/version', { kode: '1.0.0', opsi: 'N' });
   });
 
   it('tells of a failed version check and still lets a stored member in', async () => {
-    await services.dev('/dev/faults', { path: '/Versionapps/checkupdated', drop: true });
+    await local.current.dev('/dev/faults', { path: '/Versionapps/checkupdated', drop: true });
     await sessionStorage.setData({ token: 'x', profile: { m_user_id: 'm' } });
     const { store, types, toasts } = setUp();
     store.dispatch(AuthActions.authSessionCheck());
@@ -249,6 +245,6 @@ describe('passwords', () => {
     );
     await until(() => types().includes('CHANGE_PASSWORD_SUCCESS'));
     expect(toasts()).toEqual([{ type: 'success', text: 'Ganti Kata Sandi Berhasil', duration: 4000 }]);
-    await services.dev('/dev/reset-demo', {});
+    await local.current.dev('/dev/reset-demo', {});
   });
 });

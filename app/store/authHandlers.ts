@@ -16,7 +16,7 @@ import { sessionStorage } from '../services/sessionStorage';
 import { readSession, type SessionRecord } from '../services/storageWrapper';
 import { AuthActions, AuthTypes, type VersionCheck } from './auth';
 import { callApi } from './effects';
-import { bodyData, isRecord, text } from './parse';
+import { bodyData, isRecord, text } from '../services/parse';
 import { ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './registry';
 import { updatePrompt, versionCheck } from './versionRule';

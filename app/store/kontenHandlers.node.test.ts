@@ -1,5 +1,5 @@
 import { showToast } from '../platform/toast';
-import { startLocalServices, type LocalServices } from '../testing/localServices';
+import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { FeedActions } from './feed';
 import { KontenActions } from './konten';
@@ -7,13 +7,9 @@ import { sortRegionalNews } from './kontenHandlers';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-}, 90_000);
-afterAll(() => services.stop());
+const local = localServicesForFile();
 beforeEach(async () => {
-  await services.dev('/dev/faults', undefined, 'DELETE');
+  await local.current.dev('/dev/faults', undefined, 'DELETE');
   jest.mocked(showToast).mockClear();
 });
 
@@ -25,7 +21,7 @@ describe('content', () => {
     ['an attachment code', 'DOK', 4],
     ['a picture code', 'MEME', 6],
   ])('loads %s with its attachments first', async (_, kode, attachments) => {
-    const { store, types } = storeAgainst(services);
+    const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequest({ kode }));
     await settle(types, 'KONTEN_SUCCESS');
     const { konten } = store.getState();
@@ -41,19 +37,19 @@ describe('content', () => {
     ['a malformed body', { malformed: true }],
     ['a list of the wrong shape', { status: 200, body: { message: 'ok', data: 'bukan daftar' } }],
   ])('keeps the earlier lists on %s', async (_, fault) => {
-    const { store, types } = storeAgainst(services);
+    const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequest({ kode: 'VMS' }));
     await settle(types, 'KONTEN_SUCCESS');
     const before = store.getState().konten.payload;
-    await services.dev('/dev/faults', { path: '/Konten', ...fault });
+    await local.current.dev('/dev/faults', { path: '/Konten', ...fault });
     store.dispatch(KontenActions.kontenRequest({ kode: 'TJN' }));
     await settle(types, 'KONTEN_FAILURE');
     expect(store.getState().konten).toMatchObject({ payload: before, error: true, fetching: false });
   });
 
   it('keeps the answer of the last of two quick content codes, attachments included', async () => {
-    await services.dev('/dev/faults', { path: '/Kontengambar', delayMs: 500 });
-    const { store, types } = storeAgainst(services);
+    await local.current.dev('/dev/faults', { path: '/Kontengambar', delayMs: 500 });
+    const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequest({ kode: 'WPP' }));
     await settle(types, 'KONTEN_GAMBAR_REQUEST');
     store.dispatch(KontenActions.kontenRequest({ kode: 'MRS' }));
@@ -72,7 +68,7 @@ describe('regional news', () => {
     ['the regency level of a province', { tipe: 'DPD', provinsi: 'Jawa Barat' }, (n: number) => n > 20],
     ['no level', { tipe: '' }, (n: number) => n === 0],
   ])('loads %s, sorted', async (_, level, count) => {
-    const { store, types } = storeAgainst(services);
+    const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequestKbr(level));
     await settle(types, 'KONTEN_SUCCESS');
     const records = store.getState().konten.payloadKabar as Record<string, string>[];
@@ -96,12 +92,12 @@ describe('regional news', () => {
 
 describe('feeds', () => {
   it('keeps the earlier videos when the news feed fails, and shows nothing of its own', async () => {
-    const { store, types, toasts } = storeAgainst(services);
+    const { store, types, toasts } = storeAgainst(local.current);
     store.dispatch(FeedActions.feedYtRequest('yt_berita'));
     await settle(types, 'FEED_YT_SUCCESS');
     const videos = store.getState().feed.payloadYt;
     expect(videos.length).toBeGreaterThanOrEqual(6);
-    await services.dev('/dev/faults', {
+    await local.current.dev('/dev/faults', {
       path: '/feed/yt_berita',
       status: 500,
       body: { message: 'Gagal', data: null },
@@ -113,8 +109,8 @@ describe('feeds', () => {
   });
 
   it('tells of a photo feed that cannot be had', async () => {
-    await services.dev('/dev/faults', { path: '/feed/ig', drop: true });
-    const { store, types, toasts } = storeAgainst(services);
+    await local.current.dev('/dev/faults', { path: '/feed/ig', drop: true });
+    const { store, types, toasts } = storeAgainst(local.current);
     store.dispatch(FeedActions.feedIgRequest());
     await settle(types, 'FEED_FAILURE');
     expect(toasts().map((toast) => toast.text)).toEqual([

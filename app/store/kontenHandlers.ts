@@ -7,7 +7,7 @@ import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { FeedActions } from './feed';
 import { KontenActions, KontenTypes } from './konten';
-import { bodyData, isRecord, recordList, text, type Json } from './parse';
+import { bodyData, isRecord, recordList, text, type Json } from '../services/parse';
 import type { ActionOfType } from './registry';
 import type { RootState } from './stateTypes';
 

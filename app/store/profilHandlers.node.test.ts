@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { hideToast, showToast } from '../platform/toast';
-import { startLocalServices, type LocalServices } from '../testing/localServices';
+import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
 import { GenerateKtaActions, ProfilActions } from './profil';
@@ -21,22 +21,18 @@ const NUMBER_ONLY = {
 const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
 
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-}, 90_000);
-afterAll(() => services.stop());
+const local = localServicesForFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await services.dev('/dev/faults', undefined, 'DELETE');
-  await services.dev('/dev/reset-demo', {});
+  await local.current.dev('/dev/faults', undefined, 'DELETE');
+  await local.current.dev('/dev/reset-demo', {});
   jest.mocked(showToast).mockClear();
   jest.mocked(hideToast).mockClear();
 });
 
 /** A store with a member logged in through the real login road. */
 async function loggedIn(nik: string) {
-  const harness = storeAgainst(services);
+  const harness = storeAgainst(local.current);
   harness.store.dispatch(AuthActions.authRequest({ username: nik, password: 'rekta123' }));
   await until(() => harness.types().includes('AUTH_SUCCESS'));
   harness.seen.length = 0;
@@ -69,7 +65,7 @@ describe('the member record', () => {
     ['an empty list', NUMBER_ONLY.memberId, { status: 200, body: { message: 'ok', data: [] } }],
   ])('keeps the slice as it was on %s', async (_, memberId, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    if (fault) await services.dev('/dev/faults', { path: '/Profile', ...fault });
+    if (fault) await local.current.dev('/dev/faults', { path: '/Profile', ...fault });
     const before = store.getState().profil.payload;
     store.dispatch(ProfilActions.profilRequest(memberId));
     await until(() => types().includes('PROFIL_FAILURE'));
@@ -133,7 +129,7 @@ describe('card number and card image', () => {
 
   it('hides the client’s notice when the number request fails', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    await services.dev('/dev/faults', {
+    await local.current.dev('/dev/faults', {
       path: '/Generatorkta',
       status: 500,
       body: { message: 'Gagal', data: null },
@@ -164,7 +160,7 @@ describe('card number and card image', () => {
     ['a failed draw', { status: 500, body: { message: 'Gagal menggambar', data: null } }],
   ])('patches nothing on %s', async (_, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    await services.dev('/dev/faults', { path: '/ktaapi', ...fault });
+    await local.current.dev('/dev/faults', { path: '/ktaapi', ...fault });
     store.dispatch(
       GenerateKtaActions.generateKtaRequest({ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId }),
     );

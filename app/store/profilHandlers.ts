@@ -6,7 +6,7 @@ import { hideToast, showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
-import { bodyData, isRecord, storedPath, text } from './parse';
+import { bodyData, isRecord, storedPath, text } from '../services/parse';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './registry';
 import type { RootState } from './stateTypes';

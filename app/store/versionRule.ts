@@ -3,7 +3,7 @@ import gte from 'semver/functions/gte';
 import valid from 'semver/functions/valid';
 
 import type { VersionCheck } from './auth';
-import { isRecord, text } from './parse';
+import { isRecord, text } from '../services/parse';
 
 /**
  * The check result for the first published version. A published version that is no x.y.z, or no

@@ -64,3 +64,15 @@ export async function startLocalServices(env: Record<string, string> = {}): Prom
     },
   };
 }
+
+/**
+ * The services for one test file: started before its tests, stopped after. Read `current` inside a test.
+ */
+export function localServicesForFile(env: Record<string, string> = {}): { current: LocalServices } {
+  const box = {} as { current: LocalServices };
+  beforeAll(async () => {
+    box.current = await startLocalServices(env);
+  }, 90_000);
+  afterAll(() => box.current.stop());
+  return box;
+}
