@@ -14,6 +14,8 @@ const outDir = path.join(root, '.e2e', 'dist');
 const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), await freePort()];
 const memberHost = `http://127.0.0.1:${memberPort}`;
 const quranHost = `http://127.0.0.1:${quranPort}`;
+// The candidate site stands in on the member service, since the browser has no way out.
+process.env.EXPO_PUBLIC_CANDIDATE_SITE = `${memberHost}/dev/caleg/`;
 
 const services = startServices({
   inherit: false,

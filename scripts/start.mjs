@@ -9,7 +9,13 @@ const { member, quran } = await services.ready;
 
 const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_MEMBER_HOST: member, EXPO_PUBLIC_QURAN_HOST: quran },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_MEMBER_HOST: member,
+    EXPO_PUBLIC_QURAN_HOST: quran,
+    // The local stand-in for the candidate-registration site.
+    EXPO_PUBLIC_CANDIDATE_SITE: `${member}/dev/caleg/`,
+  },
 });
 const stop = (code) => {
   services.stop();

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../platform/glyphIcons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../theme';

@@ -31,7 +31,8 @@ export const IOS_STORE_URL = 'https://apps.apple.com/app/id0000000000';
 
 /** The organisation's web site (the privacy page hangs under it) and its other sites. */
 export const WEB_SITE = 'https://www.rekta.example';
-export const CANDIDATE_SITE = 'https://caleg.rekta.example';
+/** The candidate-registration site's root page, which the member home opens in the web view. */
+export const CANDIDATE_SITE = process.env.EXPO_PUBLIC_CANDIDATE_SITE || 'https://caleg.rekta.example/';
 export const JOIN_SITE = 'https://gabung.rekta.example';
 
 /** The administrator's WhatsApp number, international form without "+". */

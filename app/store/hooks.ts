@@ -6,3 +6,4 @@ import type { RootState } from './stateTypes';
 
 export const useAppDispatch = useDispatch.withTypes<Dispatch<AppAction>>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export type AppDispatch = Dispatch<AppAction>;

@@ -8,7 +8,8 @@ import type { ServiceContext } from './context';
 
 /**
  * Development and test routes, never mounted in production mode: the codes that would have been sent,
- * putting the demo members back as they started, and publishing a version for the update prompts.
+ * putting the demo members back as they started, publishing a version for the update prompts, and a
+ * stand-in for the organisation's candidate-registration site, which the app opens in its web view.
  */
 export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const outbox = ctx.db.prepare(
@@ -37,4 +38,33 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     publishVersion(ctx, body.kode, body.opsi, body.keterangan);
     return reply.send({ message: 'Versi diterbitkan', data: null });
   });
+
+  app.get('/dev/caleg/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(CANDIDATE_PAGE),
+  );
 }
+
+const CANDIDATE_PAGE = `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Pendaftaran Bakal Calon Legislatif</title>
+<style>
+  body { margin: 0; font-family: sans-serif; background: #fff; color: #222; }
+  header { background: #000; color: #DDAC2A; padding: 16px; font-weight: 700; font-size: 18px; }
+  main { padding: 16px; line-height: 1.5; }
+  a.button { display: inline-block; margin-top: 12px; padding: 10px 16px; border-radius: 8px; background: #DDAC2A; color: #000; text-decoration: none; font-weight: 700; }
+</style>
+</head>
+<body>
+<header>Pendaftaran Bakal Calon Legislatif</header>
+<main>
+<h1>Daftar jadi Bacaleg</h1>
+<p>Anggota terverifikasi dapat mendaftar sebagai bakal calon legislatif. Siapkan KTA, KTP dan pas foto terbaru.</p>
+<ol><li>Isi formulir pendaftaran.</li><li>Unggah berkas persyaratan.</li><li>Tunggu undangan seleksi dari pengurus.</li></ol>
+<a class="button" href="#formulir">Mulai Pendaftaran</a>
+</main>
+</body>
+</html>
+`;

@@ -260,23 +260,14 @@ function codeSquare() {
   save(canvas, 'barcode.png');
 }
 
-function slide(name, title, line, draw) {
+/** A slide picture: artwork only, kept to the right; the app writes the slide's words over its left side. */
+function slide(name, draw) {
   const w = 1200;
   const h = 600;
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   darkToGold(ctx, w, h, 0.3);
   draw(ctx, w, h);
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'alphabetic';
-  ctx.fillStyle = C.white;
-  ctx.font = '76px "Inter ExtraBold"';
-  ctx.fillText(title, 70, 300);
-  ctx.fillStyle = C.brightGold;
-  ctx.font = '38px "Inter SemiBold"';
-  ctx.fillText(line, 74, 370);
-  ctx.fillStyle = C.white;
-  ctx.fillRect(74, 400, 160, 10);
   save(canvas, name);
 }
 
@@ -356,17 +347,17 @@ uprightLogo('logoBlackText.png', 'black');
 headerLogo();
 cardBlank();
 codeSquare();
-slide('imgSwiper1.png', 'Bersama Membangun', 'Negeri yang adil dan sejahtera', (ctx, w) =>
+slide('imgSwiper1.png', (ctx, w) =>
   emblem(ctx, w - 250, 250, 170),
 );
-slide('imgSwiper2.png', 'Ayo Jadi Anggota', 'Daftar mudah lewat aplikasi', (ctx, w) => {
+slide('imgSwiper2.png', (ctx, w) => {
   for (let i = 0; i < 5; i++) {
     star(ctx, w - 420 + i * 85, 200 + (i % 2) * 60, 34, 14);
     ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
     ctx.fill();
   }
 });
-slide('imgSwiper3.png', 'Terbuka untuk Semua', 'Semua golongan, semua umat', (ctx, w) => {
+slide('imgSwiper3.png', (ctx, w) => {
   for (let i = 0; i < 6; i++) {
     ctx.beginPath();
     ctx.arc(w - 400 + (i % 3) * 110, 170 + Math.floor(i / 3) * 140, 44, 0, Math.PI * 2);

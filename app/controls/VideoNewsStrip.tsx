@@ -1,0 +1,76 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readVideoItems, type VideoItem } from '../services/videoItems';
+import { Colors, Fonts, Metrics } from '../theme';
+import { Carousel } from './Carousel';
+
+/** The strip shows the newest five. */
+const SHOWN = 5;
+const CARD_WIDTH = Metrics.screenWidth - 30;
+
+function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string) => void }) {
+  const { videoId } = item;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={videoId ? () => onOpen(videoId) : undefined}
+      disabled={!videoId}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={videoId ? `video-${videoId}` : undefined}
+    >
+      <View style={styles.thumbBox}>
+        {item.thumbnail && <Image source={{ uri: item.thumbnail }} style={styles.thumb} resizeMode="cover" />}
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={styles.published}>{item.publishedText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The latest video news, one card a page; a tap opens the video. */
+export function VideoNewsStrip({
+  items,
+  onOpen,
+}: {
+  readonly items: readonly unknown[];
+  readonly onOpen: (videoId: string) => void;
+}) {
+  const shown = readVideoItems(items.slice(0, SHOWN));
+  if (shown.length === 0) return null;
+  return (
+    <Carousel
+      items={shown}
+      width={Metrics.screenWidth}
+      keyOf={(item) => item.key}
+      renderItem={(item) => <VideoCard item={item} onOpen={onOpen} />}
+      style={styles.strip}
+      testID="video-strip"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: Metrics.baseMargin },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.darkGold,
+    overflow: 'hidden',
+  },
+  thumbBox: { height: 200, backgroundColor: Colors.blackBg },
+  thumb: { width: '100%', height: 200, opacity: 0.7 },
+  caption: { padding: Metrics.baseMargin, gap: Metrics.smallMargin },
+  title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.white },
+  published: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.small,
+    color: Colors.white,
+    textAlign: 'right',
+  },
+});

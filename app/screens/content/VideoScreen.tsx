@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GradientBackground } from '../../controls/GradientBackground';
+import { ScreenBar } from '../../controls/ScreenBar';
+import { NavigationActions } from '../../navigation/navActions';
+import { useRoute } from '../../navigation/RouteContext';
+import { readVideoItems, type VideoItem } from '../../services/videoItems';
+import { FeedActions, type FeedKey } from '../../store/feed';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors, Fonts, Metrics } from '../../theme';
+
+const FEED_KEYS: readonly FeedKey[] = ['yt_berita', 'yt', 'yt_orviktalem', 'yt_sefanmorud'];
+
+/** One channel's videos, a card each. */
+export function VideoScreen() {
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const channel = route.params?.channel;
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const fetching = useAppSelector((state) => state.feed.fetching === true);
+  const videos = useAppSelector((state) => state.feed.payloadYt);
+
+  useEffect(() => {
+    // Only a known feed is asked for: the key becomes part of the request path.
+    if (FEED_KEYS.includes(channel as FeedKey)) dispatch(FeedActions.feedYtRequest(channel as FeedKey));
+  }, [dispatch, channel, route.key]);
+
+  const open = (id: string) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }));
+
+  return (
+    <View style={styles.screen} testID="screen-VideoScreen">
+      <ScreenBar title={title} onBack={() => dispatch(NavigationActions.back())} />
+      <GradientBackground>
+        {fetching ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={Colors.darkGold} size="large" testID="videos-loading" />
+          </View>
+        ) : (
+          <FlatList
+            data={readVideoItems(videos)}
+            keyExtractor={(item) => item.key}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <ChannelCard item={item} onOpen={open} />}
+          />
+        )}
+      </GradientBackground>
+    </View>
+  );
+}
+
+function ChannelCard({ item, onOpen }: { item: VideoItem; onOpen: (id: string) => void }) {
+  const { videoId } = item;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={videoId ? () => onOpen(videoId) : undefined}
+      disabled={!videoId}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={videoId ? `channel-video-${videoId}` : undefined}
+    >
+      <View style={styles.thumbBox}>
+        {item.thumbnail && <Image source={{ uri: item.thumbnail }} style={styles.thumb} resizeMode="cover" />}
+      </View>
+      <Text style={styles.title}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.blackBg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: Metrics.baseMargin, gap: Metrics.baseMargin },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.whitebg },
+  thumbBox: { height: 200, backgroundColor: Colors.blackBg },
+  thumb: { width: '100%', height: 200 },
+  title: {
+    padding: Metrics.baseMargin,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    color: Colors.black,
+  },
+});

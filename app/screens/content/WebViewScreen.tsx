@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenBar } from '../../controls/ScreenBar';
+import { NavigationActions } from '../../navigation/navActions';
+import { useRouteParam } from '../../navigation/RouteContext';
+import { isWebAddress } from '../../platform/openerRules';
+import { WebPage } from '../../platform/WebPage';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors } from '../../theme';
+
+/** One web page under a thin loading bar; only web addresses are opened. */
+export function WebViewScreen() {
+  const dispatch = useAppDispatch();
+  const url = useRouteParam('url');
+  const [progress, setProgress] = useState(0);
+  const address = typeof url === 'string' && isWebAddress(url) ? url : null;
+
+  return (
+    <View style={styles.screen} testID="screen-WebViewScreen">
+      <ScreenBar onBack={() => dispatch(NavigationActions.back())} />
+      {progress !== 1 && (
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          testID="web-progress"
+        >
+          <View style={[styles.bar, { width: `${Math.max(0, Math.min(1, progress)) * 100}%` }]} />
+        </View>
+      )}
+      {address && <WebPage url={address} onProgress={setProgress} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitebg },
+  track: { height: 3, backgroundColor: Colors.transparent },
+  bar: { height: 3, backgroundColor: Colors.darkGold },
+});

@@ -1,0 +1,72 @@
+import { cardRequestFor, frontSlide } from './memberCard';
+
+const record = {
+  _id: 'rec1',
+  m_user_id: 'mem1',
+  nik: '3273010101900002',
+  nama: 'Budi Santoso',
+  tanggal_lahir: '1990-03-05T10:00:00.000Z',
+  jenis_kelamin: 'L',
+  provinsi: 'JAWA BARAT',
+  kota: 'KOTA BANDUNG',
+  kecamatan: 'SUKASARI',
+  desa: 'GEGERKALONG',
+  id_anggota: 'RKT327300000002',
+  ctk_kta: null,
+  status_verifikasi: null,
+  createdAt: '2026-01-02T03:04:05.000Z',
+};
+
+describe('the member card', () => {
+  it.each([
+    ['nothing loaded yet', [], { cardPath: null, pending: true }],
+    ['no number', { ...record, id_anggota: null }, { cardPath: null, pending: false }],
+    ['a number, no card', record, { cardPath: null, pending: false }],
+    ['a card, not verified', { ...record, ctk_kta: '/fotokta/a.png' }, { cardPath: '/fotokta/a.png', pending: true }],
+    [
+      'verified',
+      { ...record, ctk_kta: '/fotokta/a.png', status_verifikasi: 1 },
+      { cardPath: '/fotokta/a.png', pending: false },
+    ],
+  ])('front slide with %s', (_what, payload, front) => {
+    expect(frontSlide(payload)).toEqual(front);
+  });
+
+  it('asks for a drawing only for a record with a number and no card', () => {
+    expect(cardRequestFor([])).toBeNull();
+    expect(cardRequestFor({ ...record, id_anggota: null })).toBeNull();
+    expect(cardRequestFor({ ...record, id_anggota: '' })).toBeNull();
+    expect(cardRequestFor({ ...record, ctk_kta: '/fotokta/a.png' })).toBeNull();
+    expect(cardRequestFor({ ...record, _id: undefined })).toBeNull();
+  });
+
+  it('builds the card request in its order, with the birth date in Indonesian and the gender spelt out', () => {
+    const request = cardRequestFor(record);
+    expect(request && Object.keys(request)).toEqual([
+      'filepath',
+      '_id',
+      'nik',
+      'provinsi',
+      'nama',
+      'tgl_lahir',
+      'j_k',
+      'no_kta',
+      'kota',
+      'kec',
+      'desa',
+      'tgl_daftar',
+      'm_user_id',
+    ]);
+    expect(request).toMatchObject({
+      filepath: '/fotokta/3273010101900002.png',
+      _id: 'rec1',
+      tgl_lahir: '05 Maret 1990',
+      j_k: 'Laki-Laki',
+      no_kta: 'RKT327300000002',
+      kec: 'SUKASARI',
+      tgl_daftar: '2026-01-02T03:04:05.000Z',
+      m_user_id: 'mem1',
+    });
+    expect(cardRequestFor({ ...record, jenis_kelamin: 'P' })?.j_k).toBe('Perempuan');
+  });
+});
