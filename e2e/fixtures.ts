@@ -32,3 +32,18 @@ export { expect };
 export async function openApp(page: Page) {
   await page.goto('/');
 }
+
+/** Every demo member's password. */
+export const DEMO_PASSWORD = 'rekta123';
+
+/** Opens the app, logs in on the `Login` tab and waits for the member tab bar. */
+export async function logIn(page: Page, username: string, password = DEMO_PASSWORD) {
+  await openApp(page);
+  const loginTab = page.getByRole('tab', { name: 'Login' });
+  await expect(loginTab).toBeVisible({ timeout: 15_000 });
+  await loginTab.click();
+  await page.getByTestId('login-identity').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
+}

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, logIn, openApp, test } from './fixtures';
 
 const VERIFIED = { nik: '3273010101900003', phone: '081200000003', password: 'rekta123' };
-
-async function logIn(page: Page, username: string) {
-  await openApp(page);
-  const loginTab = page.getByRole('tab', { name: 'Login' });
-  await expect(loginTab).toBeVisible({ timeout: 15_000 });
-  await loginTab.click();
-  await page.getByTestId('login-identity').fill(username);
-  await page.getByTestId('login-password').fill(VERIFIED.password);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
-}
 
 async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -22,7 +22,7 @@ export function VideoPlayScreen() {
   const [state, setState] = useState<PlayerState | null>(null);
 
   return (
-    <View style={styles.screen} testID="screen-VideoPlayScreen" accessibilityValue={{ text: state ?? '' }}>
+    <View style={styles.screen} testID="screen-VideoPlayScreen" aria-valuetext={state ?? ''}>
       <View style={styles.frame}>
         {isYoutubeId(id) && (
           <YoutubeFrame

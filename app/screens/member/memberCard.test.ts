@@ -22,7 +22,11 @@ describe('the member card', () => {
     ['nothing loaded yet', [], { cardPath: null, pending: true }],
     ['no number', { ...record, id_anggota: null }, { cardPath: null, pending: false }],
     ['a number, no card', record, { cardPath: null, pending: false }],
-    ['a card, not verified', { ...record, ctk_kta: '/fotokta/a.png' }, { cardPath: '/fotokta/a.png', pending: true }],
+    [
+      'a card, not verified',
+      { ...record, ctk_kta: '/fotokta/a.png' },
+      { cardPath: '/fotokta/a.png', pending: true },
+    ],
     [
       'verified',
       { ...record, ctk_kta: '/fotokta/a.png', status_verifikasi: 1 },
