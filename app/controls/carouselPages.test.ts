@@ -18,9 +18,12 @@ describe('carousel pages', () => {
     [4, 5, false, 4, null],
     [9, 5, false, 4, null],
     [0, 0, false, 0, null],
-  ])('resting on page %i of %i slides (loop %s) shows slide %i, jump %p', (page, count, loop, index, jumpTo) => {
-    expect(settlePage(page, count, loop)).toEqual({ index, jumpTo });
-  });
+  ])(
+    'resting on page %i of %i slides (loop %s) shows slide %i, jump %p',
+    (page, count, loop, index, jumpTo) => {
+      expect(settlePage(page, count, loop)).toEqual({ index, jumpTo });
+    },
+  );
 
   it('plays on from the third slide to the first through the copy, and stops at the end without a loop', () => {
     const next = nextPage(2, 3, true);

@@ -35,8 +35,8 @@ describe('video items', () => {
   });
 
   it('leaves out entries that are not records', () => {
-    expect(readVideoItems([null, 'x', 3, [], { videoId: 'aaaaaaaaaaa' }]).map((item) => item.videoId)).toEqual([
-      'aaaaaaaaaaa',
-    ]);
+    expect(
+      readVideoItems([null, 'x', 3, [], { videoId: 'aaaaaaaaaaa' }]).map((item) => item.videoId),
+    ).toEqual(['aaaaaaaaaaa']);
   });
 });

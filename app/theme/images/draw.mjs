@@ -347,9 +347,7 @@ uprightLogo('logoBlackText.png', 'black');
 headerLogo();
 cardBlank();
 codeSquare();
-slide('imgSwiper1.png', (ctx, w) =>
-  emblem(ctx, w - 250, 250, 170),
-);
+slide('imgSwiper1.png', (ctx, w) => emblem(ctx, w - 250, 250, 170));
 slide('imgSwiper2.png', (ctx, w) => {
   for (let i = 0; i < 5; i++) {
     star(ctx, w - 420 + i * 85, 200 + (i % 2) * 60, 34, 14);
