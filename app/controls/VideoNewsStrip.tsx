@@ -20,7 +20,14 @@ function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string
       testID={videoId ? `video-${videoId}` : undefined}
     >
       <View style={styles.thumbBox}>
-        {item.thumbnail && <Image source={{ uri: item.thumbnail }} style={styles.thumb} resizeMode="cover" />}
+        {item.thumbnail && (
+          <Image
+            source={{ uri: item.thumbnail }}
+            style={styles.thumb}
+            resizeMode="cover"
+            testID="video-thumb"
+          />
+        )}
       </View>
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '../../controls/ScreenBar';
 import { NavigationActions } from '../../navigation/navActions';
@@ -7,7 +7,7 @@ import { useRouteParam } from '../../navigation/RouteContext';
 import { isWebAddress } from '../../platform/openerRules';
 import { WebPage } from '../../platform/WebPage';
 import { useAppDispatch } from '../../store/hooks';
-import { Colors } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 
 /** One web page under a thin loading bar; only web addresses are opened. */
 export function WebViewScreen() {
@@ -31,7 +31,11 @@ export function WebViewScreen() {
           <View style={[styles.bar, { width: `${Math.max(0, Math.min(1, progress)) * 100}%` }]} />
         </View>
       )}
-      {address && <WebPage url={address} onProgress={setProgress} />}
+      {address ? (
+        <WebPage url={address} onProgress={setProgress} />
+      ) : (
+        <Text style={styles.refused}>Alamat halaman tidak dapat dibuka</Text>
+      )}
     </View>
   );
 }
@@ -40,4 +44,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitebg },
   track: { height: 3, backgroundColor: Colors.transparent },
   bar: { height: 3, backgroundColor: Colors.darkGold },
+  refused: {
+    margin: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+    color: Colors.black,
+    ...Fonts.style.regular,
+  },
 });

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppActionType } from '../../store/actionTypes';
+import { NavigationActions } from '../../navigation/navActions';
+import { AuthActions } from '../../store/auth';
+import { FeedActions } from '../../store/feed';
+import { renderApp } from '../../testing/renderApp';
+
+const RECORDED: readonly AppActionType[] = ['AUTH_SESSION_CHECK', 'FEED_YT_REQUEST'];
+
+const video = (n: number) => ({
+  videoId: `video${String(n).padStart(6, '0')}`,
+  title: `Berita ${n}`,
+  publishedText: `${n} hari yang lalu`,
+  videoThumbnails: [0, 1, 2, 3].map((q) => ({ url: `http://127.0.0.1/thumb/${n}/${q}.png` })),
+});
+
+function publicHome() {
+  const app = renderApp(RECORDED);
+  act(() => app.store.dispatch(AuthActions.authFailure()));
+  return app;
+}
+
+const stripCards = () =>
+  screen
+    .queryAllByTestId(/^video-strip-slide-/, { includeHiddenElements: true })
+    .map((slide) => within(slide).getByText(/^Berita \d+$/, { includeHiddenElements: true }).props.children);
+
+describe('the public home', () => {
+  it('asks for the video news once, shows the five newest of eight, and opens the one tapped', () => {
+    const { store, seen } = publicHome();
+    expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt_berita' }]);
+    expect(screen.getByTestId('news-loading')).toBeOnTheScreen();
+
+    act(() => store.dispatch(FeedActions.feedYtSuccess([1, 2, 3, 4, 5, 6, 7, 8].map(video))));
+    expect(stripCards()).toEqual(['Berita 1', 'Berita 2', 'Berita 3', 'Berita 4', 'Berita 5']);
+    const first = screen.getByTestId('video-video000001');
+    expect(within(first).getByText('1 hari yang lalu')).toBeOnTheScreen();
+
+    fireEvent.press(first);
+    expect(screen.getByTestId('screen-VideoPlayScreen')).toBeOnTheScreen();
+    act(() => store.dispatch({ type: 'Navigation/BACK' }));
+    expect(seen).toHaveLength(1);
+  });
+
+  it('shows the news header with nothing under it for an empty or failed feed', () => {
+    const { store } = publicHome();
+    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    expect(screen.getByText('Berita Terkini')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-strip')).toBeNull();
+    act(() => store.dispatch(FeedActions.feedFailure()));
+    expect(screen.queryByTestId('video-strip')).toBeNull();
+    expect(screen.queryByTestId('news-loading')).toBeNull();
+  });
+
+  it('lays the public menu out in two rows, opens its screens without a login, and starts sign-up', () => {
+    const { store } = publicHome();
+    const rows = screen.getAllByTestId(/^menu-/).map((button) => button.props.accessibilityLabel);
+    expect(rows).toEqual(['Tentang', 'Pengurus', 'Kabar Wilayah', 'Media', 'Al Quran']);
+    fireEvent.press(screen.getByTestId('menu-Al Quran'));
+    expect(screen.getByTestId('screen-QuranListSuratScreen')).toBeOnTheScreen();
+    act(() => store.dispatch({ type: 'Navigation/BACK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daftar Anggota' }));
+    expect(screen.getByTestId('screen-RegistrationPhone')).toBeOnTheScreen();
+  });
+
+  it('opens a video only for a plain YouTube id, and shows the last thumbnail of an item with fewer than four', () => {
+    const { store } = publicHome();
+    act(() =>
+      store.dispatch(
+        FeedActions.feedYtSuccess([
+          { ...video(1), videoId: 'x" onload="', videoThumbnails: [] },
+          {
+            ...video(2),
+            videoThumbnails: [{ url: 'http://127.0.0.1/a.png' }, { url: 'http://127.0.0.1/b.png' }],
+          },
+        ]),
+      ),
+    );
+    const [bad, short] = screen
+      .getAllByTestId(/^video-strip-slide-/, { includeHiddenElements: true })
+      .map((slide) => within(slide).getByRole('button', { includeHiddenElements: true }));
+    expect(bad?.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(bad!);
+    expect(screen.queryByTestId('screen-VideoPlayScreen')).toBeNull();
+    const thumb = within(short!).getByTestId('video-thumb', { includeHiddenElements: true });
+    expect(thumb.props.source).toEqual({ uri: 'http://127.0.0.1/b.png' });
+  });
+});
+
+describe('the channel video list', () => {
+  it('asks for its channel each time it opens and lists every video of it', () => {
+    const { store, seen } = publicHome();
+    seen.length = 0;
+    act(() =>
+      store.dispatch(NavigationActions.navigate('VideoScreen', { channel: 'yt', title: 'Rekta TV' })),
+    );
+    expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt' }]);
+    const list = within(screen.getByTestId('screen-VideoScreen'));
+    expect(list.getByText('Rekta TV')).toBeOnTheScreen();
+    expect(list.getByTestId('videos-loading')).toBeOnTheScreen();
+
+    act(() => store.dispatch(FeedActions.feedYtSuccess([1, 2, 3, 4, 5, 6, 7, 8].map(video))));
+    expect(list.getAllByRole('button', { name: /^Berita \d$/ })).toHaveLength(8);
+    fireEvent.press(list.getByTestId('channel-video-video000008'));
+    expect(screen.getByTestId('screen-VideoPlayScreen')).toBeOnTheScreen();
+
+    act(() => store.dispatch(NavigationActions.back()));
+    act(() => store.dispatch(NavigationActions.back()));
+    act(() => store.dispatch(NavigationActions.navigate('VideoScreen', { channel: '../Auth', title: 'x' })));
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
+
+import type { AppActionType } from '../../store/actionTypes';
+import { AuthActions } from '../../store/auth';
+import { FeedActions } from '../../store/feed';
+import { ProfilActions } from '../../store/profil';
+import { renderApp } from '../../testing/renderApp';
+
+// Every request the home sends is recorded instead, so the screen is seen exactly as each answer leaves it.
+const RECORDED: readonly AppActionType[] = [
+  'AUTH_SESSION_CHECK',
+  'PROFIL_REQUEST',
+  'FEED_YT_REQUEST',
+  'FEED_IG_REQUEST',
+  'GENERATE_KTA_REQUEST',
+];
+
+const MEMBER = 'demo00000000000000mem002';
+
+const record = (fields: Record<string, unknown>) => ({
+  _id: 'demo00000000000000rec002',
+  m_user_id: MEMBER,
+  nik: '3273010101900002',
+  nama: 'Budi Santoso',
+  tanggal_lahir: '1990-01-02T10:00:00.000Z',
+  jenis_kelamin: 'L',
+  id_anggota: null,
+  ctk_kta: null,
+  status_verifikasi: null,
+  ...fields,
+});
+
+function memberHome() {
+  const app = renderApp(RECORDED);
+  act(() => app.store.dispatch(AuthActions.authSuccess({ token: 't', profile: { m_user_id: MEMBER } })));
+  const sent = (type: AppActionType) => app.seen.filter((action) => action.type === type);
+  return { ...app, sent };
+}
+
+const front = () => within(screen.getByTestId('card-slide-0'));
+const back = () => within(screen.getByTestId('card-slide-1', { includeHiddenElements: true }));
+
+describe('the member home', () => {
+  it('asks for the video news, then for the member record, when it is first shown', () => {
+    const { seen } = memberHome();
+    expect(seen).toEqual([
+      { type: 'FEED_YT_REQUEST', data: 'yt_berita' },
+      { type: 'PROFIL_REQUEST', data: MEMBER },
+    ]);
+  });
+
+  it.each([
+    ['nothing loaded yet', null, 'card-front-blank', true, false, 0],
+    ['no number', record({}), 'card-front-blank', false, false, 0],
+    ['a number, no card', record({ id_anggota: 'RKT327300000002' }), 'card-front-blank', false, false, 1],
+    [
+      'a card, not verified',
+      record({ id_anggota: 'RKT327300000002', ctk_kta: '/fotokta/a.png' }),
+      'card-front-member',
+      true,
+      false,
+      0,
+    ],
+    [
+      'a card, verified',
+      record({ id_anggota: 'RKT327300000002', ctk_kta: '/fotokta/a.png', status_verifikasi: 1 }),
+      'card-front-member',
+      false,
+      true,
+      0,
+    ],
+  ])('with %s shows the matching card block and menu', (_what, loaded, picture, pending, verified, draws) => {
+    const { store, sent } = memberHome();
+    if (loaded) act(() => store.dispatch(ProfilActions.profilSuccess(loaded)));
+
+    const frontPicture = front().getByTestId(picture);
+    expect(frontPicture.props.blurRadius).toBe(pending ? 10 : 0);
+    expect(front().queryByText('Sedang Dalam Verifikasi')).toEqual(pending ? expect.anything() : null);
+    if (picture === 'card-front-member') {
+      expect(frontPicture.props.source.uri).toMatch(
+        /\/rekta\/v1\/imageapi\/fotokta\/a\.png\?ver=\d+(\.\d+)?$/,
+      );
+    }
+    const backPicture = back().getByTestId('card-back', { includeHiddenElements: true });
+    expect(backPicture.props.source.uri).toMatch(/\/imageapi\/ktabelakang\.png\?ver=/);
+    expect(backPicture.props.blurRadius).toBe(0);
+
+    const captions = screen.getAllByTestId(/^menu-/).map((button) => button.props.accessibilityLabel);
+    expect(captions).toEqual(
+      verified
+        ? ['Tentang', 'Pengurus', 'Kabar Wilayah', 'Media', 'Dokumen', 'Al Quran']
+        : ['Tentang', 'Pengurus', 'Kabar Wilayah', 'Media', 'Al Quran'],
+    );
+    expect(screen.queryByText('Daftar jadi Bacaleg')).toEqual(verified ? expect.anything() : null);
+    expect(sent('GENERATE_KTA_REQUEST')).toHaveLength(draws);
+  });
+
+  it('asks for the card once per record that lacks it, not again on a redraw, and again for a new record', () => {
+    const { store, sent } = memberHome();
+    const waiting = record({ id_anggota: 'RKT327300000002', provinsi: 'JAWA BARAT' });
+    act(() => store.dispatch(ProfilActions.profilSuccess(waiting)));
+    expect(sent('GENERATE_KTA_REQUEST')).toEqual([
+      expect.objectContaining({
+        data: expect.objectContaining({
+          _id: waiting._id,
+          no_kta: 'RKT327300000002',
+          provinsi: 'JAWA BARAT',
+        }),
+      }),
+    ]);
+
+    // A failed drawing changes no record: the home waits for the next one.
+    act(() => store.dispatch({ type: 'GENERATE_KTA_FAILURE' }));
+    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    expect(sent('GENERATE_KTA_REQUEST')).toHaveLength(1);
+
+    act(() => store.dispatch(ProfilActions.profilSuccess({ ...waiting })));
+    expect(sent('GENERATE_KTA_REQUEST')).toHaveLength(2);
+    act(() => store.dispatch(ProfilActions.profilSuccess({ ...waiting, ctk_kta: '/fotokta/b.png' })));
+    expect(sent('GENERATE_KTA_REQUEST')).toHaveLength(2);
+  });
+
+  it('refreshes with one request of each kind, and shows the indicator until the record load ends', () => {
+    const { store, seen } = memberHome();
+    seen.length = 0;
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+
+    act(() => control().props.onRefresh());
+    expect(seen).toEqual([
+      { type: 'PROFIL_REQUEST', data: MEMBER },
+      { type: 'FEED_IG_REQUEST', data: null },
+      { type: 'FEED_YT_REQUEST', data: 'yt_berita' },
+    ]);
+    expect(control().props.refreshing).toBe(true);
+    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    expect(control().props.refreshing).toBe(true);
+    act(() => store.dispatch(ProfilActions.profilFailure()));
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('opens the card screen from either slide', () => {
+    const { store } = memberHome();
+    fireEvent.press(front().getByRole('button', { name: 'KTA depan' }));
+    expect(screen.getByTestId('screen-KtaBarcodeScreen')).toBeOnTheScreen();
+    act(() => store.dispatch({ type: 'Navigation/BACK' }));
+    fireEvent.press(back().getByLabelText('KTA belakang', { includeHiddenElements: true }));
+    expect(screen.getByTestId('screen-KtaBarcodeScreen')).toBeOnTheScreen();
+  });
+
+  it('keeps the information dialog over the home until "Ok"', () => {
+    const { store } = memberHome();
+    expect(screen.queryByTestId('info-dialog')).toBeNull();
+    act(() => store.dispatch(AuthActions.showModal()));
+    expect(screen.getByText('Info')).toBeOnTheScreen();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('info-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(store.getState().auth.modal).toBe(false);
+    expect(screen.queryByTestId('info-dialog')).toBeNull();
+  });
+});
