@@ -1,4 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { readVideoItems, type VideoItem } from '../services/videoItems';
 import { Colors, Fonts, Metrics } from '../theme';
@@ -8,34 +18,66 @@ import { Carousel } from './Carousel';
 const SHOWN = 5;
 const CARD_WIDTH = Metrics.screenWidth - 30;
 
-function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string) => void }) {
+/**
+ * A video's card: its thumbnail above what the caller puts under it. It opens only an item with a plain
+ * YouTube id.
+ */
+export function VideoCardFrame({
+  item,
+  onOpen,
+  style,
+  thumbStyle,
+  testIdPrefix,
+  children,
+}: {
+  readonly item: VideoItem;
+  readonly onOpen: (videoId: string) => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly thumbStyle: StyleProp<ImageStyle>;
+  readonly testIdPrefix: string;
+  readonly children: ReactNode;
+}) {
   const { videoId } = item;
   return (
     <Pressable
-      style={styles.card}
+      style={style}
       onPress={videoId ? () => onOpen(videoId) : undefined}
       disabled={!videoId}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      testID={videoId ? `video-${videoId}` : undefined}
+      testID={videoId ? `${testIdPrefix}${videoId}` : undefined}
     >
       <View style={styles.thumbBox}>
         {item.thumbnail && (
           <Image
             source={{ uri: item.thumbnail }}
-            style={styles.thumb}
+            style={thumbStyle}
             resizeMode="cover"
             testID="video-thumb"
           />
         )}
       </View>
+      {children}
+    </Pressable>
+  );
+}
+
+function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string) => void }) {
+  return (
+    <VideoCardFrame
+      item={item}
+      onOpen={onOpen}
+      style={styles.card}
+      thumbStyle={styles.thumb}
+      testIdPrefix="video-"
+    >
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
         <Text style={styles.published}>{item.publishedText}</Text>
       </View>
-    </Pressable>
+    </VideoCardFrame>
   );
 }
 

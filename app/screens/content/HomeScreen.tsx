@@ -1,21 +1,17 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { MenuGrid } from '../../controls/MenuGrid';
-import { NewsHeader } from '../../controls/NewsHeader';
-import { VideoNewsStrip } from '../../controls/VideoNewsStrip';
 import { NavigationActions } from '../../navigation/navActions';
 import { FeedActions } from '../../store/feed';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
-import { homeMenu, homeStyles, MottoCarousel } from './homeContent';
+import { homeMenu, homeStyles, LatestNews, MottoCarousel } from './homeContent';
 
 /** The visitor's first tab: mottos, the way into the public content, sign-up and the latest video news. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const fetching = useAppSelector((state) => state.feed.fetching === true);
-  const videos = useAppSelector((state) => state.feed.payloadYt);
 
   useEffect(() => {
     dispatch(FeedActions.feedYtRequest('yt_berita'));
@@ -33,15 +29,7 @@ export function HomeScreen() {
         >
           <Text style={homeStyles.wideLabel}>Daftar Anggota</Text>
         </Pressable>
-        <NewsHeader />
-        {fetching ? (
-          <ActivityIndicator color={Colors.darkGold} style={homeStyles.spinner} testID="news-loading" />
-        ) : (
-          <VideoNewsStrip
-            items={videos}
-            onOpen={(id) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }))}
-          />
-        )}
+        <LatestNews />
       </ScrollView>
     </GradientBackground>
   );

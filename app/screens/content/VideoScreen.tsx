@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { ScreenBar } from '../../controls/ScreenBar';
+import { VideoCardFrame } from '../../controls/VideoNewsStrip';
 import { NavigationActions } from '../../navigation/navActions';
 import { useRoute } from '../../navigation/RouteContext';
 import { readVideoItems, type VideoItem } from '../../services/videoItems';
@@ -50,21 +51,16 @@ export function VideoScreen() {
 }
 
 function ChannelCard({ item, onOpen }: { item: VideoItem; onOpen: (id: string) => void }) {
-  const { videoId } = item;
   return (
-    <Pressable
+    <VideoCardFrame
+      item={item}
+      onOpen={onOpen}
       style={styles.card}
-      onPress={videoId ? () => onOpen(videoId) : undefined}
-      disabled={!videoId}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      testID={videoId ? `channel-video-${videoId}` : undefined}
+      thumbStyle={styles.thumb}
+      testIdPrefix="channel-video-"
     >
-      <View style={styles.thumbBox}>
-        {item.thumbnail && <Image source={{ uri: item.thumbnail }} style={styles.thumb} resizeMode="cover" />}
-      </View>
       <Text style={styles.title}>{item.title}</Text>
-    </Pressable>
+    </VideoCardFrame>
   );
 }
 
@@ -73,7 +69,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: Metrics.baseMargin, gap: Metrics.baseMargin },
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.whitebg },
-  thumbBox: { height: 200, backgroundColor: Colors.blackBg },
   thumb: { width: '100%', height: 200 },
   title: {
     padding: Metrics.baseMargin,

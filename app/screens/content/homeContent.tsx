@@ -1,12 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationActions } from '../../navigation/navActions';
 import type { RouteName } from '../../navigation/navState';
 import { Carousel } from '../../controls/Carousel';
 import { BookIcon, DocumentIcon, InfoIcon, MediaIcon, PeopleIcon, PinIcon } from '../../controls/icons';
 import type { MenuEntry } from '../../controls/MenuGrid';
+import { NewsHeader } from '../../controls/NewsHeader';
 import { SlideCard, slidePicture } from '../../controls/SlideCard';
-import type { AppDispatch } from '../../store/hooks';
+import { VideoNewsStrip } from '../../controls/VideoNewsStrip';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store/hooks';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 
 /** The three mottos of the public home, each over its picture. */
@@ -70,6 +72,26 @@ export function homeMenu(dispatch: AppDispatch, withDocuments: boolean): MenuEnt
     ...(withDocuments ? [{ caption: 'Dokumen', Icon: DocumentIcon, onPress: open('Dokumen') }] : []),
     { caption: 'Al Quran', Icon: BookIcon, onPress: open('QuranListSuratScreen') },
   ];
+}
+
+/** The news header, then a spinner while a feed loads, else the strip of the feed's newest videos. */
+export function LatestNews() {
+  const dispatch = useAppDispatch();
+  const fetching = useAppSelector((state) => state.feed.fetching === true);
+  const videos = useAppSelector((state) => state.feed.payloadYt);
+  return (
+    <>
+      <NewsHeader />
+      {fetching ? (
+        <ActivityIndicator color={Colors.darkGold} style={homeStyles.spinner} testID="news-loading" />
+      ) : (
+        <VideoNewsStrip
+          items={videos}
+          onOpen={(id) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }))}
+        />
+      )}
+    </>
+  );
 }
 
 export const homeStyles = StyleSheet.create({

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { MenuGrid } from '../../controls/MenuGrid';
-import { NewsHeader } from '../../controls/NewsHeader';
-import { VideoNewsStrip } from '../../controls/VideoNewsStrip';
 import { NavigationActions } from '../../navigation/navActions';
 import { CANDIDATE_SITE } from '../../services/AppSettings';
 import { AuthActions } from '../../store/auth';
@@ -12,7 +10,7 @@ import { FeedActions } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GenerateKtaActions, ProfilActions } from '../../store/profil';
 import { Colors } from '../../theme';
-import { homeMenu, homeStyles } from '../content/homeContent';
+import { homeMenu, homeStyles, LatestNews } from '../content/homeContent';
 import { CardBlock } from './CardBlock';
 import { InfoDialog } from './InfoDialog';
 import { cardRequestFor, isVerified } from './memberCard';
@@ -24,8 +22,6 @@ export function MemberHomeScreen() {
   const modal = useAppSelector((state) => state.auth.modal);
   const payload = useAppSelector((state) => state.profil.payload);
   const loading = useAppSelector((state) => state.profil.fetching === true);
-  const feedFetching = useAppSelector((state) => state.feed.fetching === true);
-  const videos = useAppSelector((state) => state.feed.payloadYt);
   const [refreshing, setRefreshing] = useState(false);
   const verified = isVerified(payload);
 
@@ -77,15 +73,7 @@ export function MemberHomeScreen() {
             <Text style={homeStyles.wideLabel}>Daftar jadi Bacaleg</Text>
           </Pressable>
         )}
-        <NewsHeader />
-        {feedFetching ? (
-          <ActivityIndicator color={Colors.darkGold} style={homeStyles.spinner} testID="news-loading" />
-        ) : (
-          <VideoNewsStrip
-            items={videos}
-            onOpen={(id) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }))}
-          />
-        )}
+        <LatestNews />
       </ScrollView>
       <InfoDialog visible={modal} onOk={() => dispatch(AuthActions.hideModal())} />
     </GradientBackground>
