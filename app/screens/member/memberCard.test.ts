@@ -32,6 +32,12 @@ describe('the member card', () => {
       { ...record, ctk_kta: '/fotokta/a.png', status_verifikasi: 1 },
       { cardPath: '/fotokta/a.png', pending: false },
     ],
+    // A text that is no stored path shows the blank card; it still counts as drawn, so it is not redrawn.
+    [
+      'a card path that leaves the image folder',
+      { ...record, ctk_kta: '/../Auth/logout' },
+      { cardPath: null, pending: true },
+    ],
   ])('front slide with %s', (_what, payload, front) => {
     expect(frontSlide(payload)).toEqual(front);
   });

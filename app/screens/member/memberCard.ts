@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-import { isRecord, text } from '../../services/parse';
+import { isRecord, storedPath, text } from '../../services/parse';
 
 /** The stored path of the card back that every member shares. */
 export const CARD_BACK_PATH = '/ktabelakang.png';
@@ -22,7 +22,7 @@ export function frontSlide(payload: unknown): FrontSlide {
   const record = isRecord(payload) ? payload : {};
   const card = record.ctk_kta;
   return {
-    cardPath: typeof card === 'string' && card !== '' ? card : null,
+    cardPath: storedPath(card),
     pending: record.status_verifikasi !== 1 && card !== null,
   };
 }
