@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../platform/glyphIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 

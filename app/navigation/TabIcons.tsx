@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../platform/glyphIcons';
 import Svg, { Path } from 'react-native-svg';
 
 /** An outlined house drawn on an 18 by 19 grid, in a 35 by 25 box. */

@@ -2,11 +2,11 @@ import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { FontFamily } from './Fonts';
+import { isRegistered, registerFonts } from './fontRegistry';
 
 /** Each family the theme names, with the file it is drawn from (one weight per family, no synthesis). */
 export const FONT_FILES: { readonly [F in FontFamily]: number } = {
@@ -28,14 +28,7 @@ let loading: Promise<boolean> | null = null;
 
 /** Starts loading every family once; true when all arrived. Never rejects: text falls back to the system face. */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(
-    Object.fromEntries(
-      Object.entries(FONT_FILES).map(([family, file]) => [
-        family,
-        { uri: file, display: Font.FontDisplay.SWAP },
-      ]),
-    ),
-  ).then(
+  loading ??= registerFonts(FONT_FILES).then(
     () => true,
     () => false,
   );
@@ -43,7 +36,7 @@ export function loadAppFonts(): Promise<boolean> {
 }
 
 export function fontsLoaded(): boolean {
-  return Object.keys(FONT_FILES).every((family) => Font.isLoaded(family));
+  return Object.keys(FONT_FILES).every(isRegistered);
 }
 
 /**

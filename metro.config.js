@@ -1,0 +1,33 @@
+// Expo's Metro setup, with one redirect for the browser build.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+/**
+ * The UI kit draws its few icons (tick box, chevrons, close, search) through the whole
+ * MaterialCommunityIcons set: a glyph table of 7 400 names in the script and a 1.3 MB font fetched before
+ * the first icon shows. In the browser it gets our own set instead, which draws those glyphs from the same
+ * font's outlines and fetches the full set only for a name it does not hold. The phone builds keep the
+ * real set: the font ships inside the app there.
+ */
+// The kit tries each name the set is published under; Expo maps the last one onto the first.
+const KIT_ICON_SET = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const KIT_DIR = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const WEB_KIT_ICONS = path.join(__dirname, 'app', 'platform', 'paperIcon.web.tsx');
+
+/** @type {import('metro-config').CustomResolver} */
+function resolveRequest(context, moduleName, platform) {
+  if (platform === 'web' && KIT_ICON_SET.has(moduleName) && KIT_DIR.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_KIT_ICONS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = resolveRequest;
+
+module.exports = config;
