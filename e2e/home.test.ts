@@ -189,6 +189,14 @@ test('the candidate button opens the candidate site in the web view under its lo
 // The member with a number and no card image: these two run in order, since the second draws the card.
 test.describe.serial('the member whose card is not drawn yet', () => {
   const NIK = '3273010101900002';
+  test.beforeAll(async () => {
+    const reset = await fetch(`${MEMBER_HOST}/dev/reset-demo`, {
+      method: 'POST',
+      headers: APP_HEADERS,
+      body: JSON.stringify({ nik: NIK }),
+    });
+    expect(reset.ok).toBe(true);
+  });
 
   test('a failed drawing shows the blank card, unblurred, and is not tried again by itself', async ({
     page,

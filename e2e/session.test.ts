@@ -99,7 +99,7 @@ test.describe('update prompts', () => {
     await expect(page.getByRole('button', { name: /^(Lain kali|Ya)$/ })).toHaveText(['Lain kali', 'Ya']);
     // The machine is offline: the store page opens in a tab of its own, and its request is what can be seen.
     const store = context.waitForEvent('request', (request) => request.url().includes('play.google.com'));
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=id.rekta.apps');
     await expect(page.getByText('Versi baru tersedia')).toBeHidden();
     await expect(page.getByTestId('screen-Beranda')).toBeVisible();

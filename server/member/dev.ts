@@ -22,8 +22,17 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return reply.send({ message: 'Kotak keluar', data: outbox.all(target) });
   });
 
-  app.post('/dev/reset-demo', async (_request, reply) => {
-    await seedDemoMembers(ctx, ctx.config.demoPassword);
+  // With a NIK only that demo member starts again, so one test can reset its member while others run.
+  app.post('/dev/reset-demo', async (request, reply) => {
+    const { nik } = z
+      .object({
+        nik: z
+          .string()
+          .regex(/^\d{16}$/)
+          .optional(),
+      })
+      .parse(request.body ?? {});
+    await seedDemoMembers(ctx, ctx.config.demoPassword, nik);
     return reply.send({ message: 'Anggota demo dikembalikan', data: null });
   });
 

@@ -180,3 +180,43 @@ describe('the fault switch', () => {
     expect((await fault({ path: 'no-slash' })).status).toBe(400);
   });
 });
+
+describe('putting one demo member back', () => {
+  let svc: RunningMember;
+  beforeAll(async () => {
+    svc = await startMember();
+  });
+  afterAll(() => svc.close());
+
+  const cardOf = async (demo: typeof numberOnly) => {
+    const session = await svc.login(demo!.nik);
+    const record = await svc.call(`/Profile?m_user_id=${demo!.memberId}`, { token: session.token });
+    return (record.body.data as { ctk_kta: string | null }[])[0]?.ctk_kta;
+  };
+
+  it('resets only the member named, and refuses a name that is no NIK', async () => {
+    for (const demo of [numberOnly, noNumber]) {
+      const session = await svc.login(demo!.nik);
+      await svc.call(`/Profile/${demo!.recordId}`, {
+        method: 'PATCH',
+        token: session.token,
+        body: { m_user_id: demo!.memberId, nama: 'Diubah' },
+      });
+    }
+    const reset = await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: numberOnly!.nik } });
+    expect(reset.status).toBe(200);
+
+    const names = await Promise.all(
+      [numberOnly, noNumber].map(async (demo) => {
+        const session = await svc.login(demo!.nik);
+        const record = await svc.call(`/Profile?m_user_id=${demo!.memberId}`, { token: session.token });
+        return (record.body.data as { nama: string }[])[0]?.nama;
+      }),
+    );
+    expect(names).toEqual([numberOnly!.nama, 'Diubah']);
+    expect(await cardOf(numberOnly)).toBeNull();
+    expect((await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: '1 OR 1=1' } })).status).toBe(
+      400,
+    );
+  });
+});

@@ -161,11 +161,16 @@ function demoRecord(
 }
 
 /** Seeds (or puts back) the demo members exactly as they start. */
-export async function seedDemoMembers(ctx: ServiceContext, password: string): Promise<void> {
+export async function seedDemoMembers(
+  ctx: ServiceContext,
+  password: string,
+  onlyNik?: string,
+): Promise<void> {
   const { db, files } = ctx;
   const passwordHash = await hashPassword(password);
   const drawn = await Promise.all(
     DEMO_MEMBERS.map(async (demo, index) => {
+      if (onlyNik !== undefined && demo.nik !== onlyNik) return null;
       const record = demoRecord(demo, index, {
         thumb: `/fotodiri/demo-${demo.key}.png`,
         scan: demo.ktpScan ? `/fotoktp/demo-${demo.key}.png` : null,
@@ -193,7 +198,9 @@ export async function seedDemoMembers(ctx: ServiceContext, password: string): Pr
 
   db.transaction(() => {
     files.put({ path: CARD_BACK_PATH, mime: 'image/png', bytes: back, owner: null });
-    for (const { demo, index, record, card } of drawn) {
+    for (const entry of drawn) {
+      if (!entry) continue;
+      const { demo, index, record, card } = entry;
       db.prepare('DELETE FROM accounts WHERE id = ?').run(demo.accountId);
       db.prepare('DELETE FROM files WHERE owner = ?').run(demo.accountId);
       db.prepare(
