@@ -61,9 +61,12 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     otpTries: integer(env.OTP_TRIES, 3),
     maxUploadBytes: integer(env.MAX_UPLOAD_BYTES, 5 * 1024 * 1024),
     publicRateLimit: integer(env.PUBLIC_RATE_LIMIT, 30),
-    demoPassword: env.DEMO_PASSWORD ?? 'rekta123',
+    demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
   };
 }
+
+/** The demo members' password unless `DEMO_PASSWORD` sets another; the README names it. */
+export const DEFAULT_DEMO_PASSWORD = 'rekta123';
 
 /** The same settings with a few changed: tests start services with fresh in-memory databases. */
 export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
