@@ -52,6 +52,16 @@ function shortRegencyName(name: string): string {
   return name.replace(/^Kabupaten\s+/i, 'Kab ');
 }
 
+/** A gallery's pictures, kept as `/konten/<name>/<name>-01.png` and on, in the order given. */
+function numberedPictures(name: string, titles: readonly string[], pictures: readonly Buffer[]) {
+  return titles.map((title, index) => ({
+    path: `/konten/${name}/${name}-${String(index + 1).padStart(2, '0')}.png`,
+    title,
+    mime: 'image/png',
+    bytes: pictures[index] as Buffer,
+  }));
+}
+
 export async function contentSeed(regions: RegionData): Promise<SeedStep> {
   const png = 'image/png';
   const pdf = 'application/pdf';
@@ -92,24 +102,18 @@ export async function contentSeed(regions: RegionData): Promise<SeedStep> {
       tipe: TIPE.picture,
       judul: 'Galeri Meme',
       text: MEME_INTRO,
-      attachments: MEMES.map((meme, index) => ({
-        path: `/konten/meme/meme-${String(index + 1).padStart(2, '0')}.png`,
-        title: meme.title,
-        mime: png,
-        bytes: memes[index] as Buffer,
-      })),
+      attachments: numberedPictures(
+        'meme',
+        MEMES.map((meme) => meme.title),
+        memes,
+      ),
     },
     {
       kode: 'WPP',
       tipe: TIPE.picture,
       judul: 'Wallpaper',
       text: WALLPAPER_INTRO,
-      attachments: WALLPAPERS.map((title, index) => ({
-        path: `/konten/wallpaper/wallpaper-${String(index + 1).padStart(2, '0')}.png`,
-        title,
-        mime: png,
-        bytes: wallpapers[index] as Buffer,
-      })),
+      attachments: numberedPictures('wallpaper', WALLPAPERS, wallpapers),
     },
     // The media screen plays the film by the YouTube id it finds in `text`.
     { kode: 'FILM', tipe: TIPE.video, judul: FILM_TITLE, text: videoIdFor('film-harapan-rekta') },
