@@ -16,12 +16,11 @@ export function firstPageOf(count: number, loop: boolean): number {
 }
 
 export function layoutPages<T>(items: readonly T[], loop: boolean): PageLayout<T> {
+  const firstPage = firstPageOf(items.length, loop);
   const first = items[0];
   const last = items[items.length - 1];
-  if (!loop || items.length < 2 || first === undefined || last === undefined) {
-    return { pages: items, firstPage: 0 };
-  }
-  return { pages: [last, ...items, first], firstPage: 1 };
+  if (firstPage === 0 || first === undefined || last === undefined) return { pages: items, firstPage: 0 };
+  return { pages: [last, ...items, first], firstPage };
 }
 
 export interface Settled {

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../platform/glyphIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../theme';
+import { ScreenBar } from '../controls/ScreenBar';
+import { useAppDispatch } from '../store/hooks';
+import { Colors, Fonts } from '../theme';
 import { NavigationActions } from './navActions';
 import { useRoute } from './RouteContext';
 
@@ -12,19 +12,7 @@ export function Placeholder({ pushed }: { pushed: boolean }) {
   const dispatch = useAppDispatch();
   return (
     <View style={styles.screen} testID={`screen-${route.routeName}`}>
-      {pushed && (
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            onPress={() => dispatch(NavigationActions.back())}
-            hitSlop={12}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={Metrics.icons.small + 4} color={Colors.whitebg} />
-          </Pressable>
-          <Text style={styles.title}>{route.routeName}</Text>
-        </View>
-      )}
+      {pushed && <ScreenBar onBack={() => dispatch(NavigationActions.back())} />}
       <View style={styles.body}>
         <Text style={styles.name}>{route.routeName}</Text>
       </View>
@@ -34,17 +22,6 @@ export function Placeholder({ pushed }: { pushed: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
-  header: {
-    height: Metrics.navBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    gap: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.blackBg,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.darkGold,
-  },
-  title: { color: Colors.whitebg, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: Colors.darkGold, fontFamily: Fonts.type.bold, fontSize: Fonts.size.xLarge },
 });

@@ -1,6 +1,6 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { AuthState, SessionRecord } from './stateTypes';
+import type { AuthState, RootState, SessionRecord } from './stateTypes';
 
 export const authTable = {
   authSessionCheck: [],
@@ -113,3 +113,9 @@ export const authReducer = createReducer<AuthState>(authInitial, {
   SHOW_MODAL: () => ({ modal: true }),
   HIDE_MODAL: () => ({ modal: false }),
 });
+
+/** The logged-in member's account id, or null between the end of a session and the switch of stacks. */
+export function loggedInMember(state: RootState): string | null {
+  const id = state.auth.profile?.profile?.m_user_id;
+  return typeof id === 'string' ? id : null;
+}

@@ -11,7 +11,12 @@ export const feedTable = {
 } as const;
 
 /** The last path segment of a video feed request. */
-export type FeedKey = 'yt_berita' | 'yt' | 'yt_orviktalem' | 'yt_sefanmorud';
+export const FEED_KEYS = ['yt_berita', 'yt', 'yt_orviktalem', 'yt_sefanmorud'] as const;
+export type FeedKey = (typeof FEED_KEYS)[number];
+
+export function isFeedKey(value: unknown): value is FeedKey {
+  return (FEED_KEYS as readonly unknown[]).includes(value);
+}
 
 interface FeedFields {
   feedYtRequest: { data: FeedKey };

@@ -7,18 +7,12 @@ import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { bodyData, isRecord, storedPath, text } from '../services/parse';
+import { loggedInMember } from './auth';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './registry';
-import type { RootState } from './stateTypes';
 
 const toast = (kind: 'danger' | 'success', message: string) =>
   showToast({ type: kind, text: message, duration: 3000 });
-
-/** The logged-in member's id, or null between the end of a session and the switch of stacks. */
-const loggedInMember = (state: RootState): string | null => {
-  const id = state.auth.profile?.profile?.m_user_id;
-  return typeof id === 'string' ? id : null;
-};
 
 /** The first record of a `GetProfil` answer, when it is one. */
 function firstRecord(response: ServiceResponse): Record<string, unknown> | null {

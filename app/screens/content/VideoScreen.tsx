@@ -7,11 +7,9 @@ import { VideoCardFrame } from '../../controls/VideoNewsStrip';
 import { NavigationActions } from '../../navigation/navActions';
 import { useRoute } from '../../navigation/RouteContext';
 import { readVideoItems, type VideoItem } from '../../services/videoItems';
-import { FeedActions, type FeedKey } from '../../store/feed';
+import { FeedActions, isFeedKey } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts, Metrics } from '../../theme';
-
-const FEED_KEYS: readonly FeedKey[] = ['yt_berita', 'yt', 'yt_orviktalem', 'yt_sefanmorud'];
 
 /** One channel's videos, a card each. */
 export function VideoScreen() {
@@ -24,7 +22,7 @@ export function VideoScreen() {
 
   useEffect(() => {
     // Only a known feed is asked for: the key becomes part of the request path.
-    if (FEED_KEYS.includes(channel as FeedKey)) dispatch(FeedActions.feedYtRequest(channel as FeedKey));
+    if (isFeedKey(channel)) dispatch(FeedActions.feedYtRequest(channel));
   }, [dispatch, channel, route.key]);
 
   const open = (id: string) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }));

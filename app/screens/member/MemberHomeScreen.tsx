@@ -5,7 +5,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { MenuGrid } from '../../controls/MenuGrid';
 import { NavigationActions } from '../../navigation/navActions';
 import { CANDIDATE_SITE } from '../../services/AppSettings';
-import { AuthActions } from '../../store/auth';
+import { AuthActions, loggedInMember } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GenerateKtaActions, ProfilActions } from '../../store/profil';
@@ -18,7 +18,7 @@ import { cardRequestFor, isVerified } from './memberCard';
 /** The member's first tab: the card, the way into the content, and the latest video news. */
 export function MemberHomeScreen() {
   const dispatch = useAppDispatch();
-  const memberId = useAppSelector((state) => state.auth.profile?.profile?.m_user_id ?? null);
+  const memberId = useAppSelector(loggedInMember);
   const modal = useAppSelector((state) => state.auth.modal);
   const payload = useAppSelector((state) => state.profil.payload);
   const loading = useAppSelector((state) => state.profil.fetching === true);
