@@ -2,9 +2,9 @@ import { memo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/createStore';
-import { NavigationActions } from './navActions';
-import type { LeafRoute, NavState, StackRoute, TabBarRoute, TabName } from './navState';
-import { RouteContext } from './RouteContext';
+import { NavigationActions } from '../store/nav/navActions';
+import type { LeafRoute, NavState, StackRoute, TabBarRoute, TabName } from '../store/nav/navState';
+import { RouteContext } from '../store/nav/RouteContext';
 import { SCREENS } from './screens';
 import { TabBar } from './TabBar';
 import { TabHeader } from './TabHeader';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenBar } from '../controls/ScreenBar';
 import { useAppDispatch } from '../store/hooks';
 import { Colors, Fonts } from '../theme';
-import { NavigationActions } from './navActions';
-import { useRoute } from './RouteContext';
+import { NavigationActions } from '../store/nav/navActions';
+import { useRoute } from '../store/nav/RouteContext';
 
 /** Stands in for a screen that is not built yet: its route name, and a way back when it was pushed. */
 export function Placeholder({ pushed }: { pushed: boolean }) {

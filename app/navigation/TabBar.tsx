@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import type { TabBarRoute, TabName } from './navState';
+import type { TabBarRoute, TabName } from '../store/nav/navState';
 import { HouseIcon, UserIcon } from './TabIcons';
 
 interface Props {

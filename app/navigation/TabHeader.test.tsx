@@ -9,7 +9,7 @@ import { AuthActions } from '../store/auth';
 import type { SessionRecord } from '../store/stateTypes';
 import { renderApp } from '../testing/renderApp';
 import { chatLink } from './adminChat';
-import { NavigationActions } from './navActions';
+import { NavigationActions } from '../store/nav/navActions';
 
 // Leaving the app for WhatsApp cannot happen here.
 jest.mock('../platform/opener', () => ({

@@ -11,8 +11,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors, HEADER_LOGO_ASPECT, Images, Metrics } from '../theme';
 import { ADMIN_CHAT_LINK } from './adminChat';
 import { HeaderMenu, type MenuEntry } from './HeaderMenu';
-import { NavigationActions } from './navActions';
-import type { TabBarName } from './navState';
+import { NavigationActions } from '../store/nav/navActions';
+import type { TabBarName } from '../store/nav/navState';
 
 export const HEADER_HEIGHT = 45;
 /** The menu hangs this far below the top of the header. */

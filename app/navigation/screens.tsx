@@ -9,9 +9,9 @@ import { WebViewScreen } from '../screens/content/WebViewScreen';
 import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
 import { LaunchScreen } from '../shell/LaunchScreen';
 import { LaunchScreen2 } from '../shell/LaunchScreen2';
-import type { RootRouteName, ScreenName, StackName, TabName } from './navState';
+import type { RootRouteName, ScreenName, StackName, TabName } from '../store/nav/navState';
 import { Placeholder } from './Placeholder';
-import { useRoute } from './RouteContext';
+import { useRoute } from '../store/nav/RouteContext';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
 

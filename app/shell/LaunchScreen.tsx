@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { NavigationActions } from '../navigation/navActions';
+import { NavigationActions } from '../store/nav/navActions';
 import { WEB_ADDRESS_SHOWN } from '../services/AppSettings';
 import { useAppDispatch } from '../store/hooks';
 import { ApplicationStyles, Images, LOGO_ASPECT, Metrics } from '../theme';

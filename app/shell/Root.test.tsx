@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationActions } from '../navigation/navActions';
+import { NavigationActions } from '../store/nav/navActions';
 import { exitApp } from '../platform/appExit';
 import { closeDialog, openDialogs } from '../platform/dialogs';
 import { AuthActions } from '../store/auth';

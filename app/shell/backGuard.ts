@@ -1,5 +1,5 @@
-import { NavigationActions } from '../navigation/navActions';
-import type { NavState, StackRoute } from '../navigation/navState';
+import { NavigationActions } from '../store/nav/navActions';
+import type { NavState, StackRoute } from '../store/nav/navState';
 import { exitApp } from '../platform/appExit';
 import { showDialog } from '../platform/dialogs';
 import type { AppStore } from '../store/createStore';

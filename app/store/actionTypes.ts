@@ -1,5 +1,5 @@
 /** Every action the store knows, derived from the slices' creator tables and the navigation requests. */
-import type { NavAction } from '../navigation/navActions';
+import type { NavAction } from './nav/navActions';
 import type { AuthAction } from './auth';
 import type { FeedAction } from './feed';
 import type { KontenAction } from './konten';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { NavState } from '../navigation/navState';
+import type { NavState } from './nav/navState';
 import type { RootState } from './stateTypes';
 
 type NavListener = (nav: NavState) => void;

@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import { navReducer } from '../navigation/navReducer';
+import { navReducer } from './nav/navReducer';
 import type { AppAction } from './actionTypes';
 import { authReducer } from './auth';
 import { feedReducer } from './feed';

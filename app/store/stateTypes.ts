@@ -2,7 +2,7 @@
  * The shape of the whole store, one slice per key. Slices hold plain records that are never changed in
  * place; `fetching` is null before a slice's first request, `error` null until a failure.
  */
-import type { NavState } from '../navigation/navState';
+import type { NavState } from './nav/navState';
 import type { SessionRecord } from '../services/storageWrapper';
 
 export type { SessionRecord };

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { openOutside } from '../../platform/opener';
 import { AuthActions } from '../../store/auth';

@@ -1,4 +1,4 @@
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import { installedVersion } from '../../platform/device';
 import { openOutside } from '../../platform/opener';
 import { PRIVACY_POLICY_PATH, WEB_SITE } from '../../services/AppSettings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppActionType } from '../../store/actionTypes';
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
 import { renderApp } from '../../testing/renderApp';

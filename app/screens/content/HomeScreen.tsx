@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { MenuGrid } from '../../controls/MenuGrid';
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import { FeedActions } from '../../store/feed';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../../controls/icons';
-import { NavigationActions } from '../../navigation/navActions';
-import { useRouteParam } from '../../navigation/RouteContext';
+import { NavigationActions } from '../../store/nav/navActions';
+import { useRouteParam } from '../../store/nav/RouteContext';
 import type { PlayerState } from '../../platform/playerState';
 import { YoutubeFrame } from '../../platform/YoutubeFrame';
 import { isYoutubeId } from '../../services/videoItems';

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { GradientBackground } from '../../controls/GradientBackground';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { VideoCardFrame } from '../../controls/VideoNewsStrip';
-import { NavigationActions } from '../../navigation/navActions';
-import { useRoute } from '../../navigation/RouteContext';
+import { NavigationActions } from '../../store/nav/navActions';
+import { useRoute } from '../../store/nav/RouteContext';
 import { readVideoItems, type VideoItem } from '../../services/videoItems';
 import { FeedActions, isFeedKey } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '../../controls/ScreenBar';
-import { NavigationActions } from '../../navigation/navActions';
-import { useRouteParam } from '../../navigation/RouteContext';
+import { NavigationActions } from '../../store/nav/navActions';
+import { useRouteParam } from '../../store/nav/RouteContext';
 import { isWebAddress } from '../../platform/openerRules';
 import { WebPage } from '../../platform/WebPage';
 import { useAppDispatch } from '../../store/hooks';

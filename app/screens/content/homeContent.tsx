@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationActions } from '../../navigation/navActions';
-import type { RouteName } from '../../navigation/navState';
+import { NavigationActions } from '../../store/nav/navActions';
+import type { RouteName } from '../../store/nav/navState';
 import { Carousel } from '../../controls/Carousel';
 import { BookIcon, DocumentIcon, InfoIcon, MediaIcon, PeopleIcon, PinIcon } from '../../controls/icons';
 import type { MenuEntry } from '../../controls/MenuGrid';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import type { AppActionType } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
 import { renderApp } from '../../testing/renderApp';

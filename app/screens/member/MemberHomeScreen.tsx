@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { MenuGrid } from '../../controls/MenuGrid';
-import { NavigationActions } from '../../navigation/navActions';
+import { NavigationActions } from '../../store/nav/navActions';
 import { CANDIDATE_SITE } from '../../services/AppSettings';
 import { AuthActions, loggedInMember } from '../../store/auth';
 import { FeedActions } from '../../store/feed';

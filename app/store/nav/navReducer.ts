@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import type { AppAction } from '../store/actionTypes';
+import type { AppAction } from '../actionTypes';
 import { BACK, NAVIGATE } from './navActions';
 import {
   activeStack,

@@ -1,7 +1,7 @@
-import type { AppAction } from '../store/actionTypes';
-import { AuthActions } from '../store/auth';
-import { ProfilActions } from '../store/profil';
-import { RegisterActions } from '../store/register';
+import type { AppAction } from '../actionTypes';
+import { AuthActions } from '../auth';
+import { ProfilActions } from '../profil';
+import { RegisterActions } from '../register';
 import { NavigationActions } from './navActions';
 import { navReducer } from './navReducer';
 import { navInitial, type NavState, type RouteName, type StackRoute } from './navState';
