@@ -22,3 +22,6 @@ export type AppAction =
   | KontenAction;
 
 export type AppActionType = AppAction['type'];
+
+/** The action of one type (or of any of several), as a handler receives it. */
+export type ActionOfType<T extends AppActionType> = Extract<AppAction, { type: T }>;

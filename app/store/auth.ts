@@ -94,7 +94,7 @@ const failure = () => ({ fetching: false, error: true, payload: null, profile: n
 const failed = () => ({ fetching: false, error: true });
 const done = () => ({ fetching: false, error: null });
 
-export const authReducer = createReducer<AuthState>(authInitial, {
+export const authReducer = createReducer<AuthState, AuthAction>(authInitial, {
   AUTH_SESSION_CHECK: request,
   AUTH_REQUEST: request,
   AUTH_SUCCESS: success,

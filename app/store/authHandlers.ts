@@ -18,7 +18,7 @@ import { AuthActions, AuthTypes, type VersionCheck } from './auth';
 import { callApi } from './effects';
 import { bodyData, isRecord, text } from '../services/parse';
 import { ProfilActions, ProfilTypes } from './profil';
-import type { ActionOfType } from './registry';
+import type { ActionOfType } from './actionTypes';
 import { updatePrompt, versionCheck } from './versionRule';
 
 dayjs.extend(utc);

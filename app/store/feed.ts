@@ -37,7 +37,7 @@ export const feedInitial: FeedState = Object.freeze({
   error: null,
 });
 
-export const feedReducer = createReducer<FeedState>(feedInitial, {
+export const feedReducer = createReducer<FeedState, FeedAction>(feedInitial, {
   FEED_YT_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
   FEED_YT_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payloadYt: payload ?? [] }),
   FEED_IG_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),

@@ -46,7 +46,7 @@ const contentRequest = (_: KontenState, { data }: { readonly type: string; reado
   data: data ?? null,
 });
 
-export const kontenReducer = createReducer<KontenState>(kontenInitial, {
+export const kontenReducer = createReducer<KontenState, KontenAction>(kontenInitial, {
   KONTEN_REQUEST: contentRequest,
   KONTEN_REQUEST_KBR: contentRequest,
   KONTEN_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),

@@ -8,7 +8,7 @@ import { callApi } from './effects';
 import { FeedActions } from './feed';
 import { KontenActions, KontenTypes } from './konten';
 import { bodyData, isRecord, recordList, text, type Json } from '../services/parse';
-import type { ActionOfType } from './registry';
+import type { ActionOfType } from './actionTypes';
 import type { RootState } from './stateTypes';
 
 const ATTACHMENT_KINDS = ['Gambar', 'Dokumen'];

@@ -54,7 +54,7 @@ export const locationInitial: LocationState = Object.freeze({
 
 const EMPTY: readonly RegionItem[] = [];
 
-export const locationReducer = createReducer<LocationState>(locationInitial, {
+export const locationReducer = createReducer<LocationState, LocationAction>(locationInitial, {
   GET_PROVINSI_REQUEST: (_, { data }) => ({ fetchingProvinsi: true, dataProvinsi: data ?? null }),
   GET_PROVINSI_SUCCESS: (_, { payload }) => ({
     fetchingProvinsi: false,

@@ -26,7 +26,7 @@ export const pekerjaanInitial: PekerjaanState = Object.freeze({
   error: null,
 });
 
-export const pekerjaanReducer = createReducer<PekerjaanState>(pekerjaanInitial, {
+export const pekerjaanReducer = createReducer<PekerjaanState, PekerjaanAction>(pekerjaanInitial, {
   PEKERJAAN_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
   PEKERJAAN_SUCCESS: (state, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
   PEKERJAAN_FAILURE: () => ({ fetching: false, error: true }),

@@ -1,4 +1,5 @@
 import { createActions, type ActionsOf } from './actions';
+import type { AuthAction } from './auth';
 import { createReducer } from './reducer';
 import { uploadOutcomeRules } from './uploadRules';
 import type { ProfilState } from './stateTypes';
@@ -107,7 +108,7 @@ const request = (_: ProfilState, { data }: { readonly type: string; readonly dat
 });
 const done = () => ({ fetching: false, error: null });
 
-export const profilReducer = createReducer<ProfilState>(profilInitial, {
+export const profilReducer = createReducer<ProfilState, ProfilAction | AuthAction>(profilInitial, {
   PROFIL_REQUEST: request,
   PROFIL_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
   PROFIL_FAILURE: () => ({ fetching: false, error: true }),

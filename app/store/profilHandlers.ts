@@ -9,7 +9,7 @@ import { callApi } from './effects';
 import { bodyData, isRecord, storedPath, text } from '../services/parse';
 import { loggedInMember } from './auth';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
-import type { ActionOfType } from './registry';
+import type { ActionOfType } from './actionTypes';
 
 const toast = (kind: 'danger' | 'success', message: string) =>
   showToast({ type: kind, text: message, duration: 3000 });

@@ -30,7 +30,7 @@ export const quranInitial: QuranState = Object.freeze({
   errorDetailSurat: null,
 });
 
-export const quranReducer = createReducer<QuranState>(quranInitial, {
+export const quranReducer = createReducer<QuranState, QuranAction>(quranInitial, {
   SURAT_REQUEST: () => ({ fetchingSurat: true }),
   SURAT_SUCCESS: (_, { payload }) => ({
     fetchingSurat: false,

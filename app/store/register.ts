@@ -78,7 +78,7 @@ const request = (_: RegisterState, { data }: { readonly type: string; readonly d
 const failure = () => ({ fetching: false, error: true });
 const done = { fetching: false, error: null } as const;
 
-export const registerReducer = createReducer<RegisterState>(registerInitial, {
+export const registerReducer = createReducer<RegisterState, RegisterAction>(registerInitial, {
   PHONE_DATA_REQUEST: (_, { data }) => ({ dataWa: data ?? null }),
   EMAIL_DATA_REQUEST: (_, { data }) => ({ dataEmail: data ?? null }),
   EMAIL_REQUEST: request,

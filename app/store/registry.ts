@@ -3,7 +3,7 @@ import { all, takeLatest } from 'redux-saga/effects';
 
 import type { MemberApi } from '../services/MemberApi';
 import type { QuranApi } from '../services/QuranApi';
-import type { AppAction, AppActionType } from './actionTypes';
+import type { ActionOfType, AppAction, AppActionType } from './actionTypes';
 import {
   authLogoutRequest,
   authRequest,
@@ -35,9 +35,6 @@ export interface Clients {
   readonly member: MemberApi;
   readonly quran: QuranApi;
 }
-
-/** The action of one type (or of any of several), as a handler receives it. */
-export type ActionOfType<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
 /** One row of the registry: an action type, its handler and the client the handler talks to. */
 export type Binding =
