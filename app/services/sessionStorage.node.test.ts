@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SealedStore } from '../platform/sealedStore';
 import { DB_KEY_SESSION } from './AppSettings';
-import { sessionStorage } from './sessionStorage';
+import { createSessionStorage } from './sessionStorage';
 import { createStorage, readSession } from './storageWrapper';
+
+const sessionStorage = createSessionStorage();
 
 const record = Object.freeze({
   token: 'eyJhbGciOiJIUzI1NiJ9.access.sig',

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { closeDialog, openDialogs } from '../platform/dialogs';
 import { showToast, type ToastRequest } from '../platform/toast';
 import { DB_KEY_SESSION } from '../services/AppSettings';
-import { sessionStorage } from '../services/sessionStorage';
+import { createSessionStorage } from '../services/sessionStorage';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
@@ -22,7 +22,10 @@ beforeEach(async () => {
   openDialogs().forEach((dialog) => closeDialog(dialog.id));
 });
 
-const setUp = (options: { base?: string; timeout?: number } = {}) => storeAgainst(local.current, options);
+// The sealed storage itself, since these tests also read what reaches the device's storage.
+const sessionStorage = createSessionStorage();
+const setUp = (options: { base?: string; timeout?: number } = {}) =>
+  storeAgainst(local.current, { ...options, session: sessionStorage });
 
 const settled = (types: () => string[]) =>
   until(() => types().some((t) => t === 'AUTH_SUCCESS' || t === 'AUTH_FAILURE'));

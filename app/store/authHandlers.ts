@@ -12,13 +12,13 @@ import { showToast } from '../platform/toast';
 import { ANDROID_STORE_URL, IOS_STORE_URL, SESSION_TIME_FORMAT } from '../services/AppSettings';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
-import { sessionStorage } from '../services/sessionStorage';
-import { readSession, type SessionRecord } from '../services/storageWrapper';
+import { readSession, type SessionRecord, type StorageWrapper } from '../services/storageWrapper';
 import { AuthActions, AuthTypes, type VersionCheck } from './auth';
 import { callApi } from './effects';
 import { bodyData, isRecord, text } from '../services/parse';
 import { ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './actionTypes';
+import type { Handed } from './clients';
 import { updatePrompt, versionCheck } from './versionRule';
 
 dayjs.extend(utc);
@@ -67,8 +67,8 @@ export function* versionRequest(api: MemberApi): SagaIterator {
   }
 }
 
-export function* authSessionCheck(): SagaIterator {
-  const record: SessionRecord | null = yield call(readSession, sessionStorage);
+export function* authSessionCheck(session: StorageWrapper): SagaIterator {
+  const record: SessionRecord | null = yield call(readSession, session);
   yield put(AuthActions.versionRequest());
   const outcome: ActionOfType<'VERSION_SUCCESS' | 'AUTH_FAILURE'> = yield take([
     AuthTypes.VERSION_SUCCESS,
@@ -97,27 +97,30 @@ function loginSession(response: ServiceResponse): SessionRecord | null {
   return data as SessionRecord;
 }
 
-export function* authRequest(api: MemberApi, action: ActionOfType<'AUTH_REQUEST'>): SagaIterator {
+export function* authRequest(
+  { member: api, session: storage }: Pick<Handed, 'member' | 'session'>,
+  action: ActionOfType<'AUTH_REQUEST'>,
+): SagaIterator {
   const response: ServiceResponse = yield callApi(api.Login, action.data);
   const session = loginSession(response);
   if (!session) {
     // The record exists exactly while somebody is logged in: a run cancelled earlier may have written one.
-    yield call(sessionStorage.clearData);
+    yield call(storage.clearData);
     yield put(AuthActions.authFailure());
     return;
   }
   const memberId = session.profile?.m_user_id as string;
   // Written before the card-number request, so that request carries the new member's bearer.
-  yield call(sessionStorage.setData, { ...session, retrievedSessionTime: sessionTime() });
+  yield call(storage.setData, { ...session, retrievedSessionTime: sessionTime() });
   yield put(ProfilActions.noKtaRequest({ m_user_id: memberId, wilayah_keangotaan: 'D' }));
   const number: ActionOfType<'NO_KTA_SUCCESS' | 'PROFIL_FAILURE'> = yield take([
     ProfilTypes.NO_KTA_SUCCESS,
     ProfilTypes.PROFIL_FAILURE,
   ]);
   // Written again as the session begins; a refresh made meanwhile has already replaced the tokens, keep those.
-  const stored: SessionRecord | null = yield call(readSession, sessionStorage);
+  const stored: SessionRecord | null = yield call(readSession, storage);
   if (!stored || stored.token === session.token) {
-    yield call(sessionStorage.setData, { ...session, retrievedSessionTime: sessionTime() });
+    yield call(storage.setData, { ...session, retrievedSessionTime: sessionTime() });
   }
   yield put(AuthActions.authSuccess(session));
   if (number.type === 'NO_KTA_SUCCESS' && number.payload === 'Data tidak lengkap') {
@@ -139,9 +142,9 @@ export function* authLogoutRequest(
   }
 }
 
-export function* authSessionEnded(): SagaIterator {
+export function* authSessionEnded(session: StorageWrapper): SagaIterator {
   showToast({ type: 'danger', text: 'Sesi anda telah berakhir, silahkan login kembali', duration: 3000 });
-  yield call(sessionStorage.clearData);
+  yield call(session.clearData);
   yield put(AuthActions.authLogoutSuccess());
 }
 

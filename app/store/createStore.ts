@@ -4,11 +4,13 @@ import createSagaMiddleware from 'redux-saga';
 import { showToast } from '../platform/toast';
 import { createMemberApi } from '../services/MemberApi';
 import { createQuranApi } from '../services/QuranApi';
-import { sessionStorage } from '../services/sessionStorage';
+import { createSessionStorage } from '../services/sessionStorage';
+import type { StorageWrapper } from '../services/storageWrapper';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
 import { createNavigationMiddleware } from './navigationMiddleware';
-import { REGISTRY, rootSaga, type Binding, type Clients } from './registry';
+import type { Clients } from './clients';
+import { REGISTRY, rootSaga, type Binding } from './registry';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './stateTypes';
 
@@ -18,17 +20,22 @@ export type AppStore = Store<RootState, AppAction> & {
 };
 
 export interface StoreOptions {
-  /** Replaces the clients the registry hands to its handlers (tests point them at a local server). */
-  readonly clients?: (dispatch: (action: AppAction) => void) => Clients;
+  /** The session record's storage, handed to the clients and the handlers (tests pass one in memory). */
+  readonly session?: StorageWrapper;
+  /**
+   * Replaces the clients the registry hands to its handlers (tests point them at a local server); the
+   * member client is to read its bearer from the `session` it is given.
+   */
+  readonly clients?: (dispatch: (action: AppAction) => void, session: StorageWrapper) => Clients;
   readonly registry?: readonly Binding[];
   /** Sees every action after the store's own middleware (tests record what was dispatched). */
   readonly observe?: (action: AppAction) => void;
 }
 
-function defaultClients(dispatch: (action: AppAction) => void): Clients {
+function defaultClients(dispatch: (action: AppAction) => void, session: StorageWrapper): Clients {
   return {
     member: createMemberApi({
-      storage: sessionStorage,
+      storage: session,
       notify: showToast,
       onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
     }),
@@ -48,7 +55,8 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
       return next(action);
     }),
   );
-  const clients = (options.clients ?? defaultClients)((action) => store.dispatch(action));
-  effects.run(rootSaga, clients, options.registry ?? REGISTRY);
+  const session = options.session ?? createSessionStorage();
+  const clients = (options.clients ?? defaultClients)((action) => store.dispatch(action), session);
+  effects.run(rootSaga, { ...clients, session }, options.registry ?? REGISTRY);
   return Object.assign(store, { subscribeNav: navigation.subscribe }) as AppStore;
 }

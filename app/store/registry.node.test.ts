@@ -4,13 +4,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { ToastRequest } from '../platform/toast';
-import type { MemberApi } from '../services/MemberApi';
 import { createMemberApi } from '../services/MemberApi';
 import { createQuranApi } from '../services/QuranApi';
 import type { ServiceResponse } from '../services/serviceResponse';
+import type { StorageWrapper } from '../services/storageWrapper';
 import { memoryStorage } from '../testing/memoryStorage';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
+import type { Handed } from './clients';
 import { createAppStore } from './createStore';
 import { callApi } from './effects';
 import { bind, type Binding } from './registry';
@@ -57,26 +58,34 @@ describe('the effect registry', () => {
     const toasts: ToastRequest[] = [];
     const seen: AppAction[] = [];
     // Stands in for a login-like handler: call, write the record, announce.
-    function* loginLike(api: MemberApi, action: ReturnType<typeof AuthActions.authRequest>): SagaIterator {
-      const response: ServiceResponse = yield callApi(api.Login, action.data);
+    function* loginLike(
+      { member, session }: Pick<Handed, 'member' | 'session'>,
+      action: ReturnType<typeof AuthActions.authRequest>,
+    ): SagaIterator {
+      const response: ServiceResponse = yield callApi(member.Login, action.data);
       if (!response.ok) {
         yield put(AuthActions.authFailure());
         return;
       }
       const data = (response.data as { data: { token: string } }).data;
-      yield call(storage.setData, data);
+      yield call(session.setData, data);
       yield put(AuthActions.authSuccess(data));
     }
     function* record(action: AppAction): SagaIterator {
       seen.push(action);
     }
     const store = createAppStore({
-      clients: () => ({
-        member: createMemberApi({ baseURL: harness.base, storage, notify: (toast) => toasts.push(toast) }),
+      session: storage,
+      clients: (_dispatch, session) => ({
+        member: createMemberApi({
+          baseURL: harness.base,
+          storage: session,
+          notify: (toast) => toasts.push(toast),
+        }),
         quran: createQuranApi({ baseURL: harness.base, notify: (toast) => toasts.push(toast) }),
       }),
       registry: [
-        bind('AUTH_REQUEST', loginLike, 'member'),
+        bind('AUTH_REQUEST', loginLike, ['member', 'session']),
         bind('AUTH_SUCCESS', record, null),
         bind('AUTH_FAILURE', record, null),
         ...extra,
@@ -133,5 +142,34 @@ describe('the effect registry', () => {
     store.dispatch(AuthActions.authFailure());
     store.dispatch(AuthActions.authFailure());
     expect(order).toEqual(['handler sees modal=true', 'navigation redraw']);
+  });
+
+  it('hands each handler what its row names: one of them, several as one record, or nothing', async () => {
+    harness = { server: createServer(), base: 'http://127.0.0.1:9', logins: [] };
+    const handed: unknown[] = [];
+    function* oneOf(session: StorageWrapper): SagaIterator {
+      handed.push(session);
+    }
+    function* several(picked: Pick<Handed, 'member' | 'session'>): SagaIterator {
+      handed.push(picked);
+    }
+    function* nothing(...args: unknown[]): SagaIterator {
+      handed.push(args.length);
+    }
+    const { store, storage } = setUp([
+      bind('SHOW_MODAL', oneOf, 'session'),
+      bind('HIDE_MODAL', several, ['member', 'session']),
+      bind('RESET_FETCHING', nothing, null),
+    ]);
+    store.dispatch(AuthActions.showModal());
+    store.dispatch(AuthActions.hideModal());
+    store.dispatch({ type: 'RESET_FETCHING' });
+    await settle(20);
+
+    expect(handed[0]).toBe(storage);
+    expect(Object.keys(handed[1] as object)).toEqual(['member', 'session']);
+    expect((handed[1] as Handed).session).toBe(storage);
+    expect(typeof (handed[1] as Handed).member.Login).toBe('function');
+    expect(handed[2]).toBe(1);
   });
 });

@@ -1,8 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
 
-import type { MemberApi } from '../services/MemberApi';
-import type { QuranApi } from '../services/QuranApi';
 import type { ActionOfType, AppAction, AppActionType } from './actionTypes';
 import {
   authLogoutRequest,
@@ -13,6 +11,7 @@ import {
   resetPasswordRequest,
   versionRequest,
 } from './authHandlers';
+import type { Handed } from './clients';
 import {
   feedIgRequest,
   feedYtRequest,
@@ -31,16 +30,16 @@ import {
   uploadRequest,
 } from './profilHandlers';
 
-export interface Clients {
-  readonly member: MemberApi;
-  readonly quran: QuranApi;
-}
+type Key = keyof Handed;
 
-/** One row of the registry: an action type, its handler and the client the handler talks to. */
+/**
+ * One row of the registry: an action type, its handler and what the handler is handed: one client (or the
+ * session storage), several of them as one record, or nothing.
+ */
 export type Binding =
   | {
       readonly type: AppActionType;
-      readonly client: keyof Clients;
+      readonly client: Key | readonly Key[];
       readonly handler: (client: never, action: never) => SagaIterator;
     }
   | {
@@ -49,10 +48,15 @@ export type Binding =
       readonly handler: (action: never) => SagaIterator;
     };
 
-export function bind<T extends AppActionType, C extends keyof Clients>(
+export function bind<T extends AppActionType, C extends Key>(
   type: T,
-  handler: (client: Clients[C], action: ActionOfType<T>) => SagaIterator,
+  handler: (client: Handed[C], action: ActionOfType<T>) => SagaIterator,
   client: C,
+): Binding;
+export function bind<T extends AppActionType, C extends Key>(
+  type: T,
+  handler: (clients: Pick<Handed, C>, action: ActionOfType<T>) => SagaIterator,
+  clients: readonly C[],
 ): Binding;
 export function bind<T extends AppActionType>(
   type: T,
@@ -62,7 +66,7 @@ export function bind<T extends AppActionType>(
 export function bind(
   type: AppActionType,
   handler: Binding['handler'],
-  client: keyof Clients | null,
+  client: Key | readonly Key[] | null,
 ): Binding {
   return { type, handler, client } as Binding;
 }
@@ -71,10 +75,10 @@ export function bind(
  * The complete set of bindings, all latest-wins. Each feature adds its rows here as its handlers land.
  */
 export const REGISTRY: readonly Binding[] = [
-  bind('AUTH_SESSION_CHECK', authSessionCheck, null),
-  bind('AUTH_REQUEST', authRequest, 'member'),
+  bind('AUTH_SESSION_CHECK', authSessionCheck, 'session'),
+  bind('AUTH_REQUEST', authRequest, ['member', 'session']),
   bind('AUTH_LOGOUT_REQUEST', authLogoutRequest, 'member'),
-  bind('AUTH_SESSION_ENDED', authSessionEnded, null),
+  bind('AUTH_SESSION_ENDED', authSessionEnded, 'session'),
   bind('CHANGE_PASSWORD_REQUEST', changePasswordRequest, 'member'),
   bind('RESET_PASSWORD_REQUEST', resetPasswordRequest, 'member'),
   bind('VERSION_REQUEST', versionRequest, 'member'),
@@ -107,7 +111,13 @@ function guarded<A extends unknown[]>(type: string, handler: (...args: A) => Sag
   };
 }
 
-export function* rootSaga(clients: Clients, registry: readonly Binding[] = REGISTRY): SagaIterator {
+function handedTo(row: Binding, handed: Handed): unknown {
+  if (row.client === null) return undefined;
+  if (typeof row.client === 'string') return handed[row.client];
+  return Object.fromEntries(row.client.map((key) => [key, handed[key]]));
+}
+
+export function* rootSaga(handed: Handed, registry: readonly Binding[] = REGISTRY): SagaIterator {
   yield all(
     registry.map((row) =>
       row.client === null
@@ -115,7 +125,7 @@ export function* rootSaga(clients: Clients, registry: readonly Binding[] = REGIS
         : takeLatest(
             row.type,
             guarded(row.type, row.handler as (client: unknown, action: AppAction) => SagaIterator),
-            clients[row.client],
+            handedTo(row, handed),
           ),
     ),
   );

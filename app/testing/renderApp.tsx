@@ -15,8 +15,9 @@ import { memoryStorage } from './memoryStorage';
 export function renderApp(recorded: readonly AppActionType[] = []) {
   const seen: AppAction[] = [];
   const store = createAppStore({
-    clients: () => ({
-      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: memoryStorage(), notify: jest.fn() }),
+    session: memoryStorage(),
+    clients: (_dispatch, session) => ({
+      member: createMemberApi({ baseURL: 'http://127.0.0.1:9', storage: session, notify: jest.fn() }),
       quran: createQuranApi({ baseURL: 'http://127.0.0.1:9', notify: jest.fn() }),
     }),
     ...(recorded.length > 0 && {

@@ -1,26 +1,32 @@
 import { showToast, type ToastRequest } from '../platform/toast';
 import { createMemberApi } from '../services/MemberApi';
 import { createQuranApi } from '../services/QuranApi';
-import { sessionStorage } from '../services/sessionStorage';
+import type { StorageWrapper } from '../services/storageWrapper';
 import type { AppAction } from '../store/actionTypes';
 import { AuthActions } from '../store/auth';
 import { createAppStore } from '../store/createStore';
 import type { LocalServices } from './localServices';
+import { memoryStorage } from './memoryStorage';
 
 /**
  * The app's real store and registry against the local services, recording every action and every notice:
  * the client's, and the handlers' own (the test file mocks `platform/toast`, which has no screen here).
  */
-export function storeAgainst(services: LocalServices, options: { base?: string; timeout?: number } = {}) {
+export function storeAgainst(
+  services: LocalServices,
+  options: { base?: string; timeout?: number; session?: StorageWrapper } = {},
+) {
   const seen: AppAction[] = [];
   const clientToasts: ToastRequest[] = [];
+  const session = options.session ?? memoryStorage();
   const store = createAppStore({
     observe: (action) => seen.push(action),
+    session,
     clients: (dispatch) => ({
       member: createMemberApi({
         baseURL: options.base ?? services.memberBase,
         ...(options.timeout && { timeout: options.timeout }),
-        storage: sessionStorage,
+        storage: session,
         notify: (toast) => clientToasts.push(toast),
         onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
       }),
@@ -29,7 +35,7 @@ export function storeAgainst(services: LocalServices, options: { base?: string; 
   });
   const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
   const types = () => seen.map((action) => action.type);
-  return { store, seen, types, toasts };
+  return { store, seen, types, toasts, session };
 }
 
 /** Waits until the check holds, polling; fails after `ms`. */
