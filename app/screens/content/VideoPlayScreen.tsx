@@ -17,7 +17,7 @@ const HAS_BACK_BUTTON = Platform.OS === 'android';
 /** One video, turned sideways to fill the phone, playing at once. */
 export function VideoPlayScreen() {
   const dispatch = useAppDispatch();
-  const id = useRouteParam('id');
+  const id = useRouteParam('VideoPlayScreen', 'id');
   const { top } = useSafeAreaInsets();
   const [state, setState] = useState<PlayerState | null>(null);
 

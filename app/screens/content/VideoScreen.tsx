@@ -5,7 +5,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { VideoCardFrame } from '../../controls/VideoNewsStrip';
 import { NavigationActions } from '../../store/nav/navActions';
-import { useRoute } from '../../store/nav/RouteContext';
+import { useRoute, useRouteParam } from '../../store/nav/RouteContext';
 import { readVideoItems, type VideoItem } from '../../services/videoItems';
 import { FeedActions, isFeedKey } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,8 +15,8 @@ import { Colors, Fonts, Metrics } from '../../theme';
 export function VideoScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const channel = route.params?.channel;
-  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const channel = useRouteParam('VideoScreen', 'channel');
+  const title = useRouteParam('VideoScreen', 'title') ?? '';
   const fetching = useAppSelector((state) => state.feed.fetching === true);
   const videos = useAppSelector((state) => state.feed.payloadYt);
 

@@ -12,7 +12,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 /** One web page under a thin loading bar; only web addresses are opened. */
 export function WebViewScreen() {
   const dispatch = useAppDispatch();
-  const url = useRouteParam('url');
+  const url = useRouteParam('WebViewScreen', 'url');
   const [progress, setProgress] = useState(0);
   const address = typeof url === 'string' && isWebAddress(url) ? url : null;
 

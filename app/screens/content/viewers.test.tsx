@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NavigationActions } from '../../store/nav/navActions';
+import { NAVIGATE } from '../../store/nav/navActions';
 import type { AppActionType } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
 import { renderApp } from '../../testing/renderApp';
@@ -11,7 +11,8 @@ function open(route: 'VideoPlayScreen' | 'WebViewScreen', params: Record<string,
   const app = renderApp(RECORDED);
   act(() => {
     app.store.dispatch(AuthActions.authFailure());
-    app.store.dispatch(NavigationActions.navigate(route, params));
+    // Sent as the bare request, so a test can give the screen a value of the wrong type.
+    app.store.dispatch({ type: NAVIGATE, routeName: route, params });
   });
   return app;
 }

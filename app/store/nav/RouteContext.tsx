@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { LeafRoute } from './navState';
+import type { LeafRoute, RouteParams, RouteWithParams } from './navState';
 
 export const RouteContext = createContext<LeafRoute | null>(null);
 
@@ -11,7 +11,17 @@ export function useRoute(): LeafRoute {
   return route;
 }
 
-/** A parameter the screen was opened with, absent when it was not given. */
-export function useRouteParam(name: string): unknown {
-  return useRoute().params?.[name];
+/**
+ * A parameter the screen of `routeName` was opened with, absent when it was not given. Its type is the
+ * route's; the screen still checks the value before it acts on it.
+ */
+export function useRouteParam<R extends RouteWithParams, N extends keyof RouteParams[R]>(
+  routeName: R,
+  name: N,
+): RouteParams[R][N] | undefined {
+  const route = useRoute();
+  if (route.routeName !== routeName) {
+    throw new Error(`useRouteParam('${routeName}') is used on the screen of ${route.routeName}`);
+  }
+  return route.params?.[name as string] as RouteParams[R][N] | undefined;
 }

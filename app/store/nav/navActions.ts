@@ -1,4 +1,4 @@
-import type { Params, RouteName } from './navState';
+import type { NavigateArgs, Params, RouteName } from './navState';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
@@ -17,7 +17,7 @@ export type NavAction = NavigateAction | BackAction;
 
 /** The navigation requests that screens and the back-button guard dispatch. */
 export const NavigationActions = {
-  navigate: (routeName: RouteName, params?: Params): NavigateAction =>
+  navigate: <R extends RouteName>(routeName: R, ...[params]: NavigateArgs<R>): NavigateAction =>
     params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params },
   back: (): BackAction => ({ type: BACK }),
 };

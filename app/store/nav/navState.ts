@@ -3,6 +3,7 @@
  * bottom tab bar. The whole tree is the `nav` slice, so every move is a pure function of an action.
  */
 
+/** Parameters as a route holds them; `RouteParams` says which each route is opened with. */
 export type Params = Readonly<Record<string, unknown>>;
 
 export const ROOT_ROUTES = ['LaunchScreen', 'LaunchScreen2', 'NotLoggedInStack', 'LoggedInStack'] as const;
@@ -60,6 +61,28 @@ export const STACKS = {
 export type StackRouteName = (typeof STACKS)[StackName][number];
 export type ScreenName = Exclude<StackRouteName, TabBarName>;
 export type RouteName = RootRouteName | StackRouteName | TabName;
+
+/** The parameters of each route opened with some; every other route takes none. */
+export interface RouteParams {
+  readonly WebViewScreen: { readonly url: string };
+  readonly VideoPlayScreen: { readonly id: string };
+  /** `channel` is a feed key; the screen asks only for a known one. */
+  readonly VideoScreen: { readonly channel: string; readonly title: string };
+  readonly QuranDetailSuratScreen: { readonly nama: string; readonly ayat: number };
+  readonly PdfScreen: { readonly url: string };
+  /** `nama` is the file name a download saves the picture under. */
+  readonly ImageViewScreen: { readonly url: string; readonly nama: string };
+  readonly ImageViewScreenKonten: { readonly url: string; readonly nama: string };
+}
+
+type Route<R extends RouteName> = R;
+export type RouteWithParams = Route<keyof RouteParams>;
+
+/**
+ * What `navigate` takes after the route name: that route's parameters, or nothing. They stay optional,
+ * since going back to a screen already open may leave its parameters as they are.
+ */
+export type NavigateArgs<R extends RouteName> = R extends RouteWithParams ? [params?: RouteParams[R]] : [];
 
 export interface LeafRoute {
   readonly key: string;
