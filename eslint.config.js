@@ -5,6 +5,39 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const SECRET_NAMES = 'token|password|passwd|refresh|session|record|nik|authorization|bearer';
 
+/**
+ * The directions of docs/architecture.md: each zone names a layer and the layers above it, which it may
+ * not import (type-only imports included). The navigation state is part of the store (`app/store/nav`).
+ */
+const app = (...parts) => parts.map((part) => `./app/${part}`);
+const LAYER_ZONES = [
+  {
+    target: app('platform'),
+    from: app('theme', 'services', 'store', 'controls', 'screens', 'navigation', 'shell'),
+    message: 'platform is the lowest layer: it imports nothing of the app above it.',
+  },
+  {
+    target: app('theme'),
+    from: app('services', 'store', 'controls', 'screens', 'navigation', 'shell'),
+    message: 'theme imports nothing above it (only platform).',
+  },
+  {
+    target: app('services'),
+    from: app('store', 'screens', 'navigation', 'controls', 'shell', 'theme'),
+    message: 'services import no store, screen or navigation code: a client is handed what it needs.',
+  },
+  {
+    target: app('store'),
+    from: app('screens', 'controls', 'navigation', 'shell'),
+    message: 'the store imports no screen, control or navigation UI.',
+  },
+  {
+    target: app('controls'),
+    from: app('screens', 'navigation', 'shell'),
+    message: 'controls are drawn by screens and import none of them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +51,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'no-restricted-syntax': [
         'error',
         {
