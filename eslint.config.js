@@ -32,6 +32,11 @@ const LAYER_ZONES = [
     message: 'the store imports no screen, control or navigation UI.',
   },
   {
+    target: app('screens'),
+    from: app('navigation', 'shell'),
+    message: 'screens import no navigation container: routes, requests and parameters live in store/nav.',
+  },
+  {
     target: app('controls'),
     from: app('screens', 'navigation', 'shell'),
     message: 'controls are drawn by screens and import none of them.',

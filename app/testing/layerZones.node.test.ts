@@ -35,6 +35,11 @@ describe('the layer zones of the linter', () => {
     ],
     ['platform/x.web.ts', "import { Colors } from '../theme';", 'platform is the lowest layer'],
     ['theme/x.ts', "import { AuthActions } from '../store/auth';", 'theme imports nothing above it'],
+    [
+      'screens/content/x.tsx',
+      "import { SCREENS } from '../../navigation/screens';",
+      'screens import no navigation',
+    ],
     ['controls/x.tsx', "import { LoginScreen } from '../screens/account/LoginScreen';", 'controls are drawn'],
   ])('refuses in %s: %s', async (file, line, message) => {
     const found = await refusals(file, line);
