@@ -171,5 +171,7 @@ describe('the effect registry', () => {
     expect((handed[1] as Handed).session).toBe(storage);
     expect(typeof (handed[1] as Handed).member.Login).toBe('function');
     expect(handed[2]).toBe(1);
+    // @ts-expect-error a row that lists only the member client cannot bind a handler wanting the storage too
+    bind('HIDE_MODAL', several, ['member']);
   });
 });

@@ -55,7 +55,8 @@ export function bind<T extends AppActionType, C extends Key>(
 ): Binding;
 export function bind<T extends AppActionType, C extends Key>(
   type: T,
-  handler: (clients: Pick<Handed, C>, action: ActionOfType<T>) => SagaIterator,
+  // The record holds what the row lists: a handler wanting more does not compile.
+  handler: (clients: Pick<Handed, NoInfer<C>>, action: ActionOfType<T>) => SagaIterator,
   clients: readonly C[],
 ): Binding;
 export function bind<T extends AppActionType>(
