@@ -49,6 +49,15 @@ async function startServer(delays: Record<string, number>): Promise<Harness> {
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Polls until the check holds, so a loaded machine's slower start does not change what a test sees. */
+async function until(check: () => boolean, ms = 8000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > ms) throw new Error('timed out waiting');
+    await settle(10);
+  }
+}
+
 describe('the effect registry', () => {
   let harness: Harness;
   afterEach(() => new Promise<void>((resolve) => harness.server.close(() => resolve())));
@@ -99,9 +108,11 @@ describe('the effect registry', () => {
     const { store, storage, toasts, seen } = setUp();
 
     store.dispatch(AuthActions.authRequest({ username: 'first', password: 'p' }));
-    await settle(50);
+    await until(() => harness.logins.length === 1);
     store.dispatch(AuthActions.authRequest({ username: 'second', password: 'p' }));
-    await settle(600);
+    await until(() => seen.length > 0);
+    // Past the moment the first answer would have come, had its request not been aborted.
+    await settle(500);
 
     expect(harness.logins.map((login) => login.username)).toEqual(['first', 'second']);
     expect(harness.logins[0]?.aborted).toBe(true);
@@ -123,7 +134,7 @@ describe('the effect registry', () => {
     store.dispatch(AuthActions.showModal());
     await settle(20);
     store.dispatch(AuthActions.authRequest({ username: 'after', password: 'p' }));
-    await settle(200);
+    await until(() => seen.length > 0);
 
     expect(seen.map((action) => action.type)).toEqual(['AUTH_SUCCESS']);
     expect(errors).toHaveBeenCalledWith('Handler for SHOW_MODAL failed:', 'Error');
