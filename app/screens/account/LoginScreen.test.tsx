@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationActions } from '../../navigation/navActions';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { openOutside } from '../../platform/opener';
 import { AuthActions } from '../../store/auth';
-import { renderApp } from '../../testing/renderApp';
+import { renderScreen } from '../../testing/renderScreen';
 
 // Opening the privacy page in a browser cannot happen here.
 jest.mock('../../platform/opener', () => ({
@@ -16,11 +15,7 @@ jest.mock('../../platform/opener', () => ({
 
 /** The real app on the `Login` tab; a recorder stands in for the login handler, so nothing is sent. */
 function renderLogin() {
-  const { store, seen: logins } = renderApp(['AUTH_REQUEST']);
-  act(() => {
-    store.dispatch(AuthActions.authFailure());
-    store.dispatch(NavigationActions.navigate('Login'));
-  });
+  const { store, seen: logins } = renderScreen('Login', { recorded: ['AUTH_REQUEST'] });
   return { store, logins };
 }
 
