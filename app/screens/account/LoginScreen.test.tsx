@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { openOutside } from '../../platform/opener';
 import { AuthActions } from '../../store/auth';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/renderScreen';
 
 // Opening the privacy page in a browser cannot happen here.
@@ -41,7 +42,7 @@ describe('the login screen', () => {
   });
 
   it.each([
-    ['a NIK', '3273010101900004', 'rekta123'],
+    ['a NIK', DEMO_MEMBERS.verified.nik, DEMO_PASSWORD],
     ['two empty fields', '', ''],
     ['texts with blanks and signs', ' 0812 3456 ', ' kata sandi+%& '],
   ])('sends %s exactly as typed, and hides "Masuk" until the answer', (_what, username, secret) => {
