@@ -1,17 +1,94 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
+import type { FaultRule } from '../server/member/faults';
+
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The member service the journeys' build talks to (the harness starts it). */
+export const MEMBER_HOST = process.env.E2E_MEMBER_HOST ?? '';
+
+/** A rule of the member service's fault switch: the next `times` requests to `path` go wrong. */
+export type FaultSetting = Pick<FaultRule, 'path'> & Partial<Omit<FaultRule, 'path'>>;
+
+/** The member service's development routes, as the journeys use them. */
+export interface DevRoutes {
+  /** The latest one-time code sent to an e-mail address or a number (in any form the service reads). */
+  outbox(to: string): Promise<string>;
+  /** The fault switch is the service's, shared by every journey running: aim each rule at one path. */
+  readonly faults: { set(rule: FaultSetting): Promise<void>; clear(): Promise<void> };
+  /** Puts the demo members back as they started; with a NIK, that one alone. */
+  resetDemo(nik?: string): Promise<void>;
+  /** Publishes a version for the update prompts, seen by every journey that opens the app after it. */
+  publishVersion(kode: string, opsi: 'Y' | 'N'): Promise<void>;
+}
+
+async function devCall(route: string, method: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${MEMBER_HOST}${route}`, {
+    method,
+    ...(body !== undefined && {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+export function devRoutes(): DevRoutes {
+  return {
+    async outbox(to) {
+      const sent = (await devCall(`/dev/outbox?to=${encodeURIComponent(to)}`, 'GET')) as { code: string }[];
+      const latest = sent[0];
+      if (!latest) throw new Error(`no code was sent to ${to}`);
+      return latest.code;
+    },
+    faults: {
+      set: async (rule) => void (await devCall('/dev/faults', 'POST', rule)),
+      clear: async () => void (await devCall('/dev/faults', 'DELETE')),
+    },
+    resetDemo: async (nik) =>
+      void (await devCall('/dev/reset-demo', 'POST', nik === undefined ? {} : { nik })),
+    publishVersion: async (kode, opsi) => void (await devCall('/dev/version', 'POST', { kode, opsi })),
+  };
+}
+
+/**
+ * Where the journeys' screenshots go: an ignored folder, so a test run changes no tracked file;
+ * `npm run screens` points it at the pictures the docs show.
+ */
+const SCREENS_DIR = path.resolve(
+  process.env.E2E_SCREENS_DIR ?? path.join(__dirname, '..', '.e2e', 'screens'),
+);
+
+/** Saves what the page shows now as `<name>.png` among the screenshots. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+}
 
 interface Fixtures {
   /** Uncaught errors of the page, checked empty at the end of every journey. */
   pageErrors: Error[];
 }
 
+interface WorkerFixtures {
+  /** The member service's development routes; usable in `beforeAll` too. */
+  dev: DevRoutes;
+}
+
 /**
  * Every journey runs offline: anything not on this machine is refused before it leaves the browser, and a
  * page error fails the journey.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  dev: [async ({}, provide) => provide(devRoutes()), { scope: 'worker' }],
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -27,14 +104,11 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-export { expect };
+export { DEMO_MEMBERS, DEMO_PASSWORD, expect };
 
 export async function openApp(page: Page) {
   await page.goto('/');
 }
-
-/** Every demo member's password. */
-export const DEMO_PASSWORD = 'rekta123';
 
 /** Opens the app, logs in on the `Login` tab and waits for the member tab bar. */
 export async function logIn(page: Page, username: string, password = DEMO_PASSWORD) {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, expect, logIn, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
 
-const MEMBER_HOST = process.env.E2E_MEMBER_HOST ?? '';
 const API = `${MEMBER_HOST}/rekta/v1`;
 const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 
@@ -53,7 +52,7 @@ test('the public home shows the mottos, the menu, sign-up and the video news of 
   await expect(cards).toHaveCount(Math.min(5, feed.length));
   await expect(cards.first()).toContainText(feed[0]?.title ?? '');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: 'docs/screens/home-public.png' });
+  await saveScreen(page, 'home-public');
 
   // The mottos play by themselves, and come round to the first again after the third.
   await expect(slide(1)).toContainText('JUJUR, BERSIH, MELAYANI');
@@ -101,7 +100,7 @@ test('a video of the strip opens in the player, which hears the end of playback 
 const STATES = [
   {
     who: 'a member without a number',
-    nik: '3273010101900001',
+    nik: DEMO_MEMBERS.noNumber.nik,
     front: 'card-front-blank',
     blurred: false,
     info: true,
@@ -109,7 +108,7 @@ const STATES = [
   },
   {
     who: 'a member whose card waits for verification',
-    nik: '3273010101900003',
+    nik: DEMO_MEMBERS.awaitingVerification.nik,
     front: 'card-front-member',
     blurred: true,
     info: false,
@@ -117,7 +116,7 @@ const STATES = [
   },
   {
     who: 'a verified member',
-    nik: '3273010101900004',
+    nik: DEMO_MEMBERS.verified.nik,
     front: 'card-front-member',
     blurred: false,
     info: false,
@@ -154,7 +153,7 @@ for (const state of STATES) {
     await expect(home.getByRole('button', { name: 'Daftar jadi Bacaleg' })).toHaveCount(
       state.verified ? 1 : 0,
     );
-    if (state.verified) await page.screenshot({ path: 'docs/screens/home-member.png' });
+    if (state.verified) await saveScreen(page, 'home-member');
 
     await frontSlide(page).getByRole('button').click();
     await expect(page.getByTestId('screen-KtaBarcodeScreen')).toBeVisible();
@@ -164,7 +163,7 @@ for (const state of STATES) {
 test('the candidate button opens the candidate site in the web view under its loading bar', async ({
   page,
 }) => {
-  await logIn(page, '3273010101900004');
+  await logIn(page, DEMO_MEMBERS.verified.nik);
   // The page answers late, so the bar can be seen before the load ends.
   await page.route('**/dev/caleg/', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -180,7 +179,7 @@ test('the candidate button opens the candidate site in the web view under its lo
   await expect(site.getByRole('heading', { name: 'Daftar jadi Bacaleg' })).toBeVisible({ timeout: 10_000 });
   await expect(bar).toBeHidden();
   expect(await page.getByTestId('web-page').getAttribute('src')).toBe(`${MEMBER_HOST}/dev/caleg/`);
-  await page.screenshot({ path: 'docs/screens/web-view.png' });
+  await saveScreen(page, 'web-view');
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('home-member')).toBeVisible();
@@ -188,25 +187,16 @@ test('the candidate button opens the candidate site in the web view under its lo
 
 // The member with a number and no card image: these two run in order, since the second draws the card.
 test.describe.serial('the member whose card is not drawn yet', () => {
-  const NIK = '3273010101900002';
-  test.beforeAll(async () => {
-    const reset = await fetch(`${MEMBER_HOST}/dev/reset-demo`, {
-      method: 'POST',
-      headers: APP_HEADERS,
-      body: JSON.stringify({ nik: NIK }),
-    });
-    expect(reset.ok).toBe(true);
+  const NIK = DEMO_MEMBERS.numberNoCard.nik;
+  test.beforeAll(async ({ dev }) => {
+    await dev.resetDemo(NIK);
   });
 
   test('a failed drawing shows the blank card, unblurred, and is not tried again by itself', async ({
     page,
+    dev,
   }) => {
-    const faults = await fetch(`${MEMBER_HOST}/dev/faults`, {
-      method: 'POST',
-      headers: APP_HEADERS,
-      body: JSON.stringify({ path: '/ktaapi', times: 1, status: 500 }),
-    });
-    expect(faults.ok).toBe(true);
+    await dev.faults.set({ path: '/ktaapi', times: 1, status: 500 });
     const draws: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/rekta/v1/ktaapi') && request.method() === 'POST')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, saveScreen, test } from './fixtures';
 
 /** Waits until the text faces and every picture on the page are in, so a screenshot shows them. */
 async function settled(page: Page) {
@@ -16,12 +16,12 @@ test('two launch screens, then the public tab under its header and the visitors‚
   await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
   await expect(page.getByText('‚ÄúBERSATU UNTUK NEGERI‚Äù')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: 'docs/screens/launch.png' });
+  await saveScreen(page, 'launch');
 
   await expect(page.getByTestId('screen-LaunchScreen2')).toBeVisible();
   await expect(page.getByText('Salam Sahabat Rekta!')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: 'docs/screens/launch2.png' });
+  await saveScreen(page, 'launch2');
 
   // The session check finds no session record: the visitors' stack, on its first tab.
   await expect(page.getByTestId('screen-Beranda')).toBeVisible({ timeout: 15_000 });
@@ -30,7 +30,7 @@ test('two launch screens, then the public tab under its header and the visitors‚
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Hubungi admin']);
   await settled(page);
-  await page.screenshot({ path: 'docs/screens/header-menu-visitor.png' });
+  await saveScreen(page, 'header-menu-visitor');
 
   // The browser's back button closes an open menu instead of leaving the screen; so does a tap beside it.
   await page.goBack();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, openApp, saveScreen, test } from './fixtures';
 
-const DEMO = { nik: '3273010101900004', password: 'rekta123' };
+const DEMO = { nik: DEMO_MEMBERS.verified.nik, password: DEMO_PASSWORD };
 
 async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -24,7 +24,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Masuk' });
 test('a member logs in under the busy modal, then logs out from the header menu', async ({ page }) => {
   await openLoginTab(page);
   await settled(page);
-  await page.screenshot({ path: 'docs/screens/login.png' });
+  await saveScreen(page, 'login');
 
   // The login answers late, so the busy modal stays long enough to be seen and tried.
   await page.route('**/rekta/v1/Auth/login', async (route) => {
@@ -43,20 +43,20 @@ test('a member logs in under the busy modal, then logs out from the header menu'
     return !!hit?.closest('[data-testid="busy-modal"]');
   });
   expect(covered).toBe(true);
-  await page.screenshot({ path: 'docs/screens/busy-modal.png' });
+  await saveScreen(page, 'busy-modal');
 
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Loading...')).toBeHidden();
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['GANTI KATA SANDI', 'LOG OUT']);
-  await page.screenshot({ path: 'docs/screens/header-menu-member.png' });
+  await saveScreen(page, 'header-menu-member');
 
   await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
   await expect(page.getByText('Yakin ingin logout?')).toBeVisible();
   await expect(page.getByText('Konfirmasi')).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Yes|No)$/ })).toHaveText(['Yes', 'No']);
-  await page.screenshot({ path: 'docs/screens/logout-confirm.png' });
+  await saveScreen(page, 'logout-confirm');
 
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText('Yakin ingin logout?')).toBeHidden();
@@ -89,7 +89,7 @@ test('"Lupa kata sandi" offers both recoveries; back does not close the choice',
   await page.getByRole('button', { name: 'Lupa kata sandi' }).click();
   await expect(page.getByRole('button', { name: 'Reset dengan email' })).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: 'docs/screens/recovery-menu.png' });
+  await saveScreen(page, 'recovery-menu');
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Reset dengan nomor whatsapp' })).toBeVisible();

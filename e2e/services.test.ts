@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, openApp, test } from './fixtures';
 
 const memberHost = process.env.E2E_MEMBER_HOST ?? '';
 const quranHost = process.env.E2E_QURAN_HOST ?? '';
@@ -8,13 +8,13 @@ test('the browser build reaches both local services across origins with the appâ
 }) => {
   await openApp(page);
   const answers = await page.evaluate(
-    async ([member, quran]) => {
+    async ([member, quran, username, password]) => {
       const headers = { 'Cache-Control': 'no-cache', Authorization: 'Bearer ', 'x-tag': 'rektaApps' };
       const version = await fetch(`${member}/rekta/v1/Versionapps/checkupdated`, { headers });
       const login = await fetch(`${member}/rekta/v1/Auth/login`, {
         method: 'POST',
         headers: { ...headers, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: '3273010101900004', password: 'rekta123' }),
+        body: JSON.stringify({ username, password }),
       });
       const surahs = await fetch(`${quran}/surah`, { headers: { 'Cache-Control': 'no-cache' } });
       return {
@@ -23,7 +23,7 @@ test('the browser build reaches both local services across origins with the appâ
         surahs: ((await surahs.json()) as { data: unknown[] }).data.length,
       };
     },
-    [memberHost, quranHost],
+    [memberHost, quranHost, DEMO_MEMBERS.verified.nik, DEMO_PASSWORD],
   );
   expect(answers.version.data[0]?.kode).toMatch(/^\d+\.\d+\.\d+$/);
   expect(answers.login).toBe(200);

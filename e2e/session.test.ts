@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, logIn, openApp, test } from './fixtures';
 
-const VERIFIED = { nik: '3273010101900003', phone: '081200000003', password: 'rekta123' };
+const VERIFIED = { ...DEMO_MEMBERS.awaitingVerification, password: DEMO_PASSWORD };
 
 async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -7,7 +7,7 @@ import { openOutside } from '../platform/opener';
 import type { AppActionType } from '../store/actionTypes';
 import { AuthActions } from '../store/auth';
 import type { SessionRecord } from '../store/stateTypes';
-import { renderApp } from '../testing/renderApp';
+import { renderScreen } from '../testing/renderScreen';
 import { chatLink } from './adminChat';
 import { NavigationActions } from '../store/nav/navActions';
 
@@ -19,7 +19,7 @@ jest.mock('../platform/opener', () => ({
 
 const RECORDED: readonly AppActionType[] = ['AUTH_LOGOUT_REQUEST', 'AUTH_REQUEST'];
 
-const start = () => renderApp(RECORDED);
+const asVisitor = () => renderScreen('Beranda', { recorded: RECORDED });
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -29,9 +29,12 @@ const menuEntries = () =>
     .map((entry) => entry.props.accessibilityLabel);
 
 function asMember(payload: SessionRecord | undefined) {
-  const app = start();
-  act(() => app.store.dispatch(AuthActions.authSuccess(payload)));
-  return app;
+  const session = payload ?? null;
+  return renderScreen('Beranda', {
+    stack: 'LoggedInStack',
+    state: { auth: { fetching: false, error: null, payload: session, profile: session } },
+    recorded: RECORDED,
+  });
 }
 
 describe('the tab header', () => {
@@ -39,8 +42,7 @@ describe('the tab header', () => {
   afterEach(() => act(() => openDialogs().forEach((dialog) => closeDialog(dialog.id))));
 
   it('offers visitors the administrator’s chat, opened outside the app', () => {
-    const { store } = start();
-    act(() => store.dispatch(AuthActions.authFailure()));
+    asVisitor();
     expect(screen.getByLabelText('Partai Rekta')).toBeOnTheScreen();
     openMenu();
     expect(menuEntries()).toEqual(['Hubungi admin']);
@@ -64,8 +66,7 @@ describe('the tab header', () => {
     ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Tutup menu'))],
     ['the back button', pressBack],
   ])('closes the menu on %s without leaving the screen', (_how, close) => {
-    const { store } = start();
-    act(() => store.dispatch(AuthActions.authFailure()));
+    asVisitor();
     openMenu();
     close();
     expect(screen.queryByTestId('header-menu')).toBeNull();

@@ -1,167 +1,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
+import { openSet, outlineOf, withGlyph } from '../../scripts/fontOutlines';
+import * as kept from './glyphOutlines';
 import { FONT_AWESOME_5, IONICONS, MATERIAL_COMMUNITY, type FontOutlines } from './glyphOutlines';
-
-const VENDOR = path.join(
-  path.dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
-);
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-  readonly on: boolean;
-}
-
-/** Just enough of a TrueType reader to get a glyph's outline and the font's line metrics. */
-function readFont(file: string) {
-  const b = readFileSync(file);
-  const tables = new Map<string, number>();
-  for (let i = 0; i < b.readUInt16BE(4); i++) {
-    const record = 12 + 16 * i;
-    tables.set(b.toString('latin1', record, record + 4), b.readUInt32BE(record + 8));
-  }
-  const table = (tag: string) => {
-    const offset = tables.get(tag);
-    if (offset === undefined) throw new Error(`${file} has no ${tag} table`);
-    return offset;
-  };
-  const [head, hhea, os2, loca, glyf, hmtx, cmap] = [
-    'head',
-    'hhea',
-    'OS/2',
-    'loca',
-    'glyf',
-    'hmtx',
-    'cmap',
-  ].map(table) as [number, number, number, number, number, number, number];
-  const shortLoca = b.readInt16BE(head + 50) === 0;
-  const glyphStart = (g: number) =>
-    shortLoca ? b.readUInt16BE(loca + 2 * g) * 2 : b.readUInt32BE(loca + 4 * g);
-  const metricsCount = b.readUInt16BE(hhea + 34);
-  // USE_TYPO_METRICS: the browser then lays text out with the OS/2 metrics instead of hhea's.
-  const typo = (b.readUInt16BE(os2 + 62) & 0x80) !== 0;
-
-  const glyphOf = new Map<number, number>();
-  for (let i = 0; i < b.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + b.readUInt32BE(cmap + 8 + 8 * i);
-    if (b.readUInt16BE(sub) === 12) {
-      for (let k = 0; k < b.readUInt32BE(sub + 12); k++) {
-        const group = sub + 16 + 12 * k;
-        const [first, last, glyph] = [
-          b.readUInt32BE(group),
-          b.readUInt32BE(group + 4),
-          b.readUInt32BE(group + 8),
-        ];
-        for (let code = first; code <= last; code++) glyphOf.set(code, glyph + code - first);
-      }
-    } else if (b.readUInt16BE(sub) === 4) {
-      const segments = b.readUInt16BE(sub + 6) / 2;
-      const [ends, starts] = [sub + 14, sub + 16 + 2 * segments];
-      const [deltas, ranges] = [starts + 2 * segments, starts + 4 * segments];
-      for (let k = 0; k < segments; k++) {
-        const [first, last] = [b.readUInt16BE(starts + 2 * k), b.readUInt16BE(ends + 2 * k)];
-        const [delta, range] = [b.readInt16BE(deltas + 2 * k), b.readUInt16BE(ranges + 2 * k)];
-        for (let code = first; code <= last && code !== 0xffff; code++) {
-          const raw = range === 0 ? code : b.readUInt16BE(ranges + 2 * k + range + 2 * (code - first));
-          if (!glyphOf.has(code) && (range === 0 || raw !== 0)) glyphOf.set(code, (raw + delta) & 0xffff);
-        }
-      }
-    }
-  }
-
-  function contours(g: number): Point[][] {
-    const at = glyf + glyphStart(g);
-    if (glyphStart(g + 1) === glyphStart(g)) return [];
-    const count = b.readInt16BE(at);
-    if (count < 0) throw new Error(`glyph ${g} is composite`);
-    const ends = Array.from({ length: count }, (_, i) => b.readUInt16BE(at + 10 + 2 * i));
-    const points = (ends[count - 1] ?? -1) + 1;
-    let p = at + 10 + 2 * count;
-    p += 2 + b.readUInt16BE(p);
-    const flags: number[] = [];
-    while (flags.length < points) {
-      const flag = b.readUInt8(p++);
-      flags.push(flag);
-      if (flag & 8) for (let repeat = b.readUInt8(p++); repeat > 0; repeat--) flags.push(flag);
-    }
-    const coordinates = (short: number, same: number) => {
-      let value = 0;
-      return flags.map((flag) => {
-        if (flag & short) value += flag & same ? b.readUInt8(p++) : -b.readUInt8(p++);
-        else if (!(flag & same)) {
-          value += b.readInt16BE(p);
-          p += 2;
-        }
-        return value;
-      });
-    };
-    const xs = coordinates(2, 16);
-    const ys = coordinates(4, 32);
-    let start = 0;
-    return ends.map((end) => {
-      const contour = flags
-        .slice(start, end + 1)
-        .map((flag, i) => ({ x: xs[start + i] ?? 0, y: ys[start + i] ?? 0, on: (flag & 1) !== 0 }));
-      start = end + 1;
-      return contour;
-    });
-  }
-
-  const ascent = typo ? b.readInt16BE(os2 + 68) : b.readInt16BE(hhea + 4);
-  return {
-    unitsPerEm: b.readUInt16BE(head + 18),
-    ascent,
-    descent: -(typo ? b.readInt16BE(os2 + 70) : b.readInt16BE(hhea + 6)),
-    lineGap: typo ? b.readInt16BE(os2 + 72) : b.readInt16BE(hhea + 8),
-    /** The glyph's advance and its outline as an SVG path, y down from the ascent line. */
-    outline(code: number): [number, string] | null {
-      const g = glyphOf.get(code);
-      if (g === undefined) return null;
-      const n = (value: number) => String(Number(value.toFixed(1)));
-      const xy = (point: Point) => `${n(point.x)} ${n(ascent - point.y)}`;
-      let d = '';
-      for (const contour of contours(g)) {
-        const first = contour.findIndex((point) => point.on);
-        const c0 = contour[0];
-        const c1 = contour[1];
-        if (!c0) continue;
-        const ring =
-          first >= 0
-            ? [...contour.slice(first), ...contour.slice(0, first)]
-            : [
-                { x: (c0.x + (c1?.x ?? c0.x)) / 2, y: (c0.y + (c1?.y ?? c0.y)) / 2, on: true },
-                ...contour.slice(1),
-                c0,
-              ];
-        d += `M${xy(ring[0] as Point)}`;
-        for (let i = 1; i <= ring.length; i++) {
-          const point = ring[i % ring.length] as Point;
-          if (point.on) {
-            d += `L${xy(point)}`;
-            continue;
-          }
-          const next = ring[(i + 1) % ring.length] as Point;
-          d += `Q${xy(point)} ${xy(next.on ? next : { x: (point.x + next.x) / 2, y: (point.y + next.y) / 2, on: true })}`;
-          if (next.on) i++;
-        }
-        d += 'Z';
-      }
-      return [b.readUInt16BE(hmtx + 4 * Math.min(g, metricsCount - 1)), d];
-    },
-  };
-}
 
 describe.each([
   ['MaterialCommunityIcons', MATERIAL_COMMUNITY],
   ['Ionicons', IONICONS],
   ['FontAwesome5 (regular)', FONT_AWESOME_5],
 ])('the browser’s %s glyphs', (_set, kept: FontOutlines) => {
-  const font = readFont(path.join(VENDOR, 'Fonts', `${kept.font}.ttf`));
-  const glyphMap = JSON.parse(
-    readFileSync(path.join(VENDOR, 'glyphmaps', `${kept.glyphMap}.json`), 'utf8'),
-  ) as Record<string, number>;
+  const { font, codes: glyphMap } = openSet(kept);
 
   it('lay text out with the font’s own metrics', () => {
     expect({
@@ -205,5 +56,50 @@ describe('the glyphs the UI kit draws on its own', () => {
     'arrow-up',
   ])('keeps “%s”', (name) => {
     expect(MATERIAL_COMMUNITY.glyphs[name]).toBeDefined();
+  });
+});
+
+/** The module a source of glyphOutlines.ts makes, evaluated. */
+function evaluate(source: string): typeof kept {
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const exports = {};
+  new Function('exports', outputText)(exports);
+  return exports as typeof kept;
+}
+
+describe('adding a glyph to the kept outlines', () => {
+  const source = readFileSync(path.join(__dirname, 'glyphOutlines.ts'), 'utf8');
+
+  it.each([
+    ['MATERIAL_COMMUNITY', 'home', MATERIAL_COMMUNITY],
+    ['MATERIAL_COMMUNITY', 'account-circle', MATERIAL_COMMUNITY],
+    ['IONICONS', 'search', IONICONS],
+    ['FONT_AWESOME_5', 'bell', FONT_AWESOME_5],
+  ] as const)(
+    'puts %s’s “%s” among its glyphs as the font draws it and keeps everything else',
+    (constant, name, set) => {
+      const outline = outlineOf(set, name);
+      const after = evaluate(withGlyph(source, constant, name, outline));
+      const before = evaluate(source);
+      expect(after[constant].glyphs).toEqual({ ...set.glyphs, [name]: outline });
+      expect(Object.keys(after[constant].glyphs)).toEqual(Object.keys(after[constant].glyphs).sort());
+      for (const other of ['MATERIAL_COMMUNITY', 'IONICONS', 'FONT_AWESOME_5'] as const) {
+        if (other !== constant) expect(after[other]).toEqual(before[other]);
+      }
+      expect({ ...after[constant], glyphs: null }).toEqual({ ...before[constant], glyphs: null });
+    },
+  );
+
+  it('changes nothing for a glyph already kept, laid out as the formatter keeps it, and names what is missing', () => {
+    for (const [constant, set, name] of [
+      ['IONICONS', IONICONS, 'eye'],
+      ['MATERIAL_COMMUNITY', MATERIAL_COMMUNITY, 'check'],
+      ['FONT_AWESOME_5', FONT_AWESOME_5, 'user'],
+    ] as const)
+      expect(withGlyph(source, constant, name, outlineOf(set, name))).toBe(source);
+    expect(() => outlineOf(IONICONS, 'tidak-ada')).toThrow('Ionicons has no glyph named "tidak-ada"');
+    expect(() => withGlyph(source, 'FEATHER', 'x', [1, ''])).toThrow('glyphOutlines.ts declares no FEATHER');
   });
 });

@@ -2,7 +2,8 @@
  * Outlines of the glyphs the browser build draws without the icon fonts (glyphIcons.web.tsx), copied from
  * the TTF files @expo/vector-icons ships: per glyph its advance width and its outline as an SVG path, in
  * font units, x to the right and y down from the ascent line. The metrics are the ones the browser lays
- * each font's text out with. glyphOutlines.node.test.ts reads the fonts again and holds these to them.
+ * each font's text out with. `npm run glyph -- <set> <name>` adds one (scripts/addGlyph.ts); the test
+ * glyphOutlines.node.test.ts reads the fonts again with the same reader and holds these to them.
  */
 export type Outline = readonly [advance: number, path: string];
 

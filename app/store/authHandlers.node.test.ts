@@ -4,6 +4,7 @@ import { closeDialog, openDialogs } from '../platform/dialogs';
 import { showToast, type ToastRequest } from '../platform/toast';
 import { DB_KEY_SESSION } from '../services/AppSettings';
 import { createSessionStorage } from '../services/sessionStorage';
+import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
@@ -11,8 +12,8 @@ import { AuthActions } from './auth';
 // Toasts need a screen to show on; the handlers' notices are recorded instead.
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const VERIFIED = { nik: '3273010101900004', phone: '081200000004', memberId: 'demo00000000000000mem004' };
-const INCOMPLETE = { nik: '3273010101900001' };
+const VERIFIED = DEMO_MEMBERS.verified;
+const INCOMPLETE = DEMO_MEMBERS.noNumber;
 
 const local = localServicesForFile();
 beforeEach(async () => {

@@ -28,6 +28,8 @@ export interface StoreOptions {
    */
   readonly clients?: (dispatch: (action: AppAction) => void, session: StorageWrapper) => Clients;
   readonly registry?: readonly Binding[];
+  /** The state the store starts from instead of the slices' initial states (tests open one screen). */
+  readonly state?: RootState;
   /** Sees every action after the store's own middleware (tests record what was dispatched). */
   readonly observe?: (action: AppAction) => void;
 }
@@ -49,7 +51,7 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   const effects = createSagaMiddleware();
   const store: Store<RootState, AppAction> = legacy_createStore(
     rootReducer,
-    undefined,
+    options.state,
     applyMiddleware(navigation.middleware, effects, () => (next) => (action) => {
       options.observe?.(action as AppAction);
       return next(action);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { hideToast, showToast } from '../platform/toast';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
@@ -8,16 +9,8 @@ import { GenerateKtaActions, ProfilActions } from './profil';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const INCOMPLETE = {
-  nik: '3273010101900001',
-  memberId: 'demo00000000000000mem001',
-  recordId: 'demo00000000000000rec001',
-};
-const NUMBER_ONLY = {
-  nik: '3273010101900002',
-  memberId: 'demo00000000000000mem002',
-  recordId: 'demo00000000000000rec002',
-};
+const INCOMPLETE = DEMO_MEMBERS.noNumber;
+const NUMBER_ONLY = DEMO_MEMBERS.numberNoCard;
 const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
 
@@ -33,7 +26,7 @@ beforeEach(async () => {
 /** A store with a member logged in through the real login road. */
 async function loggedIn(nik: string) {
   const harness = storeAgainst(local.current);
-  harness.store.dispatch(AuthActions.authRequest({ username: nik, password: 'rekta123' }));
+  harness.store.dispatch(AuthActions.authRequest({ username: nik, password: DEMO_PASSWORD }));
   await until(() => harness.types().includes('AUTH_SUCCESS'));
   harness.seen.length = 0;
   return harness;

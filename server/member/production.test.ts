@@ -1,3 +1,4 @@
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../app/testing/fixtures';
 import { loadConfig } from '../config';
 import { startMember } from '../testing';
 
@@ -19,8 +20,11 @@ describe('production mode', () => {
       expect((await svc.call('/dev/outbox?to=a@b.example')).status).toBe(404);
       expect((await svc.call('/dev/faults', { body: { path: '/Provinsi' } })).status).toBe(404);
       expect(
-        (await svc.call('/Auth/login', { body: { username: '3273010101900004', password: 'rekta123' } }))
-          .status,
+        (
+          await svc.call('/Auth/login', {
+            body: { username: DEMO_MEMBERS.verified.nik, password: DEMO_PASSWORD },
+          })
+        ).status,
       ).toBe(400);
       expect(svc.ctx.db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
       await svc.call('/Register', { body: { email: 'baru@contoh.example' } });

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationActions } from '../../store/nav/navActions';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { openOutside } from '../../platform/opener';
 import { AuthActions } from '../../store/auth';
-import { renderApp } from '../../testing/renderApp';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../testing/fixtures';
+import { renderScreen } from '../../testing/renderScreen';
 
 // Opening the privacy page in a browser cannot happen here.
 jest.mock('../../platform/opener', () => ({
@@ -16,11 +16,7 @@ jest.mock('../../platform/opener', () => ({
 
 /** The real app on the `Login` tab; a recorder stands in for the login handler, so nothing is sent. */
 function renderLogin() {
-  const { store, seen: logins } = renderApp(['AUTH_REQUEST']);
-  act(() => {
-    store.dispatch(AuthActions.authFailure());
-    store.dispatch(NavigationActions.navigate('Login'));
-  });
+  const { store, seen: logins } = renderScreen('Login', { recorded: ['AUTH_REQUEST'] });
   return { store, logins };
 }
 
@@ -46,7 +42,7 @@ describe('the login screen', () => {
   });
 
   it.each([
-    ['a NIK', '3273010101900004', 'rekta123'],
+    ['a NIK', DEMO_MEMBERS.verified.nik, DEMO_PASSWORD],
     ['two empty fields', '', ''],
     ['texts with blanks and signs', ' 0812 3456 ', ' kata sandi+%& '],
   ])('sends %s exactly as typed, and hides "Masuk" until the answer', (_what, username, secret) => {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppActionType } from '../../store/actionTypes';
 import { NavigationActions } from '../../store/nav/navActions';
-import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
-import { renderApp } from '../../testing/renderApp';
+import { renderScreen } from '../../testing/renderScreen';
 
 const RECORDED: readonly AppActionType[] = ['AUTH_SESSION_CHECK', 'FEED_YT_REQUEST'];
 
@@ -16,9 +15,7 @@ const video = (n: number) => ({
 });
 
 function publicHome() {
-  const app = renderApp(RECORDED);
-  act(() => app.store.dispatch(AuthActions.authFailure()));
-  return app;
+  return renderScreen('Beranda', { recorded: RECORDED });
 }
 
 const stripCards = () =>

@@ -1,20 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NAVIGATE } from '../../store/nav/navActions';
 import type { AppActionType } from '../../store/actionTypes';
-import { AuthActions } from '../../store/auth';
-import { renderApp } from '../../testing/renderApp';
+import { renderScreen } from '../../testing/renderScreen';
 
 const RECORDED: readonly AppActionType[] = ['AUTH_SESSION_CHECK', 'FEED_YT_REQUEST'];
 
 function open(route: 'VideoPlayScreen' | 'WebViewScreen', params: Record<string, unknown>) {
-  const app = renderApp(RECORDED);
-  act(() => {
-    app.store.dispatch(AuthActions.authFailure());
-    // Sent as the bare request, so a test can give the screen a value of the wrong type.
-    app.store.dispatch({ type: NAVIGATE, routeName: route, params });
-  });
-  return app;
+  return renderScreen(route, { params, recorded: RECORDED });
 }
 
 /** The native web view stands in as a plain view holding its props (see the test setup). */

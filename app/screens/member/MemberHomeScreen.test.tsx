@@ -5,7 +5,8 @@ import type { AppActionType } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
 import { ProfilActions } from '../../store/profil';
-import { renderApp } from '../../testing/renderApp';
+import { DEMO_MEMBERS, loggedInAs, makeMember } from '../../testing/fixtures';
+import { renderScreen } from '../../testing/renderScreen';
 
 // Every request the home sends is recorded instead, so the screen is seen exactly as each answer leaves it.
 const RECORDED: readonly AppActionType[] = [
@@ -16,26 +17,17 @@ const RECORDED: readonly AppActionType[] = [
   'GENERATE_KTA_REQUEST',
 ];
 
-const MEMBER = 'demo00000000000000mem002';
+// The member without a number: its record has neither number nor card, and each case adds what it needs.
+const MEMBER = DEMO_MEMBERS.noNumber.memberId;
 
-const record = (fields: Record<string, unknown>) => ({
-  _id: 'demo00000000000000rec002',
-  m_user_id: MEMBER,
-  nik: '3273010101900002',
-  nama: 'Budi Santoso',
-  tanggal_lahir: '1990-01-02T10:00:00.000Z',
-  jenis_kelamin: 'L',
-  id_anggota: null,
-  ctk_kta: null,
-  status_verifikasi: null,
-  ...fields,
-});
+const record = (fields: Record<string, unknown>) => makeMember('noNumber', fields);
 
 function memberHome() {
-  const app = renderApp(RECORDED);
-  act(() => app.store.dispatch(AuthActions.authSuccess({ token: 't', profile: { m_user_id: MEMBER } })));
-  const sent = (type: AppActionType) => app.seen.filter((action) => action.type === type);
-  return { ...app, sent };
+  return renderScreen('Beranda', {
+    stack: 'LoggedInStack',
+    state: loggedInAs('noNumber'),
+    recorded: RECORDED,
+  });
 }
 
 const front = () => within(screen.getByTestId('card-slide-0'));

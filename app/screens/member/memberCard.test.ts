@@ -1,9 +1,10 @@
+import { DEMO_MEMBERS } from '../../testing/fixtures';
 import { cardRequestFor, frontSlide } from './memberCard';
 
 const record = {
   _id: 'rec1',
   m_user_id: 'mem1',
-  nik: '3273010101900002',
+  nik: DEMO_MEMBERS.numberNoCard.nik,
   nama: 'Budi Santoso',
   tanggal_lahir: '1990-03-05T10:00:00.000Z',
   jenis_kelamin: 'L',
@@ -68,7 +69,7 @@ describe('the member card', () => {
       'm_user_id',
     ]);
     expect(request).toMatchObject({
-      filepath: '/fotokta/3273010101900002.png',
+      filepath: `/fotokta/${DEMO_MEMBERS.numberNoCard.nik}.png`,
       _id: 'rec1',
       tgl_lahir: '05 Maret 1990',
       j_k: 'Laki-Laki',

@@ -2,95 +2,13 @@ import { createCanvas } from '@napi-rs/canvas';
 
 import type { ServiceContext } from '../context';
 import { drawCardBack, drawCardFront } from '../cards';
-import type { MemberFields } from './members';
+import { demoCardPath, demoRecord, DEMO_MEMBERS, type DemoMember } from './demoMembers';
 import { hashPassword } from './tokens';
+
+export { DEMO_MEMBERS, type DemoMember };
 
 /** The shared back of every member's card. */
 export const CARD_BACK_PATH = '/ktabelakang.png';
-
-export interface DemoMember {
-  readonly key: string;
-  readonly state: string;
-  readonly accountId: string;
-  readonly memberId: string;
-  readonly recordId: string;
-  readonly nik: string;
-  readonly whatsapp: string;
-  readonly nama: string;
-  readonly email: string;
-  /** Which of the four card states the member starts in. */
-  readonly number: string | null;
-  readonly card: boolean;
-  readonly verified: boolean;
-  readonly ktpScan: boolean;
-}
-
-/**
- * One member in each card state. The states follow from the service's own rules: without a KTP scan no
- * number is issued; a number without a card gets its card drawn by the app at the first login.
- */
-export const DEMO_MEMBERS: readonly DemoMember[] = [
-  {
-    key: 'tanpa-nomor',
-    state: 'belum punya nomor KTA (data belum lengkap)',
-    accountId: 'demo0000000000000000acc1',
-    memberId: 'demo00000000000000mem001',
-    recordId: 'demo00000000000000rec001',
-    nik: '3273010101900001',
-    whatsapp: '6281200000001',
-    nama: 'Andi Pratama',
-    email: 'andi@rekta.example',
-    number: null,
-    card: false,
-    verified: false,
-    ktpScan: false,
-  },
-  {
-    key: 'nomor-tanpa-kartu',
-    state: 'punya nomor KTA, kartu belum dicetak',
-    accountId: 'demo0000000000000000acc2',
-    memberId: 'demo00000000000000mem002',
-    recordId: 'demo00000000000000rec002',
-    nik: '3273010101900002',
-    whatsapp: '6281200000002',
-    nama: 'Budi Santoso',
-    email: 'budi@rekta.example',
-    number: 'RKT327300000001',
-    card: false,
-    verified: false,
-    ktpScan: true,
-  },
-  {
-    key: 'menunggu-verifikasi',
-    state: 'kartu sudah dicetak, menunggu verifikasi',
-    accountId: 'demo0000000000000000acc3',
-    memberId: 'demo00000000000000mem003',
-    recordId: 'demo00000000000000rec003',
-    nik: '3273010101900003',
-    whatsapp: '6281200000003',
-    nama: 'Citra Lestari',
-    email: 'citra@rekta.example',
-    number: 'RKT327300000002',
-    card: true,
-    verified: false,
-    ktpScan: true,
-  },
-  {
-    key: 'terverifikasi',
-    state: 'terverifikasi',
-    accountId: 'demo0000000000000000acc4',
-    memberId: 'demo00000000000000mem004',
-    recordId: 'demo00000000000000rec004',
-    nik: '3273010101900004',
-    whatsapp: '6281200000004',
-    nama: 'Dewi Anggraini',
-    email: 'dewi@rekta.example',
-    number: 'RKT327300000003',
-    card: true,
-    verified: true,
-    ktpScan: true,
-  },
-];
 
 function portrait(seed: number): Buffer {
   const canvas = createCanvas(300, 400);
@@ -120,46 +38,6 @@ function ktpScan(seed: number): Buffer {
   return canvas.toBuffer('image/png');
 }
 
-function demoRecord(
-  demo: DemoMember,
-  index: number,
-  paths: { thumb: string; scan: string | null },
-): MemberFields {
-  return {
-    email: demo.email,
-    nik: demo.nik,
-    nama: demo.nama,
-    phone: `+${demo.whatsapp}`,
-    whatsapp: `+${demo.whatsapp}`,
-    tempat_lahir: 'Bandung',
-    tanggal_lahir: `1990-01-0${index + 1}T00:00:00.000Z`,
-    jenis_kelamin: index % 2 === 0 ? 'L' : 'P',
-    agama: 'Islam',
-    kode_provinsi: '32',
-    provinsi: 'Jawa Barat',
-    kode_kota: '32.73',
-    kota: 'Kota Bandung',
-    kode_kecamatan: '32.73.01',
-    kecamatan: 'Sukasari',
-    kode_desa: '32.73.01.1001',
-    desa: 'Sukarasa',
-    address: `Jl. Merdeka No. ${index + 1}`,
-    alamat_tinggal: `Jl. Merdeka No. ${index + 1}`,
-    golongan_darah: 'O',
-    status_kawin: 'Belum Kawin',
-    status_kerja: 'Bekerja',
-    pekerjaan: 'Karyawan Swasta',
-    pendidikan: 'S1',
-    thumb: paths.thumb,
-    scan_ktp: paths.scan,
-    id_anggota: demo.number,
-    ctk_kta: null,
-    status_verifikasi: demo.verified ? 1 : null,
-    penerbit_kta: 'DPP Partai Rekta',
-    createdAt: '2026-01-15T03:00:00.000Z',
-  };
-}
-
 /** Seeds (or puts back) the demo members exactly as they start. */
 export async function seedDemoMembers(
   ctx: ServiceContext,
@@ -171,10 +49,7 @@ export async function seedDemoMembers(
   const drawn = await Promise.all(
     DEMO_MEMBERS.map(async (demo, index) => {
       if (onlyNik !== undefined && demo.nik !== onlyNik) return null;
-      const record = demoRecord(demo, index, {
-        thumb: `/fotodiri/demo-${demo.key}.png`,
-        scan: demo.ktpScan ? `/fotoktp/demo-${demo.key}.png` : null,
-      });
+      const record = demoRecord(demo, index);
       const card =
         demo.card && demo.number
           ? await drawCardFront({
@@ -225,7 +100,7 @@ export async function seedDemoMembers(
         files.put({ path: record.scan_ktp, mime: 'image/png', bytes: ktpScan(index), owner: demo.accountId });
       }
       if (card) {
-        const path = `/fotokta/demo-${demo.key}.png`;
+        const path = demoCardPath(demo);
         files.put({ path, mime: 'image/png', bytes: card, owner: demo.accountId });
         record.ctk_kta = path;
       }

@@ -1,3 +1,4 @@
+import { DEMO_MEMBERS } from '../../../app/testing/fixtures';
 import { JPEG_BYTES, photoForm, PNG_BYTES, startMember, type RunningMember } from '../../testing';
 
 const NIK = '3171010101950011';
@@ -170,7 +171,8 @@ describe('sign-up', () => {
 
 describe('password recovery', () => {
   let svc: RunningMember;
-  const demoPhone = '081200000003';
+  const demo = DEMO_MEMBERS.awaitingVerification;
+  const demoPhone = demo.phone;
   beforeEach(async () => {
     svc = await startMember();
   });
@@ -178,7 +180,7 @@ describe('password recovery', () => {
 
   it('sets a new password only after the account’s code was confirmed, once, and ends old sessions', async () => {
     const old = await svc.login(demoPhone);
-    const asked = await svc.call('/Register', { body: { whatsapp: '+6281200000003', action: 'reset' } });
+    const asked = await svc.call('/Register', { body: { whatsapp: `+${demo.whatsapp}`, action: 'reset' } });
     const memberId = (asked.body.data as { m_user_id: string }).m_user_id;
     expect(memberId).toBe(old.profile.m_user_id);
     const reset = (password: string) =>
@@ -189,10 +191,10 @@ describe('password recovery', () => {
     expect((await reset('baru1234')).status).toBe(400);
     const code = await svc.outbox(demoPhone);
     expect(
-      (await svc.call('/Register/validateotp', { body: { phone: '+6281200000003', otp: code } })).status,
+      (await svc.call('/Register/validateotp', { body: { phone: `+${demo.whatsapp}`, otp: code } })).status,
     ).toBe(200);
     const done = await reset('baru1234');
-    expect(done).toMatchObject({ status: 200, body: { data: '3273010101900003' } });
+    expect(done).toMatchObject({ status: 200, body: { data: demo.nik } });
     expect((await reset('lagi12345')).status).toBe(400);
 
     await expect(svc.login(demoPhone, 'baru1234')).resolves.toBeDefined();
