@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 
 import type { ServiceContext } from '../context';
-import { drawCardBack, drawCardFront } from '../cards';
+import { drawCardBack, drawCardFront } from './cardImage';
 import type { MemberFields } from './members';
 import { hashPassword } from './tokens';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { answer, ApiError, badRequest, forbidden, unauthorized } from '../http';
-import type { RateLimiter } from '../rateLimit';
+import type { RateLimiter } from './rateLimit';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
 import type { Members, MemberFields } from './members';
 import type { Otp } from './otp';

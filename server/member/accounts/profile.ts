@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { drawCardFront } from '../cards';
+import { drawCardFront } from './cardImage';
 import { answer, badRequest, forbidden, notFound } from '../http';
-import { sniffImage } from '../imageTypes';
-import { rateLimit, type AccountDeps } from './authRoutes';
+import { sniffImage } from './imageTypes';
+import { rateLimit, type AccountDeps } from './auth';
 import { isNik } from './contacts';
 import { isComplete, PROFILE_FIELDS, type MemberRecord } from './members';
 import type { Caller } from './tokens';

@@ -1,12 +1,12 @@
-import { authRoutes, type AccountDeps } from './accounts/authRoutes';
-import { seedDemoMembers } from './accounts/demo';
-import { createMembers } from './accounts/members';
-import { createOtp } from './accounts/otp';
-import { profileRoutes } from './accounts/profileRoutes';
-import { accountMigrations } from './accounts/schema';
-import { createTokens } from './accounts/tokens';
-import { publishVersion, versionRoutes } from './accounts/versionRoutes';
-import type { ServiceArea, ServiceContext } from './context';
+import { authRoutes, type AccountDeps } from './auth';
+import { seedDemoMembers } from './demo';
+import { createMembers } from './members';
+import { createOtp } from './otp';
+import { profileRoutes } from './profile';
+import { accountMigrations } from './schema';
+import { createTokens } from './tokens';
+import { publishVersion, versionRoutes } from './version';
+import type { ServiceArea, ServiceContext } from '../context';
 import { createRateLimiter } from './rateLimit';
 
 /** The installed app's version at the time of writing; the dev route publishes newer ones. */
