@@ -30,6 +30,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // These tests draw pictures and talk to real services: on a machine busy with other suites one
+      // takes several times its idle second, and a hang still shows.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules, and app code reads its build-time settings through expo.

@@ -15,7 +15,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/ports.mjs';
-import { startServices } from '../scripts/services.mjs';
+import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -160,7 +160,7 @@ async function main() {
 
   const [memberPort, quranPort] = [await freePort(), await freePort()];
   const services = startServices({
-    inherit: false,
+    output: 'errors',
     env: { MEMBER_PORT: String(memberPort), QURAN_PORT: String(quranPort), MEMBER_DB: ':memory:' },
   });
   try {
@@ -232,7 +232,7 @@ async function main() {
     console.log(`bundle_gzip: ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}`);
     console.log(`first_paint: ${(appPaint / barePaint).toFixed(2)}`);
   } finally {
-    services.stop();
+    await services.stop();
   }
 }
 

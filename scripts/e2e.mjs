@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
 import { freePort } from './ports.mjs';
-import { startServices } from './services.mjs';
+import { startServices, THROWAWAY_ENV } from './services.js';
 import { serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -18,12 +18,11 @@ const quranHost = `http://127.0.0.1:${quranPort}`;
 process.env.EXPO_PUBLIC_CANDIDATE_SITE = `${memberHost}/dev/caleg/`;
 
 const services = startServices({
-  inherit: false,
+  output: 'errors',
   env: {
+    ...THROWAWAY_ENV,
     MEMBER_PORT: String(memberPort),
     QURAN_PORT: String(quranPort),
-    MEMBER_DB: ':memory:',
-    PUBLIC_RATE_LIMIT: '10000',
     ACCESS_TOKEN_TTL: '20',
   },
 });
@@ -46,5 +45,5 @@ const code = await new Promise((resolve) => {
 });
 
 web.close();
-services.stop();
+await services.stop();
 process.exit(code);

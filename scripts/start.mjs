@@ -2,7 +2,7 @@
 // built against them.
 import { spawn } from 'node:child_process';
 
-import { startServices } from './services.mjs';
+import { startServices } from './services.js';
 
 const services = startServices();
 const { member, quran } = await services.ready;

@@ -9,7 +9,7 @@ import { DEMO_MEMBERS } from './member/accounts/demo';
 import { buildMemberService } from './member/app';
 import { buildQuranService } from './quran/app';
 
-export async function startServices(env = process.env) {
+export async function startServices(env: Readonly<Record<string, string | undefined>> = process.env) {
   const config = loadConfig(env);
   const member = await buildMemberService(config, { logger: env.SERVICE_LOG === '1' });
   const quran = await buildQuranService();
@@ -21,9 +21,21 @@ export async function startServices(env = process.env) {
     memberUrl: memberAddress,
     quranUrl: quranAddress,
     config,
-    async close() {
-      await Promise.all([member.app.close(), quran.close()]);
-      member.ctx.db.close();
+    /**
+     * Stops both services. Answers under way get `graceMs` to finish; a connection still open after that
+     * (a client that never reads, a late answer of the fault switch) is ended, so a stop cannot hang.
+     */
+    async close(graceMs = 5000) {
+      const force = setTimeout(() => {
+        member.app.server.closeAllConnections();
+        quran.server.closeAllConnections();
+      }, graceMs);
+      try {
+        await Promise.all([member.app.close(), quran.close()]);
+      } finally {
+        clearTimeout(force);
+        member.ctx.db.close();
+      }
     },
   };
 }

@@ -2,10 +2,10 @@
  * The real local services for the app's integration tests: started as a child process on free ports
  * with a fresh in-memory database, stopped after.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { startServices, THROWAWAY_ENV } from '../../scripts/services';
+
+/** Starting (the services draw their seed pictures) or stopping them on a machine busy with other suites. */
+const SERVICES_TIMEOUT_MS = 150_000;
 
 export interface LocalServices {
   /** The member service's base address, ending in /rekta/v1. */
@@ -18,28 +18,18 @@ export interface LocalServices {
 }
 
 export async function startLocalServices(env: Record<string, string> = {}): Promise<LocalServices> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'rekta-local-'));
-  const ready = path.join(dir, 'ready.json');
-  const child = spawn('npx', ['tsx', 'server/start.ts', '--ready-file', ready], {
-    cwd: path.resolve(__dirname, '..', '..'),
-    env: {
-      ...process.env,
-      MEMBER_PORT: '0',
-      QURAN_PORT: '0',
-      MEMBER_DB: ':memory:',
-      PUBLIC_RATE_LIMIT: '10000',
-      ...env,
-    },
-    stdio: 'ignore',
-    detached: true,
+  const services = startServices({
+    env: { ...THROWAWAY_ENV, MEMBER_PORT: '0', QURAN_PORT: '0', ...env },
+    output: 'none',
   });
-  const started = Date.now();
-  while (!existsSync(ready)) {
-    if (child.exitCode !== null || Date.now() - started > 60_000)
-      throw new Error('local services did not start');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  let origins: { member: string; quran: string };
+  try {
+    origins = await services.ready;
+  } catch (error) {
+    await services.stop();
+    throw error;
   }
-  const { member, quran } = JSON.parse(readFileSync(ready, 'utf8')) as { member: string; quran: string };
+  const { member, quran } = origins;
   return {
     memberBase: `${member}/rekta/v1`,
     memberOrigin: member,
@@ -52,16 +42,7 @@ export async function startLocalServices(env: Record<string, string> = {}): Prom
       });
       return response.json();
     },
-    async stop() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      try {
-        if (child.pid) process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      await exited;
-      rmSync(dir, { recursive: true, force: true });
-    },
+    stop: services.stop,
   };
 }
 
@@ -72,7 +53,8 @@ export function localServicesForFile(env: Record<string, string> = {}): { curren
   const box = {} as { current: LocalServices };
   beforeAll(async () => {
     box.current = await startLocalServices(env);
-  }, 90_000);
-  afterAll(() => box.current.stop());
+  }, SERVICES_TIMEOUT_MS);
+  // A start that failed has already stopped what it began.
+  afterAll(() => box.current?.stop(), SERVICES_TIMEOUT_MS);
   return box;
 }

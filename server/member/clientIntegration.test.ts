@@ -1,17 +1,13 @@
 import type { ToastRequest } from '../../app/platform/toast';
 import { createMemberApi } from '../../app/services/MemberApi';
 import { memoryStorage } from '../../app/testing/memoryStorage';
-import { startMember, type RunningMember } from '../testing';
+import { memberForTests } from '../testing';
 import { DEMO_MEMBERS } from './accounts/demo';
 
 const demo = DEMO_MEMBERS[3]!;
 
 describe('the app’s member client against the member service', () => {
-  let svc: RunningMember;
-  beforeAll(async () => {
-    svc = await startMember({ accessTokenTtl: 30 });
-  });
-  afterAll(() => svc.close());
+  const svc = memberForTests({ accessTokenTtl: 30 });
 
   it('logs in, renews an expired access token on the first 401 and resends the request', async () => {
     const storage = memoryStorage();

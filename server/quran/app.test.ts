@@ -2,22 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
+import { quranForTests } from '../testing';
 import { buildQuranService } from './app';
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildQuranService();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const quran = quranForTests();
 
 interface Envelope<T> {
   code: number;
@@ -48,7 +36,7 @@ type DetailRecord = SurahRecord & { verses: VerseRecord[] };
 
 /** The same request the app makes: a GET with Cache-Control: no-cache and nothing else. */
 async function get(path: string, headers: Record<string, string> = {}) {
-  return fetch(`${origin}${path}`, { headers: { 'Cache-Control': 'no-cache', ...headers } });
+  return fetch(`${quran.origin}${path}`, { headers: { 'Cache-Control': 'no-cache', ...headers } });
 }
 
 async function getJson<T>(path: string): Promise<{ response: Response; body: Envelope<T> }> {
@@ -212,7 +200,7 @@ describe('other paths', () => {
   );
 
   it('a POST is 404 "Alamat tidak ditemukan"', async () => {
-    const response = await fetch(`${origin}/surah`, { method: 'POST' });
+    const response = await fetch(`${quran.origin}/surah`, { method: 'POST' });
 
     expect(response.status).toBe(404);
     await expect(response.text()).resolves.toBe('Alamat tidak ditemukan');
@@ -233,7 +221,7 @@ describe('CORS', () => {
     ['as the brief puts it', {}],
     ['as a browser sends it', { 'Access-Control-Request-Method': 'GET' }],
   ])('a preflight (%s) is answered with the allow headers', async (_label, extra) => {
-    const response = await fetch(`${origin}/surah/1`, {
+    const response = await fetch(`${quran.origin}/surah/1`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',

@@ -1,16 +1,12 @@
 import { SignJWT } from 'jose';
 
-import { startMember, type RunningMember } from '../../testing';
+import { memberForTests } from '../../testing';
 import { DEMO_MEMBERS } from './demo';
 
 const [noNumber, numberOnly, , verified] = DEMO_MEMBERS as unknown as (typeof DEMO_MEMBERS)[number][];
 
 describe('login and sessions', () => {
-  let svc: RunningMember;
-  beforeAll(async () => {
-    svc = await startMember({ accessTokenTtl: 60 });
-  });
-  afterAll(() => svc.close());
+  const svc = memberForTests({ accessTokenTtl: 60 });
   beforeEach(() => svc.call('/dev/reset-demo', { method: 'POST' }));
 
   it.each([

@@ -1,16 +1,12 @@
 import { loadImage } from '@napi-rs/canvas';
 
-import { PNG_BYTES, photoForm, startMember, type RunningMember } from '../../testing';
+import { memberForTests, PNG_BYTES, photoForm } from '../../testing';
 import { DEMO_MEMBERS } from './demo';
 
 const [noNumber, numberOnly, pending, verified] = DEMO_MEMBERS as unknown as (typeof DEMO_MEMBERS)[number][];
 
 describe('card numbers and card images', () => {
-  let svc: RunningMember;
-  beforeAll(async () => {
-    svc = await startMember();
-  });
-  afterAll(() => svc.close());
+  const svc = memberForTests();
   beforeEach(() => svc.call('/dev/reset-demo', { method: 'POST' }));
 
   const numberFor = async (demo: typeof noNumber, token: string) =>
@@ -127,96 +123,5 @@ describe('card numbers and card images', () => {
     expect((await save('123')).status).toBe(400);
     expect((await save(pending!.nik)).status).toBe(400);
     expect((await save(verified!.nik)).status).toBe(200);
-  });
-});
-
-describe('the fault switch', () => {
-  let svc: RunningMember;
-  beforeAll(async () => {
-    svc = await startMember();
-  });
-  afterAll(() => svc.close());
-  afterEach(() => svc.call('/dev/faults', { method: 'DELETE' }));
-
-  const fault = (rule: Record<string, unknown>) => svc.call('/dev/faults', { body: rule });
-
-  it('answers the next N requests of a path with the chosen status and body, then lets them through', async () => {
-    await fault({
-      path: '/Versionapps/checkupdated',
-      times: 2,
-      status: 500,
-      body: { message: 'Server sibuk' },
-    });
-    const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await svc.call('/Versionapps/checkupdated')).status);
-    expect(statuses).toEqual([500, 500, 200]);
-  });
-
-  it('sends a malformed body', async () => {
-    await fault({ path: '/Versionapps/checkupdated', malformed: true });
-    const response = await fetch(`${svc.base}/Versionapps/checkupdated`, {
-      headers: { 'x-tag': 'rektaApps' },
-    });
-    expect(response.status).toBe(200);
-    await expect(response.json()).rejects.toThrow();
-  });
-
-  it('drops the connection', async () => {
-    await fault({ path: '/Versionapps/checkupdated', drop: true });
-    await expect(
-      fetch(`${svc.base}/Versionapps/checkupdated`, { headers: { 'x-tag': 'rektaApps' } }),
-    ).rejects.toThrow();
-    expect((await svc.call('/Versionapps/checkupdated')).status).toBe(200);
-  });
-
-  it('answers late', async () => {
-    await fault({ path: '/Versionapps/checkupdated', delayMs: 300 });
-    const started = Date.now();
-    expect((await svc.call('/Versionapps/checkupdated')).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-  });
-
-  it('refuses a rule that is not one', async () => {
-    expect((await fault({ path: 'no-slash' })).status).toBe(400);
-  });
-});
-
-describe('putting one demo member back', () => {
-  let svc: RunningMember;
-  beforeAll(async () => {
-    svc = await startMember();
-  });
-  afterAll(() => svc.close());
-
-  const cardOf = async (demo: typeof numberOnly) => {
-    const session = await svc.login(demo!.nik);
-    const record = await svc.call(`/Profile?m_user_id=${demo!.memberId}`, { token: session.token });
-    return (record.body.data as { ctk_kta: string | null }[])[0]?.ctk_kta;
-  };
-
-  it('resets only the member named, and refuses a name that is no NIK', async () => {
-    for (const demo of [numberOnly, noNumber]) {
-      const session = await svc.login(demo!.nik);
-      await svc.call(`/Profile/${demo!.recordId}`, {
-        method: 'PATCH',
-        token: session.token,
-        body: { m_user_id: demo!.memberId, nama: 'Diubah' },
-      });
-    }
-    const reset = await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: numberOnly!.nik } });
-    expect(reset.status).toBe(200);
-
-    const names = await Promise.all(
-      [numberOnly, noNumber].map(async (demo) => {
-        const session = await svc.login(demo!.nik);
-        const record = await svc.call(`/Profile?m_user_id=${demo!.memberId}`, { token: session.token });
-        return (record.body.data as { nama: string }[])[0]?.nama;
-      }),
-    );
-    expect(names).toEqual([numberOnly!.nama, 'Diubah']);
-    expect(await cardOf(numberOnly)).toBeNull();
-    expect((await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: '1 OR 1=1' } })).status).toBe(
-      400,
-    );
   });
 });

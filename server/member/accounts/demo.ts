@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 
 import type { ServiceContext } from '../context';
-import { drawCardBack, drawCardFront } from '../cards';
+import { drawCardBack, drawCardFront } from './cardImage';
 import { demoCardPath, demoRecord, DEMO_MEMBERS, type DemoMember } from './demoMembers';
 import { hashPassword } from './tokens';
 

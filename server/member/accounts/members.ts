@@ -1,4 +1,6 @@
 import type { ServiceContext } from '../context';
+import { forbidden, notFound } from '../http';
+import type { Caller } from './tokens';
 
 /** The member record's own fields, as the app reads and saves them. */
 export const PROFILE_FIELDS = [
@@ -112,3 +114,11 @@ export function createMembers(ctx: ServiceContext) {
 }
 
 export type Members = ReturnType<typeof createMembers>;
+
+/** The caller's own record; a record of somebody else is refused, never shown. */
+export function ownRecord(members: Members, caller: Caller, memberId: string): MemberRecord {
+  if (memberId !== caller.memberId) throw forbidden();
+  const record = members.byMemberId(memberId);
+  if (!record) throw notFound('Data anggota tidak ditemukan');
+  return record;
+}

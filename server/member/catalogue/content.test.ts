@@ -1,6 +1,14 @@
 import { PDFDocument } from 'pdf-lib';
 
-import { pngSize, query, type RunningService, sortedByCodes, startService } from './testService';
+import {
+  memberForTests,
+  pngSize,
+  query,
+  type RunningMember,
+  SERVICE_TIMEOUT_MS,
+  sortedByCodes,
+  startMember,
+} from '../../testing';
 
 interface Item {
   _id: string;
@@ -20,11 +28,7 @@ interface News {
   ig_name: string;
 }
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-}, 30_000);
-afterAll(() => service.close());
+const service = memberForTests();
 
 const content = (kode: string) => service.get<Item[]>(`/Konten?kode=${kode}`);
 
@@ -174,22 +178,26 @@ describe('regional news', () => {
 });
 
 describe('a second fresh database', () => {
-  it('holds the same seed: ids, attachments and file bytes', async () => {
-    const other = await startService();
-    try {
-      const attachments = async (svc: RunningService) => {
-        const [memes] = (await svc.get<Item[]>('/Konten?kode=MEME')).body.data;
-        return svc.get<Attachment[]>(`/Kontengambar?konten_id=${memes?._id}`);
-      };
-      const [mine, theirs] = [await attachments(service), await attachments(other)];
-      expect(theirs.body.data).toEqual(mine.body.data);
-      for (const path of ['/logo/rekta_logo.png', '/adart/adart.pdf', mine.body.data[0]?.name ?? '']) {
-        expect(
-          other.ctx.files.get(path)?.bytes.equals(service.ctx.files.get(path)?.bytes ?? Buffer.alloc(0)),
-        ).toBe(true);
+  it(
+    'holds the same seed: ids, attachments and file bytes',
+    async () => {
+      const other = await startMember();
+      try {
+        const attachments = async (svc: RunningMember) => {
+          const [memes] = (await svc.get<Item[]>('/Konten?kode=MEME')).body.data;
+          return svc.get<Attachment[]>(`/Kontengambar?konten_id=${memes?._id}`);
+        };
+        const [mine, theirs] = [await attachments(service), await attachments(other)];
+        expect(theirs.body.data).toEqual(mine.body.data);
+        for (const path of ['/logo/rekta_logo.png', '/adart/adart.pdf', mine.body.data[0]?.name ?? '']) {
+          expect(
+            other.ctx.files.get(path)?.bytes.equals(service.ctx.files.get(path)?.bytes ?? Buffer.alloc(0)),
+          ).toBe(true);
+        }
+      } finally {
+        await other.close();
       }
-    } finally {
-      await other.close();
-    }
-  }, 30_000);
+    },
+    SERVICE_TIMEOUT_MS,
+  );
 });

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { APP_HEADERS, pngSize, type RunningService, startService } from './testService';
+import { APP_HEADERS, memberForTests, pngSize } from '../../testing';
 
 interface Thumbnail {
   quality: string;
@@ -15,11 +15,7 @@ interface Video {
   videoThumbnails: Thumbnail[];
 }
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-}, 30_000);
-afterAll(() => service.close());
+const service = memberForTests();
 
 /** The stored path behind a file address of this service, or null when it leads elsewhere. */
 function storedPath(url: string, origin = service.origin): string | null {

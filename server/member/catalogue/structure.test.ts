@@ -1,4 +1,4 @@
-import { pngSize, query, type RunningService, startService } from './testService';
+import { memberForTests, pngSize, query } from '../../testing';
 
 interface Secretariat {
   _id: string;
@@ -27,11 +27,7 @@ interface Member {
   kecamatan: string | null;
 }
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-}, 30_000);
-afterAll(() => service.close());
+const service = memberForTests();
 
 /** The name of a region as the structure screen takes it: from the region list of its parent. */
 async function regionName(kode: string): Promise<string> {

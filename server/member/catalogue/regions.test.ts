@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { memberForTests } from '../../testing';
 import { VILLAGES_OF_DISTRICT } from './regions';
-import { type RunningService, startService } from './testService';
 
 interface RegionItem {
   kode: string;
@@ -39,11 +39,7 @@ const kodes = (items: readonly RegionItem[]) => items.map((item) => item.kode).s
 const byName = (items: readonly RegionItem[]) =>
   [...items].sort((a, b) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : a.kode < b.kode ? -1 : 1));
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-}, 30_000);
-afterAll(() => service.close());
+const service = memberForTests();
 
 describe('regions', () => {
   it('lists every province, sorted by name', async () => {
@@ -143,49 +139,5 @@ describe('regions', () => {
       /SEARCH wilayah_desa USING COVERING INDEX wilayah_desa_kecamatan \(kode_kecamatan=\?\)/,
     );
     expect(details).not.toMatch(/\bSCAN\b|TEMP B-TREE/);
-  });
-});
-
-describe('occupations', () => {
-  // The employment statuses of the registration form.
-  const STATUSES = [
-    'TNI',
-    'POLRI',
-    'PENYELENGGARA USAHA PEMERINTAH',
-    'PENYELENGGARA PEMERINTAHAN',
-    'PEJABAT/PENYELENGGARA NEGARA',
-    'PEGAWAI PEMERINTAH',
-    'PEGAWAI NEGERI SIPIL',
-    'LAIN-LAIN',
-  ];
-
-  it.each(STATUSES)('lists the occupations of %s', async (status) => {
-    const { status: code, body } = await service.post<
-      { _id: string; status_kerja: string; pekerjaan: string }[]
-    >('/pekerjaan/get', { data: status });
-    expect(code).toBe(200);
-    expect(body.data.length).toBeGreaterThan(0);
-    for (const item of body.data) {
-      expect(item.status_kerja).toBe(status);
-      expect(item.pekerjaan).toMatch(/\S/);
-    }
-    expect(new Set(body.data.map((item) => item._id)).size).toBe(body.data.length);
-  });
-
-  it('answers a status outside the list with no occupations', async () => {
-    const { status, body } = await service.post('/pekerjaan/get', { data: 'ASTRONOT' });
-    expect(status).toBe(200);
-    expect(body.data).toEqual([]);
-  });
-
-  it.each([
-    ['no status', {}],
-    ['an empty status', { data: '  ' }],
-    ['a number', { data: 7 }],
-    ['a list', ['TNI']],
-  ])('refuses %s', async (_case, request) => {
-    const { status, body } = await service.post('/pekerjaan/get', request);
-    expect(status).toBe(400);
-    expect(body).toEqual({ message: 'Status pekerjaan wajib diisi', data: null });
   });
 });

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { canonicalEmail, canonicalPhone } from './accounts/contacts';
-import { seedDemoMembers } from './accounts/demo';
-import { publishVersion } from './accounts/versionRoutes';
-import type { ServiceContext } from './context';
+import { canonicalEmail, canonicalPhone } from '../accounts/contacts';
+import { seedDemoMembers } from '../accounts/demo';
+import { publishVersion } from '../accounts/version';
+import type { ServiceContext } from '../context';
 
 /**
  * Development and test routes, never mounted in production mode: the codes that would have been sent,

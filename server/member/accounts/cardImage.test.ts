@@ -11,7 +11,7 @@ import {
   truncateToWidth,
   wrapToWidth,
   type CardFields,
-} from './cards';
+} from './cardImage';
 
 const MEMBER: CardFields = {
   nama: 'Siti Nurhaliza Rahmawati',

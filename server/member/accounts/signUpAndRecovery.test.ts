@@ -1,5 +1,12 @@
 import { DEMO_MEMBERS } from '../../../app/testing/fixtures';
-import { JPEG_BYTES, photoForm, PNG_BYTES, startMember, type RunningMember } from '../../testing';
+import {
+  JPEG_BYTES,
+  memberForTests,
+  photoForm,
+  PNG_BYTES,
+  SERVICE_TIMEOUT_MS,
+  startMember,
+} from '../../testing';
 
 const NIK = '3171010101950011';
 const EMAIL = 'sari@contoh.example';
@@ -40,11 +47,7 @@ function registration(overrides: Record<string, unknown> = {}) {
 }
 
 describe('sign-up', () => {
-  let svc: RunningMember;
-  beforeEach(async () => {
-    svc = await startMember({ otpTries: 3, otpMinutes: 5 });
-  });
-  afterEach(() => svc.close());
+  const svc = memberForTests({ otpTries: 3, otpMinutes: 5 }, { freshForEachTest: true });
 
   async function upload(bytes: Buffer, hint: string) {
     return svc.call('/imageapi', { form: photoForm(bytes, hint, '1700000000000.jpg', NIK) });
@@ -155,28 +158,30 @@ describe('sign-up', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG_BYTES)).toBe(true);
   });
 
-  it('limits code requests per client address', async () => {
-    const limited = await startMember({ publicRateLimit: 2 });
-    try {
-      const statuses = [];
-      for (let i = 0; i < 3; i++) {
-        statuses.push((await limited.call('/Register', { body: { email: `a${i}@contoh.example` } })).status);
+  it(
+    'limits code requests per client address',
+    async () => {
+      const limited = await startMember({ publicRateLimit: 2 });
+      try {
+        const statuses = [];
+        for (let i = 0; i < 3; i++) {
+          statuses.push(
+            (await limited.call('/Register', { body: { email: `a${i}@contoh.example` } })).status,
+          );
+        }
+        expect(statuses).toEqual([200, 200, 429]);
+      } finally {
+        await limited.close();
       }
-      expect(statuses).toEqual([200, 200, 429]);
-    } finally {
-      await limited.close();
-    }
-  });
+    },
+    SERVICE_TIMEOUT_MS,
+  );
 });
 
 describe('password recovery', () => {
-  let svc: RunningMember;
   const demo = DEMO_MEMBERS.awaitingVerification;
   const demoPhone = demo.phone;
-  beforeEach(async () => {
-    svc = await startMember();
-  });
-  afterEach(() => svc.close());
+  const svc = memberForTests({}, { freshForEachTest: true });
 
   it('sets a new password only after the account’s code was confirmed, once, and ends old sessions', async () => {
     const old = await svc.login(demoPhone);

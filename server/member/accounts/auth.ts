@@ -1,21 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { answer, ApiError, badRequest, forbidden, unauthorized } from '../http';
-import type { RateLimiter } from '../rateLimit';
+import { answer, badRequest, forbidden, unauthorized } from '../http';
+import { rateLimit, type AccountDeps } from './deps';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
-import type { Members, MemberFields } from './members';
-import type { Otp } from './otp';
-import { hashPassword, newId, passwordMatches, type Tokens } from './tokens';
-import type { ServiceContext } from '../context';
-
-export interface AccountDeps {
-  readonly ctx: ServiceContext;
-  readonly tokens: Tokens;
-  readonly otp: Otp;
-  readonly members: Members;
-  readonly limiter: RateLimiter;
-}
+import type { MemberFields } from './members';
+import { hashPassword, newId, passwordMatches } from './tokens';
 
 const MIN_PASSWORD = 6;
 const text = z.string().max(500);
@@ -83,13 +73,6 @@ interface AccountRow {
 function checkNewPassword(password: string, again: string): void {
   if (password.length < MIN_PASSWORD) throw badRequest(`Password minimal ${MIN_PASSWORD} karakter`);
   if (password !== again) throw badRequest('Password dan konfirmasi password tidak sama');
-}
-
-/** Anybody may call these before an account exists, so each client address gets a budget. */
-export function rateLimit(limiter: RateLimiter, request: FastifyRequest, bucket: string): void {
-  if (!limiter.take(bucket, request.ip)) {
-    throw new ApiError(429, 'Terlalu banyak permintaan, silahkan coba lagi nanti');
-  }
 }
 
 export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {

@@ -1,10 +1,10 @@
-import { contentRoutes, contentSeed } from './catalogue/content';
-import { feedRoutes, feedSeed } from './catalogue/feeds';
-import { occupationRoutes, seedOccupations } from './catalogue/occupations';
-import { regionData, regionRoutes, seedRegions } from './catalogue/regions';
-import { catalogueMigrations } from './catalogue/schema';
-import { structureRoutes, structureSeed } from './catalogue/structure';
-import type { ServiceArea } from './context';
+import { contentRoutes, contentSeed } from './content';
+import { feedRoutes, feedSeed } from './feeds';
+import { occupationRoutes, seedOccupations } from './occupations';
+import { regionData, regionRoutes, seedRegions } from './regions';
+import { catalogueMigrations } from './schema';
+import { structureRoutes, structureSeed } from './structure';
+import type { ServiceArea } from '../context';
 
 /** Public reference data and content: regions, occupations, content, feeds, structure. */
 export const catalogueArea: ServiceArea = {

@@ -51,7 +51,7 @@ let fontsReady = false;
 function ensureFonts(): void {
   if (fontsReady) return;
   for (const [file, family] of FONT_FILES) {
-    const fontPath = path.resolve(__dirname, '..', 'assets', 'fonts', file);
+    const fontPath = path.resolve(__dirname, '..', '..', 'assets', 'fonts', file);
     if (!GlobalFonts.registerFromPath(fontPath, family)) {
       throw new Error(`Card font could not be loaded: ${file}`);
     }

@@ -24,6 +24,20 @@ export interface FaultSwitch {
   apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean>;
 }
 
+/** Waits `ms`, or less when the request's connection closes first, so no timer outlives its client. */
+function lateOrGone(request: FastifyRequest, ms: number): Promise<void> {
+  const { socket } = request.raw;
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
+
 export function createFaultSwitch(): FaultSwitch {
   let rules: { rule: FaultRule; left: number }[] = [];
   return {
@@ -39,7 +53,11 @@ export function createFaultSwitch(): FaultSwitch {
       entry.left -= 1;
       rules = rules.filter((candidate) => candidate.left > 0);
       const { rule } = entry;
-      if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.delayMs) {
+        await lateOrGone(request, rule.delayMs);
+        // The client left (or the service is stopping): nobody is waiting for the answer.
+        if (request.raw.socket.destroyed) return true;
+      }
       if (rule.drop) {
         request.raw.socket.destroy();
         return true;
