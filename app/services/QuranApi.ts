@@ -75,11 +75,11 @@ export function createQuranApi(options: QuranApiOptions): QuranApi {
       await api.get(path, params, opts?.signal ? { signal: opts.signal } : {}),
       path,
     );
-    if (!response.ok && hasBody(response)) {
-      notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS });
-    }
-    notifyNoAnswer(response, notify);
-    return response;
+    const notice =
+      !response.ok && hasBody(response)
+        ? notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS })
+        : notifyNoAnswer(response, notify);
+    return notice === undefined ? response : { ...response, notice };
   }
 
   return {

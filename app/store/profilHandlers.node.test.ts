@@ -127,8 +127,11 @@ describe('card number and card image', () => {
     expect(seen.find((action) => action.type === 'NO_KTA_SUCCESS')).toMatchObject({ payload });
   });
 
-  it('hides the client’s notice when the number request fails', async () => {
-    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+  it('takes back the client’s notice of the failed number request, and no earlier one', async () => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    // A refused login first leaves a notice of its own showing.
+    store.dispatch(AuthActions.authRequest({ username: NUMBER_ONLY.nik, password: 'salah-sekali' }));
+    await until(() => types().includes('AUTH_FAILURE'));
     await local.current.dev('/dev/faults', {
       path: '/Generatorkta',
       status: 500,
@@ -136,7 +139,10 @@ describe('card number and card image', () => {
     });
     store.dispatch(ProfilActions.noKtaRequest({ m_user_id: NUMBER_ONLY.memberId, wilayah_keangotaan: 'D' }));
     await until(() => types().includes('PROFIL_FAILURE'));
-    expect(hideToast).toHaveBeenCalled();
+    // The client counts its notices from 1 in the order it showed them.
+    const shown = toasts().map((toast) => toast.text);
+    expect(shown).toEqual([expect.any(String), 'Gagal']);
+    expect(jest.mocked(hideToast).mock.calls).toEqual([[2]]);
   });
 
   it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {

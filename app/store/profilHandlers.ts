@@ -125,8 +125,9 @@ export function* noKtaRequest(api: MemberApi, action: ActionOfType<'NO_KTA_REQUE
   const response: ServiceResponse = yield callApi(api.GenerateNoKta, action.data);
   if (!response.ok || !isRecord(response.data)) {
     yield put(ProfilActions.profilFailure());
-    // The member sees nothing for a failed number request: the client's notice goes too.
-    hideToast();
+    // The member sees nothing for a failed number request: the client's notice for it goes too, and only
+    // that one (a notice of another outcome showing or waiting stays).
+    hideToast(response.notice);
     return;
   }
   const message = text(response.data.message);
