@@ -200,6 +200,31 @@ describe('photo upload', () => {
   });
 });
 
+describe('a picture that cannot be read', () => {
+  it('ends the upload with its failure, so that its spinner stops', async () => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(
+      ProfilActions.uploadRequest({
+        nik: NUMBER_ONLY.nik,
+        _id: NUMBER_ONLY.recordId,
+        m_user_id: NUMBER_ONLY.memberId,
+        type: 'pas-foto',
+        path: `/fotodiri/F${NUMBER_ONLY.nik}.png`,
+        // The picker's address of a file that is gone: reading it throws.
+        image: { path: 'blob:http://127.0.0.1/gone', mime: 'image/png', modificationDate: '1700000000000' },
+      }),
+    );
+    await until(() => types().includes('UPLOAD_FAILURE'), 4000);
+    expect(types()).toEqual(['UPLOAD_REQUEST', 'UPLOAD_FAILURE']);
+    expect(store.getState().profil.uploadFetching).toBe(false);
+    expect(toasts()).toEqual([]);
+    // Logged by the fault's type alone, never the file's address.
+    expect(warn.mock.calls).toEqual([[expect.any(String), 'TypeError']]);
+    warn.mockRestore();
+  });
+});
+
 describe('a new session', () => {
   it('starts without the previous member’s record', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
