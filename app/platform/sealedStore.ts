@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 
+import { faultName } from './faultName';
 import { readKey, writeKey } from './keyStore';
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -56,7 +57,7 @@ async function sealingKeyOrNull(): Promise<AESEncryptionKey | null> {
   try {
     return await getSealingKey();
   } catch (fault) {
-    console.warn('Sealing key unavailable:', fault instanceof Error ? fault.name : typeof fault);
+    console.warn('Sealing key unavailable:', faultName(fault));
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
+import { faultName } from '../platform/faultName';
 import { appendPicture, picturePart, type PickedPicture, type PicturePart } from '../platform/picture';
 import { hideToast, showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
@@ -92,7 +93,7 @@ async function readPicture(picture: PickedPicture, name: string): Promise<Pictur
   try {
     return await picturePart(picture, name);
   } catch (fault) {
-    console.warn('Picked picture unreadable:', fault instanceof Error ? fault.name : typeof fault);
+    console.warn('Picked picture unreadable:', faultName(fault));
     return null;
   }
 }
