@@ -66,9 +66,11 @@ export function createQuranApi(options: QuranApiOptions): QuranApi {
     paramsSerializer: STRICT_QUERY_ENCODING,
     transformResponse: [parseBody],
   });
-  // Requests go out as built: nothing beyond Cache-Control, not even the transport's JSON defaults.
+  // Requests go out as built: nothing beyond Cache-Control, not even the transport's JSON defaults. Those
+  // sit in two places: the wrapper's own headers, and the engine's list common to every method.
   api.deleteHeader('Accept');
   api.deleteHeader('Content-Type');
+  delete api.axiosInstance.defaults.headers.common.Accept;
 
   async function get(path: string, params: object | undefined, opts?: RequestOptions) {
     const response = toServiceResponse(
