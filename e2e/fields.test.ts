@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openLoginTab, test } from './fixtures';
 
 const WIDTHS = [320, 360, 390] as const;
 
@@ -34,11 +34,7 @@ for (const width of WIDTHS) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 780 });
-    await openApp(page);
-    const tab = page.getByRole('tab', { name: 'Login' });
-    await expect(tab).toBeVisible({ timeout: 15_000 });
-    await tab.click();
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await openLoginTab(page);
     const screen: Box = { left: 0, right: width };
 
     for (const field of FIELDS) {

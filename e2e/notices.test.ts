@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, openApp, test } from './fixtures';
+import { DEMO_PASSWORD, expect, openLoginTab, test } from './fixtures';
 
 const NIK = '3273010101900004';
 const NUMBER_FAILED = 'Nomor KTA belum dapat dibuat';
@@ -6,10 +6,7 @@ const NUMBER_FAILED = 'Nomor KTA belum dapat dibuat';
 test('a failed card-number request takes back only its own notice: an earlier one stays', async ({
   page,
 }) => {
-  await openApp(page);
-  const tab = page.getByRole('tab', { name: 'Login' });
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await tab.click();
+  await openLoginTab(page);
   // Only this page's number request fails, so the journeys beside it are not touched.
   await page.route('**/rekta/v1/Generatorkta', (route) =>
     route.fulfill({ status: 500, json: { message: NUMBER_FAILED, data: null } }),

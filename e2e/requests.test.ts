@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, logIn, openApp, test } from './fixtures';
+import { DEMO_PASSWORD, expect, logIn, openLoginTab, test } from './fixtures';
 
 const NIK = '3273010101900004';
 
@@ -15,10 +15,7 @@ function recordRequests(page: Page, path: string): string[] {
 }
 
 test('three quick presses of Enter in the password field send one login', async ({ page }) => {
-  await openApp(page);
-  const tab = page.getByRole('tab', { name: 'Login' });
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await tab.click();
+  await openLoginTab(page);
   await page.getByTestId('login-identity').fill(NIK);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   const logins = recordRequests(page, '/Auth/login');
