@@ -37,7 +37,7 @@ export function WebViewScreen() {
           {/* The bar alone is a hair at 0 over a white page: until the load ends, say so over the page. */}
           {progress !== 1 && (
             <View style={styles.loading} accessibilityLiveRegion="polite" testID="web-loading">
-              <ActivityIndicator size="large" color={Colors.darkGold} />
+              <ActivityIndicator size="large" color={Colors.darkGold} accessibilityLabel="Memuat halaman" />
               <Text style={styles.loadingText}>Memuat…</Text>
             </View>
           )}
