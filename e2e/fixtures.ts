@@ -121,3 +121,12 @@ export async function logIn(page: Page, username: string, password = DEMO_PASSWO
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
 }
+
+/** Opens the app on the `Login` tab. */
+export async function openLoginTab(page: Page) {
+  await openApp(page);
+  const loginTab = page.getByRole('tab', { name: 'Login' });
+  await expect(loginTab).toBeVisible({ timeout: 15_000 });
+  await loginTab.click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}

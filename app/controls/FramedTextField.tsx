@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
   invalid: { borderColor: Colors.fire },
   input: {
     flex: 1,
+    // A browser's input keeps its natural width unless allowed to shrink: the eye would be pushed out.
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: Metrics.baseMargin,
     fontFamily: Fonts.type.base,

@@ -19,6 +19,8 @@ export function WebPage({ url, onProgress }: WebPageProps) {
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
+      // A load that fails ends too: whoever waits for the end is not left waiting.
+      onLoadEnd={() => onProgress(1)}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

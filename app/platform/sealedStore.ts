@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 
+import { faultName } from './faultName';
 import { readKey, writeKey } from './keyStore';
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -39,14 +40,24 @@ async function seal(text: string): Promise<string> {
   return FORMAT + (await sealed.combined('base64'));
 }
 
-/** Anything that is not our sealing, or that fails its tag, opens as null. */
-async function open(stored: string): Promise<string | null> {
+/** Anything that is not our sealing, or that fails its tag under the key given, opens as null. */
+async function open(stored: string, key: AESEncryptionKey): Promise<string | null> {
   if (!stored.startsWith(FORMAT)) return null;
   try {
     const sealed = AESSealedData.fromCombined(stored.slice(FORMAT.length));
-    const bytes = await aesDecryptAsync(sealed, await getSealingKey(), { output: 'bytes' });
+    const bytes = await aesDecryptAsync(sealed, key, { output: 'bytes' });
     return utf8Decode(bytes);
   } catch {
+    return null;
+  }
+}
+
+/** The key, or null when the key store itself failed this time (locked, busy): nothing is known of it. */
+async function sealingKeyOrNull(): Promise<AESEncryptionKey | null> {
+  try {
+    return await getSealingKey();
+  } catch (fault) {
+    console.warn('Sealing key unavailable:', faultName(fault));
     return null;
   }
 }
@@ -55,8 +66,11 @@ export const sealedStore: SealedStore = {
   async getItem(key) {
     const stored = await AsyncStorage.getItem(key);
     if (stored === null) return null;
-    const text = await open(stored);
-    // A damaged entry is erased so that it cannot fail again at every read.
+    // Without a key the entry cannot be judged: it is kept for a later read and reads as nothing now.
+    const sealingKey = await sealingKeyOrNull();
+    if (!sealingKey) return null;
+    const text = await open(stored, sealingKey);
+    // A damaged entry, or one sealed under a key that is gone, is erased so that it cannot fail at every read.
     if (text === null) await AsyncStorage.removeItem(key);
     return text;
   },

@@ -9,46 +9,82 @@ export interface ToastRequest {
   readonly duration?: number;
 }
 
-export type Notify = (toast: ToastRequest) => void;
+/** Names one request for a notice, so that its owner can take back exactly that notice later. */
+export type NoticeId = number;
+
+export type Notify = (toast: ToastRequest) => NoticeId;
 
 const DEFAULT_DURATION = 4000;
 
-let current: ToastRequest | null = null;
+interface Notice {
+  readonly toast: ToastRequest;
+  /** Every request that asked for this notice and still wants it. */
+  readonly owners: Set<NoticeId>;
+}
+
+let lastId = 0;
+let current: Notice | null = null;
 let fallback: ReturnType<typeof setTimeout> | null = null;
-const waiting: ToastRequest[] = [];
+const waiting: Notice[] = [];
 
 function showNext(): void {
   if (fallback) clearTimeout(fallback);
   fallback = null;
-  current = waiting.shift() ?? null;
-  if (!current) return;
-  const duration = current.duration ?? DEFAULT_DURATION;
+  const notice = waiting.shift() ?? null;
+  current = notice;
+  if (!notice) return;
+  const duration = notice.toast.duration ?? DEFAULT_DURATION;
+  // A hide reported late, for a notice already replaced, must not move the queue past the next one.
+  const moveOn = () => {
+    if (current === notice) showNext();
+  };
   Toast.show({
-    type: current.type,
-    text1: current.text,
+    type: notice.toast.type,
+    text1: notice.toast.text,
     position: 'bottom',
     bottomOffset: 15,
     swipeable: true,
     visibilityTime: duration,
-    onHide: showNext,
+    onHide: moveOn,
   });
   // Should the host never report the hide (none mounted), the queue still moves on.
-  fallback = setTimeout(showNext, duration + 1000);
+  fallback = setTimeout(moveOn, duration + 1000);
 }
 
 /**
  * Toasts are the app's only notices: bottom, swipe to dismiss, in the looks the root registers. One shows at
  * a time; the next waits for it, so two notices of one outcome are both read, in order. A notice already
- * showing or waiting is not queued twice.
+ * showing or waiting is not queued twice: the second request shares it.
  */
 export const showToast: Notify = (toast) => {
-  const same = (other: ToastRequest | null) => other?.text === toast.text && other.type === toast.type;
-  if (same(current) || waiting.some(same)) return;
-  waiting.push(toast);
+  lastId += 1;
+  const id = lastId;
+  const same = (other: Notice | null) => other?.toast.text === toast.text && other.toast.type === toast.type;
+  const shared = same(current) ? current : waiting.find(same);
+  if (shared) {
+    shared.owners.add(id);
+    return id;
+  }
+  waiting.push({ toast, owners: new Set([id]) });
   if (!current) showNext();
+  return id;
 };
 
-/** Hides the notice showing now; the next one waiting, if any, follows. */
-export function hideToast(): void {
-  if (current) Toast.hide();
+/**
+ * Takes back the notice of one request, whether it is showing or still waiting; the notices of other
+ * requests stay. A notice shared with a request that still wants it stays too.
+ */
+export function hideToast(id: NoticeId | undefined): void {
+  if (id === undefined) return;
+  const notice = current?.owners.has(id) ? current : waiting.find((other) => other.owners.has(id));
+  if (!notice) return;
+  notice.owners.delete(id);
+  if (notice.owners.size > 0) return;
+  if (notice === current) {
+    Toast.hide();
+    // The host reports the hide at once; without a host mounted the queue moves on here.
+    if (current === notice) showNext();
+    return;
+  }
+  waiting.splice(waiting.indexOf(notice), 1);
 }

@@ -336,7 +336,7 @@ describe('answers and their toasts', () => {
 
     const response = await h.api.GetProfil('42');
 
-    expect(response).toEqual({ ok: false, problem: 'TIMEOUT_ERROR', path: '/Profile' });
+    expect(response).toEqual({ ok: false, problem: 'TIMEOUT_ERROR', path: '/Profile', notice: 1 });
     expect(h.toasts).toEqual([danger(TIMEOUT_TEXT, 3500)]);
     expect(server.requests).toHaveLength(1);
   });
@@ -355,7 +355,12 @@ describe('answers and their toasts', () => {
 
     const response = await h.api.CheckVersion();
 
-    expect(response).toEqual({ ok: false, problem: 'NETWORK_ERROR', path: '/Versionapps/checkupdated' });
+    expect(response).toEqual({
+      ok: false,
+      problem: 'NETWORK_ERROR',
+      path: '/Versionapps/checkupdated',
+      notice: 1,
+    });
     expect(h.toasts).toEqual([danger(NO_CONNECTION_TEXT, 3500)]);
   });
 });
@@ -731,7 +736,7 @@ describe('encoding what goes into paths and queries', () => {
 
     const response = await invoke(h.api);
 
-    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR', path });
+    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR', path, notice: 1 });
     expect(h.sent).toEqual([]);
     expect(server.requests).toEqual([]);
     expect(h.toasts).toEqual([danger(GENERIC_FAILURE_TEXT, 4000)]);

@@ -2,7 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Notify } from '../platform/toast';
+import type { NoticeId, Notify } from '../platform/toast';
 import { BASE_URL, SESSION_TIME_FORMAT } from './AppSettings';
 import {
   hasBody,
@@ -159,15 +159,16 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     return toServiceResponse(response, call.path);
   }
 
-  function handleResponse(response: ServiceResponse): void {
-    if (response.ok) return;
+  /** The notice shown for a failed answer, if any. */
+  function handleResponse(response: ServiceResponse): NoticeId | undefined {
+    if (response.ok) return undefined;
     if (hasBody(response)) {
-      if (response.status === 401) return;
+      if (response.status === 401) return undefined;
       if (response.status === 400 || response.path !== QUIET_PATH) {
-        notify({ type: 'danger', text: messageOf(response.data), duration: SERVER_MESSAGE_TOAST_MS });
+        return notify({ type: 'danger', text: messageOf(response.data), duration: SERVER_MESSAGE_TOAST_MS });
       }
     }
-    notifyNoAnswer(response, notify);
+    return notifyNoAnswer(response, notify);
   }
 
   function endSession(): void {
@@ -232,8 +233,8 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
         : headers;
       response = await send(call, resendHeaders, signal, true);
     }
-    handleResponse(response);
-    return response;
+    const notice = handleResponse(response);
+    return notice === undefined ? response : { ...response, notice };
   }
 
   const post =

@@ -54,6 +54,8 @@ describe('requests', () => {
       expect(request.headers).not.toHaveProperty('authorization');
       expect(request.headers).not.toHaveProperty('x-tag');
       expect(request.headers).not.toHaveProperty('content-type');
+      // Neither the transport's JSON preference nor its own default list: the engine's own, if any.
+      expect(request.headers.accept ?? '*/*').toBe('*/*');
     }
     expect(toasts).toEqual([]);
   });
@@ -101,7 +103,7 @@ describe('requests', () => {
 
     const response = await api.getDetailSurat(value);
 
-    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR', path: `/surah/${value}` });
+    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR', path: `/surah/${value}`, notice: 1 });
     expect(server.requests).toEqual([]);
     expect(toasts).toEqual([danger(GENERIC_FAILURE_TEXT, 4000)]);
   });
@@ -159,7 +161,7 @@ describe('failures and their toasts', () => {
 
     const response = await api.getQuranSurat();
 
-    expect(response).toEqual({ ok: false, problem: 'TIMEOUT_ERROR', path: '/surah' });
+    expect(response).toEqual({ ok: false, problem: 'TIMEOUT_ERROR', path: '/surah', notice: 1 });
     expect(toasts).toEqual([danger(TIMEOUT_TEXT, 3500)]);
   });
 
@@ -168,7 +170,7 @@ describe('failures and their toasts', () => {
 
     const response = await api.getDetailSurat(1);
 
-    expect(response).toEqual({ ok: false, problem: 'NETWORK_ERROR', path: '/surah/1' });
+    expect(response).toEqual({ ok: false, problem: 'NETWORK_ERROR', path: '/surah/1', notice: 1 });
     expect(toasts).toEqual([danger(NO_CONNECTION_TEXT, 3500)]);
   });
 

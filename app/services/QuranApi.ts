@@ -66,20 +66,22 @@ export function createQuranApi(options: QuranApiOptions): QuranApi {
     paramsSerializer: STRICT_QUERY_ENCODING,
     transformResponse: [parseBody],
   });
-  // Requests go out as built: nothing beyond Cache-Control, not even the transport's JSON defaults.
+  // Requests go out as built: nothing beyond Cache-Control, not even the transport's JSON defaults. Those
+  // sit in two places: the wrapper's own headers, and the engine's list common to every method.
   api.deleteHeader('Accept');
   api.deleteHeader('Content-Type');
+  delete api.axiosInstance.defaults.headers.common.Accept;
 
   async function get(path: string, params: object | undefined, opts?: RequestOptions) {
     const response = toServiceResponse(
       await api.get(path, params, opts?.signal ? { signal: opts.signal } : {}),
       path,
     );
-    if (!response.ok && hasBody(response)) {
-      notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS });
-    }
-    notifyNoAnswer(response, notify);
-    return response;
+    const notice =
+      !response.ok && hasBody(response)
+        ? notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS })
+        : notifyNoAnswer(response, notify);
+    return notice === undefined ? response : { ...response, notice };
   }
 
   return {

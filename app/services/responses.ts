@@ -1,6 +1,6 @@
 import type { ApiResponse } from 'apisauce';
 
-import type { Notify } from '../platform/toast';
+import type { NoticeId, Notify } from '../platform/toast';
 import { isRecord } from './parse';
 import type { Problem, ServiceResponse } from './serviceResponse';
 
@@ -43,18 +43,20 @@ export function unsendableSegment(value: string): boolean {
 
 /** The answer to a request the client would not send: nothing went out, so nobody answered. */
 export function refusedRequest(path: string, notify: Notify): ServiceResponse {
-  notify({ type: 'danger', text: GENERIC_FAILURE_TEXT, duration: SERVER_MESSAGE_TOAST_MS });
-  return { ok: false, problem: 'CLIENT_ERROR', path };
+  const notice = notify({ type: 'danger', text: GENERIC_FAILURE_TEXT, duration: SERVER_MESSAGE_TOAST_MS });
+  return { ok: false, problem: 'CLIENT_ERROR', path, notice };
 }
 
-/** The toasts for an answer that never came. */
-export function notifyNoAnswer(response: ServiceResponse, notify: Notify): void {
-  if (response.ok) return;
+/** The toast for an answer that never came; its notice, when one was shown. */
+export function notifyNoAnswer(response: ServiceResponse, notify: Notify): NoticeId | undefined {
+  if (response.ok) return undefined;
   if (response.problem === 'TIMEOUT_ERROR') {
-    notify({ type: 'danger', text: TIMEOUT_TEXT, duration: NO_ANSWER_TOAST_MS });
-  } else if (response.problem === 'NETWORK_ERROR') {
-    notify({ type: 'danger', text: NO_CONNECTION_TEXT, duration: NO_ANSWER_TOAST_MS });
+    return notify({ type: 'danger', text: TIMEOUT_TEXT, duration: NO_ANSWER_TOAST_MS });
   }
+  if (response.problem === 'NETWORK_ERROR') {
+    return notify({ type: 'danger', text: NO_CONNECTION_TEXT, duration: NO_ANSWER_TOAST_MS });
+  }
+  return undefined;
 }
 
 /** The user-facing text of a member service body: its `message` when it has one. */

@@ -1,3 +1,5 @@
+import type { NoticeId } from '../platform/toast';
+
 /** What every client operation gives back; a call never fails in any other way. */
 export type Problem =
   'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CANCEL_ERROR' | 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR';
@@ -13,6 +15,8 @@ export interface ServiceResponse {
   readonly data?: unknown;
   /** The request's path relative to the client's base address. */
   readonly path: string;
+  /** The notice the client showed for this failure, if any: a handler that must take it back names it. */
+  readonly notice?: NoticeId;
 }
 
 export interface RequestOptions {

@@ -120,8 +120,11 @@ describe('card number and card image', () => {
     expect(seen.find((action) => action.type === 'NO_KTA_SUCCESS')).toMatchObject({ payload });
   });
 
-  it('hides the client’s notice when the number request fails', async () => {
-    const { store, types } = await loggedIn(NUMBER_ONLY.nik);
+  it('takes back the client’s notice of the failed number request, and no earlier one', async () => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    // A refused login first leaves a notice of its own showing.
+    store.dispatch(AuthActions.authRequest({ username: NUMBER_ONLY.nik, password: 'salah-sekali' }));
+    await until(() => types().includes('AUTH_FAILURE'));
     await local.current.dev('/dev/faults', {
       path: '/Generatorkta',
       status: 500,
@@ -129,7 +132,10 @@ describe('card number and card image', () => {
     });
     store.dispatch(ProfilActions.noKtaRequest({ m_user_id: NUMBER_ONLY.memberId, wilayah_keangotaan: 'D' }));
     await until(() => types().includes('PROFIL_FAILURE'));
-    expect(hideToast).toHaveBeenCalled();
+    // The client counts its notices from 1 in the order it showed them.
+    const shown = toasts().map((toast) => toast.text);
+    expect(shown).toEqual([expect.any(String), 'Gagal']);
+    expect(jest.mocked(hideToast).mock.calls).toEqual([[2]]);
   });
 
   it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {
@@ -184,6 +190,31 @@ describe('photo upload', () => {
     expect(store.getState().profil[field]).toMatch(path);
     expect(store.getState().profil[other]).toBe(untouched);
     expect(toasts()).toEqual([{ type: 'success', text: 'Berhasil upload foto', duration: 3000 }]);
+  });
+});
+
+describe('a picture that cannot be read', () => {
+  it('ends the upload with its failure, so that its spinner stops', async () => {
+    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(
+      ProfilActions.uploadRequest({
+        nik: NUMBER_ONLY.nik,
+        _id: NUMBER_ONLY.recordId,
+        m_user_id: NUMBER_ONLY.memberId,
+        type: 'pas-foto',
+        path: `/fotodiri/F${NUMBER_ONLY.nik}.png`,
+        // The picker's address of a file that is gone: reading it throws.
+        image: { path: 'blob:http://127.0.0.1/gone', mime: 'image/png', modificationDate: '1700000000000' },
+      }),
+    );
+    await until(() => types().includes('UPLOAD_FAILURE'), 4000);
+    expect(types()).toEqual(['UPLOAD_REQUEST', 'UPLOAD_FAILURE']);
+    expect(store.getState().profil.uploadFetching).toBe(false);
+    expect(toasts()).toEqual([]);
+    // Logged by the fault's type alone, never the file's address.
+    expect(warn.mock.calls).toEqual([[expect.any(String), 'TypeError']]);
+    warn.mockRestore();
   });
 });
 

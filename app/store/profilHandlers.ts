@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { appendPicture, picturePart, type PicturePart } from '../platform/picture';
+import { faultName } from '../platform/faultName';
+import { appendPicture, picturePart, type PickedPicture, type PicturePart } from '../platform/picture';
 import { hideToast, showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
@@ -87,6 +88,16 @@ export function* profilPatchRequest2(
   yield put(ProfilActions.profilPatchSuccess2());
 }
 
+/** The picked file's bytes, or null when the device cannot give them (the file is gone, access refused). */
+async function readPicture(picture: PickedPicture, name: string): Promise<PicturePart | null> {
+  try {
+    return await picturePart(picture, name);
+  } catch (fault) {
+    console.warn('Picked picture unreadable:', faultName(fault));
+    return null;
+  }
+}
+
 export function* uploadRequest(api: MemberApi, action: ActionOfType<'UPLOAD_REQUEST'>): SagaIterator {
   const request = isRecord(action.data) ? action.data : {};
   const image = isRecord(request.image) ? request.image : {};
@@ -96,11 +107,18 @@ export function* uploadRequest(api: MemberApi, action: ActionOfType<'UPLOAD_REQU
     return;
   }
   const name = `${String(image.modificationDate ?? Date.now())}.jpg`;
-  const part: PicturePart = yield call(
-    picturePart,
-    { path: location, mime: text(image.mime) ?? 'image/jpeg' },
+  const part: PicturePart | null = yield call(
+    readPicture,
+    {
+      path: location,
+      mime: text(image.mime) ?? 'image/jpeg',
+    },
     name,
   );
+  if (!part) {
+    yield put(ProfilActions.uploadFailure());
+    return;
+  }
   const buildForm = () => {
     const form = new FormData();
     form.append('filepath', text(request.path) ?? '');
@@ -125,8 +143,9 @@ export function* noKtaRequest(api: MemberApi, action: ActionOfType<'NO_KTA_REQUE
   const response: ServiceResponse = yield callApi(api.GenerateNoKta, action.data);
   if (!response.ok || !isRecord(response.data)) {
     yield put(ProfilActions.profilFailure());
-    // The member sees nothing for a failed number request: the client's notice goes too.
-    hideToast();
+    // The member sees nothing for a failed number request: the client's notice for it goes too, and only
+    // that one (a notice of another outcome showing or waiting stays).
+    hideToast(response.notice);
     return;
   }
   const message = text(response.data.message);

@@ -5,7 +5,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ToastRequest } from '../platform/toast';
+import type { Notify, ToastRequest } from '../platform/toast';
 import type { StorageWrapper } from '../services/storageWrapper';
 import { memoryStorage } from './memoryStorage';
 
@@ -180,8 +180,8 @@ export function createMemoryStorage(initial?: Record<string, unknown>): MemorySt
   };
 }
 
-/** Collects the client's toasts in order. */
-export function recordToasts(): { readonly toasts: ToastRequest[]; notify: (toast: ToastRequest) => void } {
+/** Collects the client's toasts in order; a toast's notice is its place in the list, counted from 1. */
+export function recordToasts(): { readonly toasts: ToastRequest[]; notify: Notify } {
   const toasts: ToastRequest[] = [];
   return { toasts, notify: (toast) => toasts.push(toast) };
 }

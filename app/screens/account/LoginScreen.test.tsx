@@ -60,6 +60,25 @@ describe('the login screen', () => {
     expect(password().props.value).toBe(secret);
   });
 
+  it('sends one login for three quick presses of Enter, until the answer', () => {
+    const { store, logins } = renderLogin();
+    fireEvent.changeText(identity(), '3273010101900004');
+    fireEvent.changeText(password(), 'rekta123');
+    // The three presses arrive before the screen draws again, as quick keys do in a browser.
+    act(() => {
+      const { onSubmitEditing } = password().props;
+      onSubmitEditing();
+      onSubmitEditing();
+      onSubmitEditing();
+    });
+    const login = { type: 'AUTH_REQUEST', data: { username: '3273010101900004', password: 'rekta123' } };
+    expect(logins).toEqual([login]);
+
+    act(() => store.dispatch(AuthActions.authFailure()));
+    fireEvent(password(), 'submitEditing');
+    expect(logins).toEqual([login, login]);
+  });
+
   it('shows and hides the password with the eye button', () => {
     renderLogin();
     const eyeIcon = () => screen.UNSAFE_getByType(Ionicons).props.name;

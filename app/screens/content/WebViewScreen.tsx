@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '../../controls/ScreenBar';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -32,7 +32,16 @@ export function WebViewScreen() {
         </View>
       )}
       {address ? (
-        <WebPage url={address} onProgress={setProgress} />
+        <View style={styles.page}>
+          <WebPage url={address} onProgress={setProgress} />
+          {/* The bar alone is a hair at 0 over a white page: until the load ends, say so over the page. */}
+          {progress !== 1 && (
+            <View style={styles.loading} accessibilityLiveRegion="polite" testID="web-loading">
+              <ActivityIndicator size="large" color={Colors.darkGold} accessibilityLabel="Memuat halaman" />
+              <Text style={styles.loadingText}>Memuat…</Text>
+            </View>
+          )}
+        </View>
       ) : (
         <Text style={styles.refused}>Alamat halaman tidak dapat dibuka</Text>
       )}
@@ -44,6 +53,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitebg },
   track: { height: 3, backgroundColor: Colors.transparent },
   bar: { height: 3, backgroundColor: Colors.darkGold },
+  page: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Metrics.baseMargin,
+    backgroundColor: Colors.whitebg,
+  },
+  loadingText: { ...Fonts.style.regular, color: Colors.black },
   refused: {
     margin: Metrics.doubleBaseMargin,
     textAlign: 'center',

@@ -54,6 +54,22 @@ describe('the web view', () => {
   });
 
   it.each([
+    ['a load that ends', { onLoadProgress: { nativeEvent: { progress: 1 } } }],
+    ['a load that fails, reporting only its end', { onLoadEnd: { nativeEvent: {} } }],
+  ])('says it is loading over the page until %s', (_what, events) => {
+    open('WebViewScreen', { url: 'https://caleg.rekta.example/' });
+    const loading = () => screen.queryByText('Memuat…');
+    expect(loading()).toBeOnTheScreen();
+    act(() => nativeView('web-page').onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    expect(loading()).toBeOnTheScreen();
+    const page = nativeView('web-page');
+    act(() => {
+      for (const [name, event] of Object.entries(events)) page[name](event);
+    });
+    expect(loading()).toBeNull();
+  });
+
+  it.each([
     ['https://caleg.rekta.example/daftar', true],
     ['http://caleg.rekta.example/', true],
     ['javascript:alert(document.cookie)', false],

@@ -42,6 +42,16 @@ describe('the member home', () => {
     ]);
   });
 
+  it('asks for nothing more when the session ends; the visitors’ home asks for its own news once', () => {
+    const { store, seen } = memberHome();
+    seen.length = 0;
+    // As the session's end runs: the record goes first, the visitors' stack comes after the storage is cleared.
+    act(() => store.dispatch(AuthActions.authSessionEnded()));
+    act(() => store.dispatch(AuthActions.authLogoutSuccess()));
+    expect(screen.getByTestId('home-public')).toBeOnTheScreen();
+    expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt_berita' }]);
+  });
+
   it.each([
     ['nothing loaded yet', null, 'card-front-blank', true, false, 0],
     ['no number', record({}), 'card-front-blank', false, false, 0],

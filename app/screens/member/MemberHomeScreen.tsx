@@ -25,9 +25,11 @@ export function MemberHomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const verified = isVerified(payload);
 
+  // Shown for a member: the session's end clears the member before this stack goes, and asks for nothing.
   useEffect(() => {
+    if (!memberId) return;
     dispatch(FeedActions.feedYtRequest('yt_berita'));
-    if (memberId) dispatch(ProfilActions.profilRequest(memberId));
+    dispatch(ProfilActions.profilRequest(memberId));
   }, [dispatch, memberId]);
 
   // Each record that has a number but no card yet asks for the card once; a failed drawing waits for the
