@@ -3,8 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hideToast, showToast } from '../platform/toast';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
+import { saveRecordOf } from '../services/records';
 import { AuthActions } from './auth';
-import { GenerateKtaActions, ProfilActions } from './profil';
+import { GenerateKtaActions, memberRecord, ProfilActions } from './profil';
+import type { CardRequest } from './requests';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -38,6 +40,34 @@ async function loggedIn(nik: string) {
   harness.seen.length = 0;
   return harness;
 }
+
+/** The member's own record, loaded as the home loads it; the actions of the load are forgotten. */
+async function withRecord(harness: Awaited<ReturnType<typeof loggedIn>>, memberId: string) {
+  harness.store.dispatch(ProfilActions.profilRequest(memberId));
+  await until(() => harness.types().includes('PROFIL_SUCCESS'));
+  harness.seen.length = 0;
+  const state = harness.store.getState();
+  const record = memberRecord(state);
+  if (!record) throw new Error('no member record loaded');
+  return { record, photos: { pasFoto: state.profil.pasFoto, ktpFoto: state.profil.ktpFoto } };
+}
+
+/** A card request of a member with a number, as the home builds it. */
+const cardRequest = (member: typeof NUMBER_ONLY): CardRequest => ({
+  filepath: `/fotokta/${member.nik}.png`,
+  _id: member.recordId,
+  nik: member.nik,
+  provinsi: 'JAWA BARAT',
+  nama: 'Budi Santoso',
+  tgl_lahir: '02 Januari 1990',
+  j_k: 'Laki-Laki',
+  no_kta: 'RKT327300000001',
+  kota: 'KOTA BANDUNG',
+  kec: 'SUKASARI',
+  desa: 'GEGERKALONG',
+  tgl_daftar: '2026-01-01T00:00:00.000Z',
+  m_user_id: member.memberId,
+});
 
 describe('the member record', () => {
   it('loads the own record and its photo paths', async () => {
@@ -74,12 +104,14 @@ describe('the member record', () => {
   });
 
   it('refuses a save with a NIK that is not 16 characters, sending nothing', async () => {
-    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    const harness = await loggedIn(NUMBER_ONLY.nik);
+    const { store, types, toasts } = harness;
+    const { record, photos } = await withRecord(harness, NUMBER_ONLY.memberId);
     store.dispatch(
-      ProfilActions.profilPatchRequest(NUMBER_ONLY.recordId, {
-        m_user_id: NUMBER_ONLY.memberId,
-        nik: '123456789012345',
-      }),
+      ProfilActions.profilPatchRequest(
+        NUMBER_ONLY.recordId,
+        saveRecordOf(record, photos, { nik: '123456789012345' }),
+      ),
     );
     await until(() => types().includes('PROFIL_FAILURE'));
     expect(toasts()).toEqual([{ type: 'danger', text: 'Nomor NIK harus 16 digit', duration: 3000 }]);
@@ -88,15 +120,16 @@ describe('the member record', () => {
   });
 
   it('saves, asks for a number when there is none, reloads, and closes the edit screen', async () => {
-    const { store, types, toasts } = await loggedIn(INCOMPLETE.nik);
+    const harness = await loggedIn(INCOMPLETE.nik);
+    const { store, types, toasts } = harness;
+    const { record, photos } = await withRecord(harness, INCOMPLETE.memberId);
+    expect(record.id_anggota).toBeNull();
     store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditDataScreen' });
     store.dispatch(
-      ProfilActions.profilPatchRequest(INCOMPLETE.recordId, {
-        m_user_id: INCOMPLETE.memberId,
-        nik: INCOMPLETE.nik,
-        alamat_tinggal: 'Jl. Baru 9',
-        id_anggota: null,
-      }),
+      ProfilActions.profilPatchRequest(
+        INCOMPLETE.recordId,
+        saveRecordOf(record, photos, { alamat_tinggal: 'Jl. Baru 9' }),
+      ),
     );
     await until(() => types().includes('PROFIL_PATCH_SUCCESS'));
     expect(types()).toEqual([
@@ -141,13 +174,7 @@ describe('card number and card image', () => {
 
   it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    store.dispatch(
-      GenerateKtaActions.generateKtaRequest({
-        _id: NUMBER_ONLY.recordId,
-        m_user_id: NUMBER_ONLY.memberId,
-        nama: 'Budi Santoso',
-      }),
-    );
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
     await until(() => types().includes('PROFIL_PATCH_SUCCESS2'));
     expect(types().indexOf('GENERATE_KTA_SUCCESS')).toBeLessThan(types().indexOf('PROFIL_PATCH_SUCCESS2'));
     expect(store.getState().profil.payload).toMatchObject({
@@ -161,9 +188,7 @@ describe('card number and card image', () => {
   ])('patches nothing on %s', async (_, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
     await local.current.dev('/dev/faults', { path: '/ktaapi', ...fault });
-    store.dispatch(
-      GenerateKtaActions.generateKtaRequest({ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId }),
-    );
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
     await until(() => types().includes('GENERATE_KTA_FAILURE'));
     expect(types()).not.toContain('PROFIL_PATCH_REQUEST2');
   });

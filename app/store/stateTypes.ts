@@ -1,21 +1,76 @@
 /**
  * The shape of the whole store, one slice per key. Slices hold plain records that are never changed in
- * place; `fetching` is null before a slice's first request, `error` null until a failure.
+ * place; `fetching` is null before a slice's first request, `error` null until a failure. Every record a
+ * slice holds was read from its answer on arrival (services/records), so the screens take them as typed.
  */
 import type { NavState } from '../navigation/navState';
+import type {
+  Attachment,
+  BoardLevelRecord,
+  BoardMemberRecord,
+  ContentItem,
+  MemberRecord,
+  OccupationItem,
+  PhotoFeedEntry,
+  PositionGroupRecord,
+  PositionRecord,
+  RegionalNewsRecord,
+  RegionItem,
+  SekretariatRecord,
+  SurahDetail,
+  SurahRecord,
+} from '../services/records';
 import type { SessionRecord } from '../services/storageWrapper';
+import type { VideoItem } from '../services/videoItems';
+import type {
+  AttachmentQuery,
+  CardImagePatch,
+  CardNumberRequest,
+  CardRequest,
+  ChangePasswordInput,
+  ContentQuery,
+  EmptyQuery,
+  FeedKey,
+  LoginInput,
+  LogoutInput,
+  OccupationQuery,
+  PengurusQuery,
+  PhotoUploadRequest,
+  ProfileSaveRecord,
+  RegionalNewsQuery,
+  RegionalQuery,
+  ResetPasswordInput,
+  SekretariatQuery,
+  TingkatDuaQuery,
+  TingkatSatuQuery,
+} from './requests';
 
 export type { SessionRecord };
+export type {
+  Attachment,
+  BoardLevelRecord,
+  BoardMemberRecord,
+  ContentItem,
+  MemberRecord,
+  OccupationItem,
+  PhotoFeedEntry,
+  PositionGroupRecord,
+  PositionRecord,
+  RegionalNewsRecord,
+  RegionItem,
+  SekretariatRecord,
+  SurahDetail,
+  SurahRecord,
+  VideoItem,
+};
+export type { VerseRecord } from '../services/records';
 
-/** A region item of the four-level cascade. */
-export interface RegionItem {
-  readonly kode: string;
-  readonly nama: string;
-}
+/** The empty list a record field holds until its first record arrives. */
+export type NothingYet = readonly [];
 
 /** Session, login, password and version check state. */
 export interface AuthState {
-  readonly data: unknown;
+  readonly data: LoginInput | LogoutInput | ChangePasswordInput | ResetPasswordInput | null;
   readonly fetching: boolean | null;
   readonly payload: SessionRecord | null;
   readonly error: boolean | null;
@@ -23,21 +78,21 @@ export interface AuthState {
   readonly modal: boolean;
 }
 
-/** Province, city/regency, district and village lists. */
+/** Province, city/regency, district and village lists; each `data` is the parent code asked with. */
 export interface LocationState {
-  readonly dataProvinsi: unknown;
+  readonly dataProvinsi: null;
   readonly fetchingProvinsi: boolean;
   readonly payloadProvinsi: readonly RegionItem[];
   readonly errorProvinsi: boolean | null;
-  readonly dataKota: unknown;
+  readonly dataKota: string | null;
   readonly fetchingKota: boolean;
   readonly payloadKota: readonly RegionItem[];
   readonly errorKota: boolean | null;
-  readonly dataKecamatan: unknown;
+  readonly dataKecamatan: string | null;
   readonly fetchingKecamatan: boolean;
   readonly payloadKecamatan: readonly RegionItem[];
   readonly errorKecamatan: boolean | null;
-  readonly dataDesa: unknown;
+  readonly dataDesa: string | null;
   readonly fetchingDesa: boolean;
   readonly payloadDesa: readonly RegionItem[];
   readonly errorDesa: boolean | null;
@@ -45,19 +100,19 @@ export interface LocationState {
 
 /** Occupation list of one employment status. */
 export interface PekerjaanState {
-  readonly data: unknown;
+  readonly data: OccupationQuery | null;
   readonly fetching: boolean;
-  readonly payload: readonly unknown[];
+  readonly payload: readonly OccupationItem[];
   readonly error: boolean | null;
 }
 
 /** Surah list and the detail of the surah asked for last. */
 export interface QuranState {
   readonly fetchingSurat: boolean | null;
-  readonly payloadSurat: readonly unknown[];
+  readonly payloadSurat: readonly SurahRecord[];
   readonly errorSurat: boolean | null;
   readonly fetchingDetailSurat: boolean | null;
-  readonly payloadDetailSurat: unknown;
+  readonly payloadDetailSurat: SurahDetail | NothingYet;
   readonly errorDetailSurat: boolean | null;
 }
 
@@ -82,56 +137,49 @@ export interface RegisterState {
   readonly nikAvailable: boolean | null;
 }
 
-/** The secretariat record the structure screen shows. */
-export interface SekretariatRecord {
-  readonly alamat_kantor: string | null;
-  readonly email: string | null;
-  readonly no_kontak: string | null;
-  readonly [field: string]: unknown;
-}
-
 /** The member's own record (the empty list until one is loaded), photo paths and structure lists. */
 export interface ProfilState {
-  readonly data: unknown;
+  readonly data: string | ProfileSaveRecord | CardImagePatch | PengurusQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: unknown;
+  readonly payload: MemberRecord | NothingYet;
   readonly error: boolean | null;
-  readonly dataUpload: unknown;
+  readonly dataUpload: PhotoUploadRequest | null;
   readonly uploadFetching: boolean | null;
   readonly pasFoto: string | null;
   readonly ktpFoto: string | null;
-  readonly dataNoKta: unknown;
-  readonly dataKta: unknown;
-  readonly dataPengurus: readonly unknown[];
-  readonly paramJabatan: unknown;
-  readonly dataJabatan: unknown;
-  readonly paramTingkatSatu: unknown;
-  readonly dataTingkatSatu: readonly unknown[];
-  readonly paramTingkatDua: unknown;
-  readonly dataTingkatDua: readonly unknown[];
-  readonly dataSekretariat: unknown;
+  readonly dataNoKta: CardNumberRequest | null;
+  readonly dataKta: CardRequest | null;
+  readonly dataPengurus: readonly BoardMemberRecord[];
+  readonly paramJabatan: EmptyQuery | null;
+  readonly dataJabatan: readonly PositionRecord[] | null;
+  readonly paramTingkatSatu: TingkatSatuQuery | null;
+  readonly dataTingkatSatu: readonly BoardLevelRecord[];
+  readonly paramTingkatDua: TingkatDuaQuery | null;
+  readonly dataTingkatDua: readonly PositionGroupRecord[];
+  readonly dataSekretariat: SekretariatQuery | null;
   readonly payloadSekretariat: SekretariatRecord;
 }
 
 /** Video and photo feeds. */
 export interface FeedState {
-  readonly data: unknown;
+  readonly data: FeedKey | null;
   readonly fetching: boolean | null;
-  readonly payloadYt: readonly unknown[];
-  readonly payloadIg: readonly unknown[];
+  readonly payloadYt: readonly VideoItem[];
+  readonly payloadIg: readonly PhotoFeedEntry[];
   readonly error: boolean | null;
 }
 
 /** Content items, their attachments and the regional-news records. */
 export interface KontenState {
-  readonly data: unknown;
+  readonly data: ContentQuery | RegionalQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: readonly unknown[];
-  readonly dataGambar: unknown;
-  readonly dataKbr: unknown;
-  readonly payloadGambar: readonly unknown[];
-  readonly payloadKabar: readonly unknown[];
+  readonly payload: readonly ContentItem[];
+  readonly dataGambar: AttachmentQuery | null;
+  readonly dataKbr: RegionalNewsQuery | null;
+  readonly payloadGambar: readonly Attachment[];
+  readonly payloadKabar: readonly RegionalNewsRecord[];
   readonly error: boolean | null;
+  /** What the download routine was last given, and its progress; their form is the routine's. */
   readonly paramDownload: unknown;
   readonly loadingDownload: unknown;
 }

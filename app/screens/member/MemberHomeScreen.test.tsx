@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
+import { readMemberRecord } from '../../services/records';
 import type { AppActionType } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
@@ -18,18 +19,23 @@ const RECORDED: readonly AppActionType[] = [
 
 const MEMBER = 'demo00000000000000mem002';
 
-const record = (fields: Record<string, unknown>) => ({
-  _id: 'demo00000000000000rec002',
-  m_user_id: MEMBER,
-  nik: '3273010101900002',
-  nama: 'Budi Santoso',
-  tanggal_lahir: '1990-01-02T10:00:00.000Z',
-  jenis_kelamin: 'L',
-  id_anggota: null,
-  ctk_kta: null,
-  status_verifikasi: null,
-  ...fields,
-});
+/** A member record as the load handler stores it. */
+function record(fields: Record<string, unknown>) {
+  const read = readMemberRecord({
+    _id: 'demo00000000000000rec002',
+    m_user_id: MEMBER,
+    nik: '3273010101900002',
+    nama: 'Budi Santoso',
+    tanggal_lahir: '1990-01-02T10:00:00.000Z',
+    jenis_kelamin: 'L',
+    id_anggota: null,
+    ctk_kta: null,
+    status_verifikasi: null,
+    ...fields,
+  });
+  if (!read) throw new Error('the test record does not read as a member record');
+  return read;
+}
 
 function memberHome() {
   const app = renderApp(RECORDED);
