@@ -217,7 +217,16 @@ export function saveRecordOf(
   photos: { readonly pasFoto: string | null; readonly ktpFoto: string | null },
   changes: ProfileChanges = {},
 ): ProfileSaveRecord {
-  const merged: Json = { ...record, ...changes, thumb: photos.pasFoto, scan_ktp: photos.ktpFoto };
+  const merged: Json = {
+    ...record,
+    ...changes,
+    // These are the record's and the slice's whatever the changes say.
+    m_user_id: record.m_user_id,
+    penerbit_kta: record.penerbit_kta,
+    id_anggota: record.id_anggota,
+    thumb: photos.pasFoto,
+    scan_ktp: photos.ktpFoto,
+  };
   const save = pickSaveRecord(merged);
   return { ...save, tanggal_lahir: isoInstant(save.tanggal_lahir) };
 }

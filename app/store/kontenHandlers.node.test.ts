@@ -36,6 +36,7 @@ describe('content', () => {
     ['a 500', { status: 500, body: { message: 'Gagal', data: null } }],
     ['a malformed body', { malformed: true }],
     ['a list of the wrong shape', { status: 200, body: { message: 'ok', data: 'bukan daftar' } }],
+    ['an item without its id', { status: 200, body: { message: 'ok', data: [{ tipe: 'Teks', text: 'x' }] } }],
   ])('keeps the earlier lists on %s', async (_, fault) => {
     const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequest({ kode: 'VMS' }));

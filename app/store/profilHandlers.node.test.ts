@@ -93,6 +93,17 @@ describe('the member record', () => {
     ['somebody else’s record', INCOMPLETE.memberId, null],
     ['a malformed answer', NUMBER_ONLY.memberId, { malformed: true }],
     ['an empty list', NUMBER_ONLY.memberId, { status: 200, body: { message: 'ok', data: [] } }],
+    [
+      'a record of the wrong form',
+      NUMBER_ONLY.memberId,
+      {
+        status: 200,
+        body: {
+          message: 'ok',
+          data: [{ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId, status_verifikasi: '1' }],
+        },
+      },
+    ],
   ])('keeps the slice as it was on %s', async (_, memberId, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
     if (fault) await local.current.dev('/dev/faults', { path: '/Profile', ...fault });
