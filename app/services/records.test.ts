@@ -1,6 +1,7 @@
 import {
   boardMemberRecord,
   pickSaveRecord,
+  readAccountCreation,
   readAttachments,
   readBoardLevels,
   readBoardMembers,
@@ -13,6 +14,7 @@ import {
   readRegionalNews,
   readRegionItems,
   readSekretariats,
+  readSignUpResult,
   readSurahDetail,
   readSurahs,
   SAVE_RECORD_KEYS,
@@ -120,6 +122,34 @@ describe('the profile save', () => {
     const picked = pickSaveRecord({ nik: '3273010101900002', m_user_id: 'mem1', extra: 1 });
     expect(picked).toEqual({ m_user_id: 'mem1', nik: '3273010101900002' });
     expect(Object.keys(picked)).toEqual(['m_user_id', 'nik']);
+  });
+});
+
+describe('sign-up and recovery answers', () => {
+  it.each([
+    [
+      'a recovery answer',
+      readSignUpResult,
+      { m_user_id: 'mem1', email: 'a@b.id', otp_expired: '2026' },
+      { m_user_id: 'mem1', email: 'a@b.id', phone: null, otp_expired: '2026' },
+    ],
+    [
+      'an account creation',
+      readAccountCreation,
+      { username: '3273', token: 't' },
+      { username: '3273', token: 't' },
+    ],
+  ] as const)('read %s, keeping what the app does not read', (_what, read, answer, expected) => {
+    expect(read(answer)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a numeric member id', () => readSignUpResult({ m_user_id: 5 })],
+    ['a list', () => readSignUpResult([{ email: 'a@b.id' }])],
+    ['a numeric user name', () => readAccountCreation({ username: 3273010101900002 })],
+    ['no record', () => readAccountCreation('ok')],
+  ])('refuse %s', (_what, read) => {
+    expect(read()).toBeNull();
   });
 });
 

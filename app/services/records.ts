@@ -77,7 +77,7 @@ function levelOf(record: Json, field: string): { readonly [field: string]: numbe
   return { [field]: numberOrNull(record, field) };
 }
 
-function texts<K extends string>(record: Json, fields: readonly K[]): Record<K, string | null> {
+function texts<const K extends string>(record: Json, fields: readonly K[]): Record<K, string | null> {
   const out = {} as Record<K, string | null>;
   for (const field of fields) out[field] = textOrNull(record, field);
   return out;
@@ -240,6 +240,35 @@ export function pickSaveRecord(value: Readonly<Json>): ProfileSaveRecord {
   const save: Json = {};
   for (const key of SAVE_RECORD_KEYS) if (value[key] !== undefined) save[key] = value[key];
   return save as ProfileSaveRecord;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-up and recovery
+
+/** The `data` of a `/Register` answer: the road's address or number, or the member a recovery is for. */
+export interface SignUpResult extends Unread {
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly m_user_id: string | null;
+}
+
+/** The `data` of an account creation; its `username` logs the new member in. */
+export interface AccountCreation extends Unread {
+  readonly username: string | null;
+}
+
+export function readSignUpResult(value: unknown): SignUpResult | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return { ...record, ...texts(record, ['email', 'phone', 'm_user_id']) };
+  });
+}
+
+export function readAccountCreation(value: unknown): AccountCreation | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return { ...record, username: textOrNull(record, 'username') };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -73,15 +73,75 @@ export interface PickedPicture {
   readonly modificationDate?: string | number;
 }
 
-export interface PhotoUploadRequest {
+/** A photo of the registration form to upload. */
+export interface RegistrationPhotoRequest {
   readonly nik: string;
-  readonly _id: string;
-  readonly m_user_id: string;
   readonly type: 'pas-foto' | 'ktp-foto';
   /** The stored path the member service is to keep the picture under. */
   readonly path: string;
   readonly image: PickedPicture;
 }
+
+/** A photo of the edit screen to upload: the registration's, for the member's own record. */
+export interface PhotoUploadRequest extends RegistrationPhotoRequest {
+  readonly _id: string;
+  readonly m_user_id: string;
+}
+
+/** The e-mail address typed on the sign-up or recovery screen. */
+export interface EmailContact {
+  readonly email: string;
+  readonly action?: 'reset';
+}
+
+/** The WhatsApp number typed: "+" and the digits, country calling code first. */
+export interface WhatsappContact {
+  readonly whatsapp: string;
+  readonly action?: 'reset';
+}
+
+/** A one-time code as typed, with the address or number it was sent to. */
+export type CodeRecord =
+  { readonly email: string; readonly otp: string } | { readonly phone: string; readonly otp: string };
+
+export interface NikCheckRecord {
+  readonly nik: string;
+}
+
+type RegistrationText =
+  | 'email'
+  | 'nik'
+  | 'nama'
+  | 'phone'
+  | 'whatsapp'
+  | 'tempat_lahir'
+  | 'tanggal_lahir'
+  | 'jenis_kelamin'
+  | 'agama'
+  | 'provinsi'
+  | 'kota'
+  | 'kecamatan'
+  | 'desa'
+  | 'golongan_darah'
+  | 'status_kawin'
+  | 'pekerjaan'
+  | 'status_kerja'
+  | 'password'
+  | 'repassword'
+  | 'address'
+  | 'alamat_tinggal'
+  | 'pendidikan';
+
+/** The registration form's record; the handler adds the fixed position before it goes out. */
+export type MemberRegistrationRecord = Readonly<Record<RegistrationText, string>> & {
+  readonly kode_provinsi: string | null;
+  readonly kode_kota: string | null;
+  readonly kode_kecamatan: string | null;
+  readonly kode_desa: string | null;
+  readonly device: 'MOBILE';
+  readonly thumb: string | null;
+  readonly scan_ktp: string | null;
+};
 
 /** The board-member query of one secretariat. */
 export interface PengurusQuery {

@@ -5,6 +5,7 @@
  */
 import type { NavState } from '../navigation/navState';
 import type {
+  AccountCreation,
   Attachment,
   BoardLevelRecord,
   BoardMemberRecord,
@@ -17,6 +18,7 @@ import type {
   RegionalNewsRecord,
   RegionItem,
   SekretariatRecord,
+  SignUpResult,
   SurahDetail,
   SurahRecord,
 } from '../services/records';
@@ -28,25 +30,32 @@ import type {
   CardNumberRequest,
   CardRequest,
   ChangePasswordInput,
+  CodeRecord,
   ContentQuery,
+  EmailContact,
   EmptyQuery,
   FeedKey,
   LoginInput,
   LogoutInput,
+  MemberRegistrationRecord,
+  NikCheckRecord,
   OccupationQuery,
   PengurusQuery,
   PhotoUploadRequest,
   ProfileSaveRecord,
   RegionalNewsQuery,
   RegionalQuery,
+  RegistrationPhotoRequest,
   ResetPasswordInput,
   SekretariatQuery,
   TingkatDuaQuery,
   TingkatSatuQuery,
+  WhatsappContact,
 } from './requests';
 
 export type { SessionRecord };
 export type {
+  AccountCreation,
   Attachment,
   BoardLevelRecord,
   BoardMemberRecord,
@@ -59,6 +68,7 @@ export type {
   RegionalNewsRecord,
   RegionItem,
   SekretariatRecord,
+  SignUpResult,
   SurahDetail,
   SurahRecord,
   VideoItem,
@@ -118,21 +128,23 @@ export interface QuranState {
 
 /** Sign-up and password-recovery progress; every field starts as null. */
 export interface RegisterState {
-  readonly data: unknown;
-  readonly dataSms: unknown;
-  readonly dataWa: unknown;
-  readonly dataEmail: unknown;
-  readonly dataRegister: unknown;
-  readonly dataPhone: unknown;
+  readonly data: EmailContact | WhatsappContact | CodeRecord | MemberRegistrationRecord | null;
+  readonly dataSms: CodeRecord | null;
+  readonly dataWa: WhatsappContact | null;
+  readonly dataEmail: EmailContact | null;
+  readonly dataRegister: SignUpResult | AccountCreation | null;
+  readonly dataPhone: SignUpResult | null;
   readonly fetching: boolean | null;
   readonly error: boolean | null;
-  readonly email: unknown;
-  readonly noWa: unknown;
+  /** The e-mail address whose code was confirmed. */
+  readonly email: string | null;
+  /** The WhatsApp number whose code was confirmed. */
+  readonly noWa: string | null;
   readonly uploadFetching: boolean | null;
-  readonly dataUpload: unknown;
+  readonly dataUpload: RegistrationPhotoRequest | null;
   readonly pasFoto: string | null;
   readonly ktpFoto: string | null;
-  readonly nik: unknown;
+  readonly nik: NikCheckRecord | null;
   readonly checkNikFetching: boolean | null;
   readonly nikAvailable: boolean | null;
 }
