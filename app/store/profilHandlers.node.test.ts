@@ -158,6 +158,17 @@ describe('the member record', () => {
     const stack = store.getState().nav.routes[3];
     expect(stack && 'index' in stack ? stack.index : -1).toBe(0);
   });
+  it('sends exactly the save, even when handed the whole record', async () => {
+    const harness = await loggedIn(NUMBER_ONLY.nik);
+    const { record } = await withRecord(harness, NUMBER_ONLY.memberId);
+    const whole = { ...record, alamat_tinggal: 'Jl. Baru 9', ctk_kta: '/fotokta/lain.png' };
+    harness.store.dispatch(ProfilActions.profilPatchRequest(NUMBER_ONLY.recordId, whole));
+    await until(() => harness.types().includes('PROFIL_PATCH_SUCCESS'));
+    expect(memberRecord(harness.store.getState())).toMatchObject({
+      alamat_tinggal: 'Jl. Baru 9',
+      ctk_kta: record.ctk_kta,
+    });
+  });
 });
 
 describe('card number and card image', () => {

@@ -10,7 +10,7 @@ export type { CardRequest };
 /** The stored path of the card back that every member shares. */
 export const CARD_BACK_PATH = '/ktabelakang.png';
 
-/** What the front slide of the card block shows for a record, or for the empty list before one is loaded. */
+/** What the front slide of the card block shows for a record, or before one is loaded. */
 export interface FrontSlide {
   /** The member's own card image, or null for the blank card. */
   readonly cardPath: string | null;
