@@ -91,67 +91,6 @@ function eachOf<T>(value: unknown, read: (element: unknown) => T): readonly T[] 
 // ---------------------------------------------------------------------------------------------------------
 // The member record
 
-/** The text fields of the member record that the screens read; any of them may be null or empty. */
-export const MEMBER_TEXT_FIELDS = [
-  'id_anggota',
-  'ctk_kta',
-  'nik',
-  'nama',
-  'email',
-  'phone',
-  'whatsapp',
-  'tempat_lahir',
-  'tanggal_lahir',
-  'jenis_kelamin',
-  'agama',
-  'kode_provinsi',
-  'provinsi',
-  'kode_kota',
-  'kota',
-  'kode_kecamatan',
-  'kecamatan',
-  'kode_desa',
-  'desa',
-  'address',
-  'alamat_tinggal',
-  'golongan_darah',
-  'status_kawin',
-  'status_kerja',
-  'pekerjaan',
-  'pendidikan',
-  'thumb',
-  'scan_ktp',
-] as const;
-
-export type MemberTextField = (typeof MEMBER_TEXT_FIELDS)[number];
-
-/** The logged-in member's own record, as the member service keeps it. */
-export interface MemberRecord extends Unread, Readonly<Record<MemberTextField, string | null>> {
-  readonly _id: string;
-  readonly m_user_id: string;
-  /** 1 once the organisation has verified the member. */
-  readonly status_verifikasi: number | null;
-  /** Passed back unchanged; its form is the service's. */
-  readonly penerbit_kta: unknown;
-  /** Passed on unchanged in the card request; its form is the service's. */
-  readonly createdAt: unknown;
-}
-
-export function readMemberRecord(value: unknown): MemberRecord | null {
-  return readWith(() => {
-    const record = recordOf(value);
-    return {
-      ...record,
-      _id: identifier(record, '_id'),
-      m_user_id: identifier(record, 'm_user_id'),
-      ...texts(record, MEMBER_TEXT_FIELDS),
-      status_verifikasi: numberOrNull(record, 'status_verifikasi'),
-      penerbit_kta: record.penerbit_kta,
-      createdAt: record.createdAt,
-    };
-  });
-}
-
 /** The keys of the profile save, in the order they are sent. */
 export const SAVE_RECORD_KEYS = [
   'm_user_id',
@@ -186,6 +125,46 @@ export const SAVE_RECORD_KEYS = [
 ] as const;
 
 type SaveKey = (typeof SAVE_RECORD_KEYS)[number];
+
+/** Keys of the save that the record reads otherwise: the account id must be there, the issuer is kept as sent. */
+type NotSavedText = 'm_user_id' | 'penerbit_kta';
+
+/** The text fields of the member record that the screens read: those of the save, and the card path. */
+export type MemberTextField = Exclude<SaveKey, NotSavedText> | 'ctk_kta';
+
+export const MEMBER_TEXT_FIELDS: readonly MemberTextField[] = [
+  ...SAVE_RECORD_KEYS.filter(
+    (key): key is Exclude<SaveKey, NotSavedText> => key !== 'm_user_id' && key !== 'penerbit_kta',
+  ),
+  'ctk_kta',
+];
+
+/** The logged-in member's own record, as the member service keeps it. */
+export interface MemberRecord extends Unread, Readonly<Record<MemberTextField, string | null>> {
+  readonly _id: string;
+  readonly m_user_id: string;
+  /** 1 once the organisation has verified the member. */
+  readonly status_verifikasi: number | null;
+  /** Passed back unchanged; its form is the service's. */
+  readonly penerbit_kta: unknown;
+  /** Passed on unchanged in the card request; its form is the service's. */
+  readonly createdAt: unknown;
+}
+
+export function readMemberRecord(value: unknown): MemberRecord | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return {
+      ...record,
+      _id: identifier(record, '_id'),
+      m_user_id: identifier(record, 'm_user_id'),
+      ...texts(record, MEMBER_TEXT_FIELDS),
+      status_verifikasi: numberOrNull(record, 'status_verifikasi'),
+      penerbit_kta: record.penerbit_kta,
+      createdAt: record.createdAt,
+    };
+  });
+}
 
 /** The body of the profile save: these keys and no other. */
 export type ProfileSaveRecord = {

@@ -4,24 +4,7 @@
  * slice holds was read from its answer on arrival (services/records), so the screens take them as typed.
  */
 import type { NavState } from '../navigation/navState';
-import type {
-  AccountCreation,
-  Attachment,
-  BoardLevelRecord,
-  BoardMemberRecord,
-  ContentItem,
-  MemberRecord,
-  OccupationItem,
-  PhotoFeedEntry,
-  PositionGroupRecord,
-  PositionRecord,
-  RegionalNewsRecord,
-  RegionItem,
-  SekretariatRecord,
-  SignUpResult,
-  SurahDetail,
-  SurahRecord,
-} from '../services/records';
+import type * as Records from '../services/records';
 import type { SessionRecord } from '../services/storageWrapper';
 import type { VideoItem } from '../services/videoItems';
 import type {
@@ -71,9 +54,9 @@ export type {
   SignUpResult,
   SurahDetail,
   SurahRecord,
-  VideoItem,
-};
-export type { VerseRecord } from '../services/records';
+  VerseRecord,
+} from '../services/records';
+export type { VideoItem };
 
 /** The empty list a record field holds until its first record arrives. */
 export type NothingYet = readonly [];
@@ -92,19 +75,19 @@ export interface AuthState {
 export interface LocationState {
   readonly dataProvinsi: null;
   readonly fetchingProvinsi: boolean;
-  readonly payloadProvinsi: readonly RegionItem[];
+  readonly payloadProvinsi: readonly Records.RegionItem[];
   readonly errorProvinsi: boolean | null;
   readonly dataKota: string | null;
   readonly fetchingKota: boolean;
-  readonly payloadKota: readonly RegionItem[];
+  readonly payloadKota: readonly Records.RegionItem[];
   readonly errorKota: boolean | null;
   readonly dataKecamatan: string | null;
   readonly fetchingKecamatan: boolean;
-  readonly payloadKecamatan: readonly RegionItem[];
+  readonly payloadKecamatan: readonly Records.RegionItem[];
   readonly errorKecamatan: boolean | null;
   readonly dataDesa: string | null;
   readonly fetchingDesa: boolean;
-  readonly payloadDesa: readonly RegionItem[];
+  readonly payloadDesa: readonly Records.RegionItem[];
   readonly errorDesa: boolean | null;
 }
 
@@ -112,17 +95,17 @@ export interface LocationState {
 export interface PekerjaanState {
   readonly data: OccupationQuery | null;
   readonly fetching: boolean;
-  readonly payload: readonly OccupationItem[];
+  readonly payload: readonly Records.OccupationItem[];
   readonly error: boolean | null;
 }
 
 /** Surah list and the detail of the surah asked for last. */
 export interface QuranState {
   readonly fetchingSurat: boolean | null;
-  readonly payloadSurat: readonly SurahRecord[];
+  readonly payloadSurat: readonly Records.SurahRecord[];
   readonly errorSurat: boolean | null;
   readonly fetchingDetailSurat: boolean | null;
-  readonly payloadDetailSurat: SurahDetail | NothingYet;
+  readonly payloadDetailSurat: Records.SurahDetail | NothingYet;
   readonly errorDetailSurat: boolean | null;
 }
 
@@ -132,8 +115,8 @@ export interface RegisterState {
   readonly dataSms: CodeRecord | null;
   readonly dataWa: WhatsappContact | null;
   readonly dataEmail: EmailContact | null;
-  readonly dataRegister: SignUpResult | AccountCreation | null;
-  readonly dataPhone: SignUpResult | null;
+  readonly dataRegister: Records.SignUpResult | Records.AccountCreation | null;
+  readonly dataPhone: Records.SignUpResult | null;
   readonly fetching: boolean | null;
   readonly error: boolean | null;
   /** The e-mail address whose code was confirmed. */
@@ -153,7 +136,7 @@ export interface RegisterState {
 export interface ProfilState {
   readonly data: string | ProfileSaveRecord | CardImagePatch | PengurusQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: MemberRecord | NothingYet;
+  readonly payload: Records.MemberRecord | NothingYet;
   readonly error: boolean | null;
   readonly dataUpload: PhotoUploadRequest | null;
   readonly uploadFetching: boolean | null;
@@ -161,15 +144,15 @@ export interface ProfilState {
   readonly ktpFoto: string | null;
   readonly dataNoKta: CardNumberRequest | null;
   readonly dataKta: CardRequest | null;
-  readonly dataPengurus: readonly BoardMemberRecord[];
+  readonly dataPengurus: readonly Records.BoardMemberRecord[];
   readonly paramJabatan: EmptyQuery | null;
-  readonly dataJabatan: readonly PositionRecord[] | null;
+  readonly dataJabatan: readonly Records.PositionRecord[] | null;
   readonly paramTingkatSatu: TingkatSatuQuery | null;
-  readonly dataTingkatSatu: readonly BoardLevelRecord[];
+  readonly dataTingkatSatu: readonly Records.BoardLevelRecord[];
   readonly paramTingkatDua: TingkatDuaQuery | null;
-  readonly dataTingkatDua: readonly PositionGroupRecord[];
+  readonly dataTingkatDua: readonly Records.PositionGroupRecord[];
   readonly dataSekretariat: SekretariatQuery | null;
-  readonly payloadSekretariat: SekretariatRecord;
+  readonly payloadSekretariat: Records.SekretariatRecord;
 }
 
 /** Video and photo feeds. */
@@ -177,7 +160,7 @@ export interface FeedState {
   readonly data: FeedKey | null;
   readonly fetching: boolean | null;
   readonly payloadYt: readonly VideoItem[];
-  readonly payloadIg: readonly PhotoFeedEntry[];
+  readonly payloadIg: readonly Records.PhotoFeedEntry[];
   readonly error: boolean | null;
 }
 
@@ -185,11 +168,11 @@ export interface FeedState {
 export interface KontenState {
   readonly data: ContentQuery | RegionalQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: readonly ContentItem[];
+  readonly payload: readonly Records.ContentItem[];
   readonly dataGambar: AttachmentQuery | null;
   readonly dataKbr: RegionalNewsQuery | null;
-  readonly payloadGambar: readonly Attachment[];
-  readonly payloadKabar: readonly RegionalNewsRecord[];
+  readonly payloadGambar: readonly Records.Attachment[];
+  readonly payloadKabar: readonly Records.RegionalNewsRecord[];
   readonly error: boolean | null;
   /** What the download routine was last given, and its progress; their form is the routine's. */
   readonly paramDownload: unknown;
