@@ -1,7 +1,7 @@
 import { Ionicons } from '../platform/glyphIcons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../theme';
+import { Colors, FieldLook, Metrics } from '../theme';
 
 interface Props {
   readonly placeholder: string;
@@ -67,23 +67,17 @@ export function FramedTextField({
 
 const styles = StyleSheet.create({
   frame: {
-    height: 45,
+    ...FieldLook.frame,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: Colors.whitebg,
   },
-  invalid: { borderColor: Colors.fire },
+  invalid: { borderColor: FieldLook.invalidBorder },
   input: {
     flex: 1,
     // A browser's input keeps its natural width unless allowed to shrink: the eye would be pushed out.
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: Metrics.baseMargin,
-    fontFamily: Fonts.type.base,
-    fontSize: 17,
-    color: Colors.whitebg,
+    ...FieldLook.text,
   },
   eye: { height: '100%', paddingHorizontal: Metrics.baseMargin, justifyContent: 'center' },
 });

@@ -10,9 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readVideoItems, type VideoItem } from '../services/videoItems';
+import type { VideoItem } from '../services/videoItems';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Carousel } from './Carousel';
+
+/** A list key for a feed's item: feeds may repeat a video, or give one without an id. */
+export function videoKey(item: VideoItem, index: number): string {
+  return `${index}-${item.videoId ?? ''}`;
+}
 
 /** The strip shows the newest five. */
 const SHOWN = 5;
@@ -86,16 +91,16 @@ export function VideoNewsStrip({
   items,
   onOpen,
 }: {
-  readonly items: readonly unknown[];
+  readonly items: readonly VideoItem[];
   readonly onOpen: (videoId: string) => void;
 }) {
-  const shown = readVideoItems(items.slice(0, SHOWN));
+  const shown = items.slice(0, SHOWN);
   if (shown.length === 0) return null;
   return (
     <Carousel
       items={shown}
       width={Metrics.screenWidth}
-      keyOf={(item) => item.key}
+      keyOf={videoKey}
       renderItem={(item) => <VideoCard item={item} onOpen={onOpen} />}
       style={styles.strip}
       testID="video-strip"

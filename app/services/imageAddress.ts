@@ -1,5 +1,14 @@
 import { BASE_URL } from './AppSettings';
 
+/**
+ * A stored path: a non-empty text beginning with "/". A path with a "." or ".." segment is none: put after
+ * the image address, it would name another resource of the service.
+ */
+export function storedPath(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.startsWith('/') || value.length < 2) return null;
+  return value.split(/[/\\]/).some((segment) => segment === '.' || segment === '..') ? null : value;
+}
+
 /** Where the member service serves a stored file. */
 export function imageAddress(storedPath: string): string {
   return `${BASE_URL}/imageapi${storedPath.split('/').map(encodeURIComponent).join('/')}`;

@@ -19,11 +19,4 @@ export function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/**
- * A stored path: a non-empty text beginning with "/". A path with a "." or ".." segment is none: put after
- * the image address, it would name another resource of the service.
- */
-export function storedPath(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.startsWith('/') || value.length < 2) return null;
-  return value.split(/[/\\]/).some((segment) => segment === '.' || segment === '..') ? null : value;
-}
+export { storedPath } from './imageAddress';

@@ -1,13 +1,14 @@
 import { isRecord, text } from './parse';
+import type { Unread } from './records';
 
-/** A video-news item as the screens draw it. */
-export interface VideoItem {
-  readonly key: string;
+/** A video-news item of a feed answer. */
+export interface VideoItem extends Unread {
   /** A plain YouTube id, or null when the feed gave none the player could take. */
   readonly videoId: string | null;
   readonly title: string;
+  /** The age of the video as the feed words it. */
   readonly publishedText: string;
-  /** The fourth thumbnail, or the last one the item has; null without any. */
+  /** The thumbnail the screens show, taken from `videoThumbnails`: the fourth, else the last one; null without any. */
   readonly thumbnail: string | null;
 }
 
@@ -28,16 +29,21 @@ function thumbnailOf(thumbnails: unknown): string | null {
   return wanted && /^https?:\/\//i.test(wanted) ? wanted : null;
 }
 
-/** Reads feed entries for drawing; entries that are not records are left out. */
+/**
+ * Reads feed entries. A feed is shown as far as it can be: an entry that is not a record is left out, and
+ * an item without a playable id is shown but cannot be opened.
+ */
 export function readVideoItems(list: readonly unknown[]): VideoItem[] {
-  return list.filter(isRecord).map((entry, position) => {
-    const videoId = isYoutubeId(entry.videoId) ? entry.videoId : null;
-    return {
-      key: `${position}-${videoId ?? ''}`,
-      videoId,
-      title: text(entry.title) ?? '',
-      publishedText: text(entry.publishedText) ?? '',
-      thumbnail: thumbnailOf(entry.videoThumbnails),
-    };
-  });
+  return list.filter(isRecord).map((entry) => ({
+    ...entry,
+    videoId: isYoutubeId(entry.videoId) ? entry.videoId : null,
+    title: text(entry.title) ?? '',
+    publishedText: text(entry.publishedText) ?? '',
+    thumbnail: thumbnailOf(entry.videoThumbnails),
+  }));
+}
+
+/** The items of a feed answer's `data`, or null when it is not a list. */
+export function readVideoFeed(value: unknown): VideoItem[] | null {
+  return Array.isArray(value) ? readVideoItems(value) : null;
 }

@@ -1,6 +1,9 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
+import type { ChangePasswordInput, LoginInput, LogoutInput, ResetPasswordInput } from './requests';
 import type { AuthState, RootState, SessionRecord } from './stateTypes';
+
+export type { ChangePasswordInput, LoginInput, LogoutInput, ResetPasswordInput };
 
 export const authTable = {
   authSessionCheck: [],
@@ -21,31 +24,6 @@ export const authTable = {
   showModal: [],
   hideModal: [],
 } as const;
-
-export interface LoginInput {
-  readonly username: string;
-  readonly password: string;
-}
-
-export interface LogoutInput {
-  readonly _id: string;
-  readonly device: string;
-}
-
-export interface ChangePasswordInput {
-  readonly _id: string;
-  readonly oldpassword: string;
-  readonly newpassword: string;
-  readonly renewpasword: string;
-  readonly device: string;
-}
-
-export interface ResetPasswordInput {
-  readonly m_user_id: string;
-  readonly newpassword: string;
-  readonly renewpasword: string;
-  readonly device: string;
-}
 
 export interface VersionCheck {
   readonly currentVersion: string;
@@ -78,7 +56,7 @@ export const authInitial: AuthState = Object.freeze({
   modal: false,
 });
 
-const request = (_: AuthState, action: { readonly type: string; readonly data?: unknown }) => ({
+const request = (_: AuthState, action: { readonly type: string; readonly data?: AuthState['data'] }) => ({
   fetching: true,
   data: action.data ?? null,
   error: null,

@@ -1,6 +1,9 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { FeedState } from './stateTypes';
+import { isFeedKey, FEED_KEYS, type FeedKey } from './requests';
+import type { FeedState, PhotoFeedEntry, RootState, VideoItem } from './stateTypes';
+
+export { FEED_KEYS, isFeedKey, type FeedKey };
 
 export const feedTable = {
   feedYtRequest: ['data'],
@@ -10,18 +13,11 @@ export const feedTable = {
   feedFailure: [],
 } as const;
 
-/** The last path segment of a video feed request. */
-export const FEED_KEYS = ['yt_berita', 'yt', 'yt_orviktalem', 'yt_sefanmorud'] as const;
-export type FeedKey = (typeof FEED_KEYS)[number];
-
-export function isFeedKey(value: unknown): value is FeedKey {
-  return (FEED_KEYS as readonly unknown[]).includes(value);
-}
-
 interface FeedFields {
   feedYtRequest: { data: FeedKey };
-  feedYtSuccess: { payload: readonly unknown[] };
-  feedIgSuccess: { payload: readonly unknown[] };
+  feedIgRequest: { data: null };
+  feedYtSuccess: { payload: readonly VideoItem[] };
+  feedIgSuccess: { payload: readonly PhotoFeedEntry[] };
 }
 
 export const { Creators: FeedActions, Types: FeedTypes } = createActions<typeof feedTable, FeedFields>(
@@ -44,3 +40,9 @@ export const feedReducer = createReducer<FeedState, FeedAction>(feedInitial, {
   FEED_IG_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payloadIg: payload ?? [] }),
   FEED_FAILURE: () => ({ fetching: false, error: true }),
 });
+
+/** A video feed is loading: the homes show a spinner in place of the news strip. */
+export const feedLoading = (state: RootState) => state.feed.fetching === true;
+
+/** The videos of the feed fetched last. */
+export const feedVideos = (state: RootState) => state.feed.payloadYt;

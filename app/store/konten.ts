@@ -1,6 +1,7 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { KontenState } from './stateTypes';
+import type { AttachmentQuery, ContentQuery, RegionalNewsQuery, RegionalQuery } from './requests';
+import type { Attachment, ContentItem, KontenState, RegionalNewsRecord } from './stateTypes';
 
 export const kontenTable = {
   kontenRequest: ['data'],
@@ -17,9 +18,13 @@ export const kontenTable = {
 } as const;
 
 interface KontenFields {
-  kontenSuccess: { payload: readonly unknown[] };
-  kontenGambarSuccess: { payload: readonly unknown[] };
-  kontenKbrSuccess: { payload: readonly unknown[] };
+  kontenRequest: { data: ContentQuery };
+  kontenRequestKbr: { data: RegionalQuery };
+  kontenSuccess: { payload: readonly ContentItem[] };
+  kontenGambarRequest: { data: AttachmentQuery };
+  kontenGambarSuccess: { payload: readonly Attachment[] };
+  kontenKbrRequest: { data: RegionalNewsQuery };
+  kontenKbrSuccess: { payload: readonly RegionalNewsRecord[] };
 }
 
 export const { Creators: KontenActions, Types: KontenTypes } = createActions<
@@ -41,7 +46,10 @@ export const kontenInitial: KontenState = Object.freeze({
   loadingDownload: null,
 });
 
-const contentRequest = (_: KontenState, { data }: { readonly type: string; readonly data?: unknown }) => ({
+const contentRequest = (
+  _: KontenState,
+  { data }: { readonly type: string; readonly data?: ContentQuery | RegionalQuery },
+) => ({
   fetching: true,
   data: data ?? null,
 });

@@ -36,6 +36,7 @@ describe('content', () => {
     ['a 500', { status: 500, body: { message: 'Gagal', data: null } }],
     ['a malformed body', { malformed: true }],
     ['a list of the wrong shape', { status: 200, body: { message: 'ok', data: 'bukan daftar' } }],
+    ['an item without its id', { status: 200, body: { message: 'ok', data: [{ tipe: 'Teks', text: 'x' }] } }],
   ])('keeps the earlier lists on %s', async (_, fault) => {
     const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequest({ kode: 'VMS' }));
@@ -67,11 +68,11 @@ describe('regional news', () => {
     ['the provincial level', { tipe: 'DPW' }, (n: number) => n === 38],
     ['the regency level of a province', { tipe: 'DPD', provinsi: 'Jawa Barat' }, (n: number) => n > 20],
     ['no level', { tipe: '' }, (n: number) => n === 0],
-  ])('loads %s, sorted', async (_, level, count) => {
+  ] as const)('loads %s, sorted', async (_, level, count) => {
     const { store, types } = storeAgainst(local.current);
     store.dispatch(KontenActions.kontenRequestKbr(level));
     await settle(types, 'KONTEN_SUCCESS');
-    const records = store.getState().konten.payloadKabar as Record<string, string>[];
+    const records = store.getState().konten.payloadKabar;
     expect(count(records.length)).toBe(true);
     expect(records).toEqual(sortRegionalNews(records));
     if (level.tipe === '') expect(types()).not.toContain('KONTEN_KBR_REQUEST');

@@ -7,29 +7,39 @@ import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { FeedActions } from './feed';
 import { KontenActions, KontenTypes } from './konten';
-import { bodyData, isRecord, recordList, text, type Json } from '../services/parse';
+import { bodyData } from '../services/parse';
+import {
+  readAttachments,
+  readContentItems,
+  readPhotoFeed,
+  readRegionalNews,
+  type RegionalNewsRecord,
+} from '../services/records';
+import { readVideoFeed } from '../services/videoItems';
 import type { ActionOfType } from './actionTypes';
 import type { RootState } from './stateTypes';
 
 const ATTACHMENT_KINDS = ['Gambar', 'Dokumen'];
 
-/** The `data` list of an ok answer, or null. */
-function listOf(response: ServiceResponse): Json[] | null {
-  return response.ok ? recordList(bodyData(response.data)) : null;
+/** The `data` list of an ok answer, read by `read`; null for a failed or malformed answer. */
+function listOf<T>(response: ServiceResponse, read: (value: unknown) => T | null): T | null {
+  return response.ok ? read(bodyData(response.data)) : null;
 }
 
 const contentQuery = (state: RootState) => state.konten.data;
 
+type RegionalKeys = Partial<Pick<RegionalNewsRecord, 'provinsi' | 'kab_kota'>>;
+
 /** By character code, records lacking the field after those that have it; ties keep their order. */
-function byField(field: string) {
-  return (a: Json, b: Json): number => {
-    const [x, y] = [text(a[field]), text(b[field])];
+function byField(field: keyof RegionalKeys) {
+  return (a: RegionalKeys, b: RegionalKeys): number => {
+    const [x, y] = [a[field] ?? null, b[field] ?? null];
     if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
     return x < y ? -1 : x > y ? 1 : 0;
   };
 }
 
-export function sortRegionalNews(records: readonly Json[]): Json[] {
+export function sortRegionalNews<T extends RegionalKeys>(records: readonly T[]): T[] {
   const province = byField('provinsi');
   const regency = byField('kab_kota');
   return [...records].sort((a, b) => province(a, b) || regency(a, b));
@@ -38,13 +48,13 @@ export function sortRegionalNews(records: readonly Json[]): Json[] {
 export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST'>): SagaIterator {
   // Attachments of an earlier content never show under the new one.
   yield put(KontenActions.resetKontenGambar());
-  const list = listOf(yield callApi(api.getKonten, isRecord(action.data) ? action.data : {}));
+  const list = listOf(yield callApi(api.getKonten, action.data ?? {}), readContentItems);
   if (!list) {
     yield put(KontenActions.kontenFailure());
     return;
   }
   const first = list[0];
-  if (first && ATTACHMENT_KINDS.includes(String(first.tipe))) {
+  if (first && ATTACHMENT_KINDS.includes(first.tipe ?? '')) {
     yield put(KontenActions.kontenGambarRequest({ konten_id: first._id }));
     yield take([KontenTypes.KONTEN_GAMBAR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
   }
@@ -52,8 +62,8 @@ export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQU
 }
 
 export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST_KBR'>): SagaIterator {
-  const level = isRecord(action.data) ? action.data : {};
-  const list = listOf(yield callApi(api.getKonten, { kode: 'KBR' }));
+  const level = action.data ?? { tipe: undefined };
+  const list = listOf(yield callApi(api.getKonten, { kode: 'KBR' }), readContentItems);
   if (!list) {
     yield put(KontenActions.kontenFailure());
     return;
@@ -64,8 +74,8 @@ export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQ
   } else if (first && (level.tipe === 'DPW' || level.tipe === 'DPD')) {
     const query =
       level.tipe === 'DPD'
-        ? { konten_id: first._id, tipe: 'DPD', provinsi: level.provinsi }
-        : { konten_id: first._id, tipe: 'DPW' };
+        ? ({ konten_id: first._id, tipe: 'DPD', provinsi: level.provinsi } as const)
+        : ({ konten_id: first._id, tipe: 'DPW' } as const);
     yield put(KontenActions.kontenKbrRequest(query));
     yield take([KontenTypes.KONTEN_KBR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
   }
@@ -86,25 +96,25 @@ export function* kontenGambarRequest(
   action: ActionOfType<'KONTEN_GAMBAR_REQUEST'>,
 ): SagaIterator {
   const query: unknown = yield select(contentQuery);
-  const list = listOf(yield callApi(api.getKontenGambar, isRecord(action.data) ? action.data : {}));
+  const list = listOf(yield callApi(api.getKontenGambar, action.data ?? {}), readAttachments);
   if (!(yield* stillCurrent(query))) return;
   yield put(list ? KontenActions.kontenGambarSuccess(list) : KontenActions.kontenFailure());
 }
 
 export function* kontenKbrRequest(api: MemberApi, action: ActionOfType<'KONTEN_KBR_REQUEST'>): SagaIterator {
   const query: unknown = yield select(contentQuery);
-  const list = listOf(yield callApi(api.getKontenKbr, isRecord(action.data) ? action.data : {}));
+  const list = listOf(yield callApi(api.getKontenKbr, action.data ?? {}), readRegionalNews);
   if (!(yield* stillCurrent(query))) return;
   yield put(list ? KontenActions.kontenKbrSuccess(sortRegionalNews(list)) : KontenActions.kontenFailure());
 }
 
 export function* feedYtRequest(api: MemberApi, action: ActionOfType<'FEED_YT_REQUEST'>): SagaIterator {
-  const list = listOf(yield callApi(api.getYoutubeFeed, action.data ?? ''));
+  const list = listOf(yield callApi(api.getYoutubeFeed, action.data ?? ''), readVideoFeed);
   yield put(list ? FeedActions.feedYtSuccess(list) : FeedActions.feedFailure());
 }
 
 export function* feedIgRequest(api: MemberApi, action: ActionOfType<'FEED_IG_REQUEST'>): SagaIterator {
-  const list = listOf(yield callApi(api.getIgFeed, isRecord(action.data) ? action.data : undefined));
+  const list = listOf(yield callApi(api.getIgFeed, undefined), readPhotoFeed);
   if (list) {
     yield put(FeedActions.feedIgSuccess(list));
     return;

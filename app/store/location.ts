@@ -18,6 +18,7 @@ export const locationTable = {
 } as const;
 
 interface LocationFields {
+  getProvinsiRequest: { data: null };
   getKotaRequest: { data: string };
   getKecamatanRequest: { data: string };
   getDesaRequest: { data: string };

@@ -1,6 +1,7 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { PekerjaanState } from './stateTypes';
+import type { OccupationQuery } from './requests';
+import type { OccupationItem, PekerjaanState } from './stateTypes';
 
 export const pekerjaanTable = {
   pekerjaanRequest: ['data'],
@@ -9,8 +10,8 @@ export const pekerjaanTable = {
 } as const;
 
 interface PekerjaanFields {
-  pekerjaanRequest: { data: { readonly data: string } };
-  pekerjaanSuccess: { payload: readonly unknown[] };
+  pekerjaanRequest: { data: OccupationQuery };
+  pekerjaanSuccess: { payload: readonly OccupationItem[] };
 }
 
 export const { Creators: PekerjaanActions, Types: PekerjaanTypes } = createActions<

@@ -2,7 +2,30 @@ import { createActions, type ActionsOf } from './actions';
 import type { AuthAction } from './auth';
 import { createReducer } from './reducer';
 import { uploadOutcomeRules } from './uploadRules';
-import type { ProfilState } from './stateTypes';
+import type {
+  CardImagePatch,
+  CardNumberRequest,
+  CardRequest,
+  EmptyQuery,
+  PengurusQuery,
+  PhotoUploadRequest,
+  ProfileSaveRecord,
+  SekretariatQuery,
+  TingkatDuaQuery,
+  TingkatSatuQuery,
+} from './requests';
+import type {
+  BoardLevelRecord,
+  BoardMemberRecord,
+  MemberRecord,
+  PositionGroupRecord,
+  PositionRecord,
+  ProfilState,
+  RootState,
+  SekretariatRecord,
+} from './stateTypes';
+
+export type { CardNumberRequest };
 
 export const profilTable = {
   profilRequest: ['data'],
@@ -40,22 +63,32 @@ export const generateKtaTable = {
   generateKtaFailure: [],
 } as const;
 
-export interface CardNumberRequest {
-  readonly m_user_id: string;
-  readonly wilayah_keangotaan: 'D';
-}
-
 interface ProfilFields {
   profilRequest: { data: string };
-  profilPatchRequest: { id: string };
-  profilPatchRequest2: { id: string; data: { readonly m_user_id: string; readonly ctk_kta: string } };
+  profilSuccess: { payload: MemberRecord };
+  profilPatchRequest: { id: string; data: ProfileSaveRecord };
+  profilPatchRequest2: { id: string; data: CardImagePatch };
+  uploadRequest: { data: PhotoUploadRequest };
   uploadSuccessPasFoto: { payload: string | null };
   uploadSuccessKtpFoto: { payload: string | null };
   noKtaRequest: { data: CardNumberRequest };
   noKtaSuccess: { payload: string | null };
-  pengurusSuccess: { payload: readonly unknown[] };
-  tingkatSatuSuccess: { payload: readonly unknown[] };
-  tingkatDuaSuccess: { payload: readonly unknown[] };
+  ktaRequest: { data: CardRequest };
+  pengurusRequest: { data: PengurusQuery };
+  pengurusSuccess: { payload: readonly BoardMemberRecord[] };
+  tingkatSatuRequest: { data: TingkatSatuQuery };
+  tingkatSatuSuccess: { payload: readonly BoardLevelRecord[] };
+  tingkatDuaRequest: { data: TingkatDuaQuery };
+  tingkatDuaSuccess: { payload: readonly PositionGroupRecord[] };
+  jabatanRequest: { data: EmptyQuery };
+  jabatanSuccess: { payload: readonly PositionRecord[] };
+  sekretariatRequest: { data: SekretariatQuery };
+  sekretariatSuccess: { payload: SekretariatRecord };
+}
+
+interface GenerateKtaFields {
+  generateKtaRequest: { data: CardRequest };
+  generateKtaSuccess: { payload: string };
 }
 
 export const { Creators: ProfilActions, Types: ProfilTypes } = createActions<
@@ -64,13 +97,18 @@ export const { Creators: ProfilActions, Types: ProfilTypes } = createActions<
 >(profilTable);
 export type ProfilAction = ActionsOf<typeof profilTable, ProfilFields>;
 
-export const { Creators: GenerateKtaActions, Types: GenerateKtaTypes } = createActions(generateKtaTable);
-export type GenerateKtaAction = ActionsOf<typeof generateKtaTable>;
+export const { Creators: GenerateKtaActions, Types: GenerateKtaTypes } = createActions<
+  typeof generateKtaTable,
+  GenerateKtaFields
+>(generateKtaTable);
+export type GenerateKtaAction = ActionsOf<typeof generateKtaTable, GenerateKtaFields>;
+
+const NO_RECORD: readonly [] = Object.freeze([] as const);
 
 export const profilInitial: ProfilState = Object.freeze({
   data: null,
   fetching: null,
-  payload: [],
+  payload: NO_RECORD,
   error: null,
   dataUpload: null,
   uploadFetching: null,
@@ -102,7 +140,10 @@ const forgetMember = (): Partial<ProfilState> => ({
   dataKta: null,
 });
 
-const request = (_: ProfilState, { data }: { readonly type: string; readonly data?: unknown }) => ({
+const request = (
+  _: ProfilState,
+  { data }: { readonly type: string; readonly data?: ProfilState['data'] },
+) => ({
   fetching: true,
   data: data ?? null,
 });
@@ -110,7 +151,7 @@ const done = () => ({ fetching: false, error: null });
 
 export const profilReducer = createReducer<ProfilState, ProfilAction | AuthAction>(profilInitial, {
   PROFIL_REQUEST: request,
-  PROFIL_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
+  PROFIL_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? NO_RECORD }),
   PROFIL_FAILURE: () => ({ fetching: false, error: true }),
   PROFIL_PATCH_REQUEST: request,
   PROFIL_PATCH_REQUEST2: request,
@@ -137,10 +178,15 @@ export const profilReducer = createReducer<ProfilState, ProfilAction | AuthActio
   SEKRETARIAT_REQUEST: (_, { data }) => ({ dataSekretariat: data ?? null }),
   SEKRETARIAT_SUCCESS: (state, { payload }) => ({
     error: null,
-    payloadSekretariat:
-      (payload as ProfilState['payloadSekretariat'] | undefined) ?? state.payloadSekretariat,
+    payloadSekretariat: payload ?? state.payloadSekretariat,
   }),
   RESET_FETCHING: () => ({ fetching: null }),
   AUTH_SUCCESS: forgetMember,
   AUTH_LOGOUT_SUCCESS: forgetMember,
 });
+
+/** The member record once one is loaded; null before (the slice then holds the empty list). */
+export function memberRecord(state: RootState): MemberRecord | null {
+  const { payload } = state.profil;
+  return Array.isArray(payload) ? null : (payload as MemberRecord);
+}

@@ -4,8 +4,10 @@ import { hideToast, showToast } from '../platform/toast';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
+import { saveRecordOf } from '../services/records';
 import { AuthActions } from './auth';
-import { GenerateKtaActions, ProfilActions } from './profil';
+import { GenerateKtaActions, memberRecord, ProfilActions } from './profil';
+import type { CardRequest } from './requests';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -32,6 +34,34 @@ async function loggedIn(nik: string) {
   return harness;
 }
 
+/** The member's own record, loaded as the home loads it; the actions of the load are forgotten. */
+async function withRecord(harness: Awaited<ReturnType<typeof loggedIn>>, memberId: string) {
+  harness.store.dispatch(ProfilActions.profilRequest(memberId));
+  await until(() => harness.types().includes('PROFIL_SUCCESS'));
+  harness.seen.length = 0;
+  const state = harness.store.getState();
+  const record = memberRecord(state);
+  if (!record) throw new Error('no member record loaded');
+  return { record, photos: { pasFoto: state.profil.pasFoto, ktpFoto: state.profil.ktpFoto } };
+}
+
+/** A card request of a member with a number, as the home builds it. */
+const cardRequest = (member: typeof NUMBER_ONLY): CardRequest => ({
+  filepath: `/fotokta/${member.nik}.png`,
+  _id: member.recordId,
+  nik: member.nik,
+  provinsi: 'JAWA BARAT',
+  nama: 'Budi Santoso',
+  tgl_lahir: '02 Januari 1990',
+  j_k: 'Laki-Laki',
+  no_kta: 'RKT327300000001',
+  kota: 'KOTA BANDUNG',
+  kec: 'SUKASARI',
+  desa: 'GEGERKALONG',
+  tgl_daftar: '2026-01-01T00:00:00.000Z',
+  m_user_id: member.memberId,
+});
+
 describe('the member record', () => {
   it('loads the own record and its photo paths', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
@@ -56,6 +86,17 @@ describe('the member record', () => {
     ['somebody else’s record', INCOMPLETE.memberId, null],
     ['a malformed answer', NUMBER_ONLY.memberId, { malformed: true }],
     ['an empty list', NUMBER_ONLY.memberId, { status: 200, body: { message: 'ok', data: [] } }],
+    [
+      'a record of the wrong form',
+      NUMBER_ONLY.memberId,
+      {
+        status: 200,
+        body: {
+          message: 'ok',
+          data: [{ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId, status_verifikasi: '1' }],
+        },
+      },
+    ],
   ])('keeps the slice as it was on %s', async (_, memberId, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
     if (fault) await local.current.dev('/dev/faults', { path: '/Profile', ...fault });
@@ -67,12 +108,14 @@ describe('the member record', () => {
   });
 
   it('refuses a save with a NIK that is not 16 characters, sending nothing', async () => {
-    const { store, types, toasts } = await loggedIn(NUMBER_ONLY.nik);
+    const harness = await loggedIn(NUMBER_ONLY.nik);
+    const { store, types, toasts } = harness;
+    const { record, photos } = await withRecord(harness, NUMBER_ONLY.memberId);
     store.dispatch(
-      ProfilActions.profilPatchRequest(NUMBER_ONLY.recordId, {
-        m_user_id: NUMBER_ONLY.memberId,
-        nik: '123456789012345',
-      }),
+      ProfilActions.profilPatchRequest(
+        NUMBER_ONLY.recordId,
+        saveRecordOf(record, photos, { nik: '123456789012345' }),
+      ),
     );
     await until(() => types().includes('PROFIL_FAILURE'));
     expect(toasts()).toEqual([{ type: 'danger', text: 'Nomor NIK harus 16 digit', duration: 3000 }]);
@@ -81,15 +124,16 @@ describe('the member record', () => {
   });
 
   it('saves, asks for a number when there is none, reloads, and closes the edit screen', async () => {
-    const { store, types, toasts } = await loggedIn(INCOMPLETE.nik);
+    const harness = await loggedIn(INCOMPLETE.nik);
+    const { store, types, toasts } = harness;
+    const { record, photos } = await withRecord(harness, INCOMPLETE.memberId);
+    expect(record.id_anggota).toBeNull();
     store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditDataScreen' });
     store.dispatch(
-      ProfilActions.profilPatchRequest(INCOMPLETE.recordId, {
-        m_user_id: INCOMPLETE.memberId,
-        nik: INCOMPLETE.nik,
-        alamat_tinggal: 'Jl. Baru 9',
-        id_anggota: null,
-      }),
+      ProfilActions.profilPatchRequest(
+        INCOMPLETE.recordId,
+        saveRecordOf(record, photos, { alamat_tinggal: 'Jl. Baru 9' }),
+      ),
     );
     await until(() => types().includes('PROFIL_PATCH_SUCCESS'));
     expect(types()).toEqual([
@@ -106,6 +150,17 @@ describe('the member record', () => {
     expect(toasts()).toEqual([{ type: 'success', text: 'Update Profil Berhasil', duration: 3000 }]);
     const stack = store.getState().nav.routes[3];
     expect(stack && 'index' in stack ? stack.index : -1).toBe(0);
+  });
+  it('sends exactly the save, even when handed the whole record', async () => {
+    const harness = await loggedIn(NUMBER_ONLY.nik);
+    const { record } = await withRecord(harness, NUMBER_ONLY.memberId);
+    const whole = { ...record, alamat_tinggal: 'Jl. Baru 9', ctk_kta: '/fotokta/lain.png' };
+    harness.store.dispatch(ProfilActions.profilPatchRequest(NUMBER_ONLY.recordId, whole));
+    await until(() => harness.types().includes('PROFIL_PATCH_SUCCESS'));
+    expect(memberRecord(harness.store.getState())).toMatchObject({
+      alamat_tinggal: 'Jl. Baru 9',
+      ctk_kta: record.ctk_kta,
+    });
   });
 });
 
@@ -140,13 +195,7 @@ describe('card number and card image', () => {
 
   it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    store.dispatch(
-      GenerateKtaActions.generateKtaRequest({
-        _id: NUMBER_ONLY.recordId,
-        m_user_id: NUMBER_ONLY.memberId,
-        nama: 'Budi Santoso',
-      }),
-    );
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
     await until(() => types().includes('PROFIL_PATCH_SUCCESS2'));
     expect(types().indexOf('GENERATE_KTA_SUCCESS')).toBeLessThan(types().indexOf('PROFIL_PATCH_SUCCESS2'));
     expect(store.getState().profil.payload).toMatchObject({
@@ -160,9 +209,7 @@ describe('card number and card image', () => {
   ])('patches nothing on %s', async (_, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
     await local.current.dev('/dev/faults', { path: '/ktaapi', ...fault });
-    store.dispatch(
-      GenerateKtaActions.generateKtaRequest({ _id: NUMBER_ONLY.recordId, m_user_id: NUMBER_ONLY.memberId }),
-    );
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
     await until(() => types().includes('GENERATE_KTA_FAILURE'));
     expect(types()).not.toContain('PROFIL_PATCH_REQUEST2');
   });

@@ -2,12 +2,19 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { faultName } from '../platform/faultName';
-import { appendPicture, picturePart, type PickedPicture, type PicturePart } from '../platform/picture';
+import {
+  appendPicture,
+  picturePart,
+  type PickedPicture as PictureSource,
+  type PicturePart,
+} from '../platform/picture';
 import { hideToast, showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { bodyData, isRecord, storedPath, text } from '../services/parse';
+import { pickSaveRecord, readMemberRecord, type MemberRecord } from '../services/records';
+import type { CardRequest, PhotoUploadRequest, PickedPicture } from './requests';
 import { loggedInMember } from './auth';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './actionTypes';
@@ -15,11 +22,10 @@ import type { ActionOfType } from './actionTypes';
 const toast = (kind: 'danger' | 'success', message: string) =>
   showToast({ type: kind, text: message, duration: 3000 });
 
-/** The first record of a `GetProfil` answer, when it is one. */
-function firstRecord(response: ServiceResponse): Record<string, unknown> | null {
+/** The first record of a `GetProfil` answer, read as a member record; null for anything else. */
+function firstRecord(response: ServiceResponse): MemberRecord | null {
   const list = bodyData(response.data);
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return response.ok && isRecord(first) && typeof first._id === 'string' ? first : null;
+  return response.ok && Array.isArray(list) ? readMemberRecord(list[0]) : null;
 }
 
 /**
@@ -35,8 +41,8 @@ function* loadRecord(api: MemberApi, memberId: string, withPhotos: boolean): Sag
     return;
   }
   if (withPhotos) {
-    yield put(ProfilActions.uploadSuccessPasFoto(text(record.thumb)));
-    yield put(ProfilActions.uploadSuccessKtpFoto(text(record.scan_ktp)));
+    yield put(ProfilActions.uploadSuccessPasFoto(record.thumb));
+    yield put(ProfilActions.uploadSuccessKtpFoto(record.scan_ktp));
   }
   yield put(ProfilActions.profilSuccess(record));
 }
@@ -53,7 +59,8 @@ export function* profilPatchRequest(
   api: MemberApi,
   action: ActionOfType<'PROFIL_PATCH_REQUEST'>,
 ): SagaIterator {
-  const record = isRecord(action.data) ? action.data : {};
+  // Exactly the save goes out, whatever else the caller's record carries.
+  const record = pickSaveRecord(isRecord(action.data) ? action.data : {});
   if (typeof record.nik !== 'string' || record.nik.length !== 16) {
     yield put(ProfilActions.profilFailure());
     toast('danger', 'Nomor NIK harus 16 digit');
@@ -89,7 +96,7 @@ export function* profilPatchRequest2(
 }
 
 /** The picked file's bytes, or null when the device cannot give them (the file is gone, access refused). */
-async function readPicture(picture: PickedPicture, name: string): Promise<PicturePart | null> {
+async function readPicture(picture: PictureSource, name: string): Promise<PicturePart | null> {
   try {
     return await picturePart(picture, name);
   } catch (fault) {
@@ -99,8 +106,8 @@ async function readPicture(picture: PickedPicture, name: string): Promise<Pictur
 }
 
 export function* uploadRequest(api: MemberApi, action: ActionOfType<'UPLOAD_REQUEST'>): SagaIterator {
-  const request = isRecord(action.data) ? action.data : {};
-  const image = isRecord(request.image) ? request.image : {};
+  const request: Partial<PhotoUploadRequest> = action.data ?? {};
+  const image: Partial<PickedPicture> = request.image ?? {};
   const location = text(image.path);
   if (!location || (request.type !== 'pas-foto' && request.type !== 'ktp-foto')) {
     yield put(ProfilActions.uploadFailure());
@@ -155,7 +162,7 @@ export function* noKtaRequest(api: MemberApi, action: ActionOfType<'NO_KTA_REQUE
 }
 
 /** Draws the card and has the silent patch store its path; gives the path, or null when none came back. */
-function* drawCard(api: MemberApi, request: Record<string, unknown>): SagaIterator {
+function* drawCard(api: MemberApi, request: Partial<CardRequest>): SagaIterator {
   const response: ServiceResponse = yield callApi(api.getKta, request);
   // Only a real stored path is patched in: an answer without one would start the draw again and again.
   const path = response.ok ? storedPath(bodyData(response.data)) : null;

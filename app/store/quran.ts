@@ -1,6 +1,6 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { QuranState } from './stateTypes';
+import type { QuranState, SurahDetail, SurahRecord } from './stateTypes';
 
 export const quranTable = {
   suratRequest: ['data'],
@@ -13,7 +13,9 @@ export const quranTable = {
 
 interface QuranFields {
   detailSuratRequest: { data: number };
-  suratSuccess: { payload: readonly unknown[] };
+  suratRequest: { data: null };
+  suratSuccess: { payload: readonly SurahRecord[] };
+  detailSuratSuccess: { payload: SurahDetail };
 }
 
 export const { Creators: QuranActions, Types: QuranTypes } = createActions<typeof quranTable, QuranFields>(
@@ -26,7 +28,7 @@ export const quranInitial: QuranState = Object.freeze({
   payloadSurat: [],
   errorSurat: null,
   fetchingDetailSurat: null,
-  payloadDetailSurat: [],
+  payloadDetailSurat: Object.freeze([] as const),
   errorDetailSurat: null,
 });
 
@@ -39,10 +41,10 @@ export const quranReducer = createReducer<QuranState, QuranAction>(quranInitial,
   }),
   SURAT_FAILURE: () => ({ fetchingSurat: false, errorSurat: true }),
   DETAIL_SURAT_REQUEST: () => ({ fetchingDetailSurat: true }),
-  DETAIL_SURAT_SUCCESS: (_, { payload }) => ({
+  DETAIL_SURAT_SUCCESS: (state, { payload }) => ({
     fetchingDetailSurat: false,
     errorDetailSurat: null,
-    payloadDetailSurat: payload ?? null,
+    payloadDetailSurat: payload ?? state.payloadDetailSurat,
   }),
   DETAIL_SURAT_FAILURE: () => ({ fetchingDetailSurat: false, errorDetailSurat: true }),
 });

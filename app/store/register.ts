@@ -1,7 +1,15 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
 import { uploadOutcomeRules } from './uploadRules';
-import type { RegisterState } from './stateTypes';
+import type {
+  CodeRecord,
+  EmailContact,
+  MemberRegistrationRecord,
+  NikCheckRecord,
+  RegistrationPhotoRequest,
+  WhatsappContact,
+} from './requests';
+import type { AccountCreation, RegisterState, SignUpResult } from './stateTypes';
 
 export const registerTable = {
   phoneDataRequest: ['data'],
@@ -41,8 +49,27 @@ export const registerTable = {
 } as const;
 
 interface RegisterFields {
+  phoneDataRequest: { data: WhatsappContact };
+  emailDataRequest: { data: EmailContact };
+  emailRequest: { data: EmailContact };
+  emailSuccess: { payload: SignUpResult };
+  phoneRequest: { data: WhatsappContact };
+  phoneSuccess: { payload: SignUpResult };
+  otpRequest: { data: CodeRecord };
+  otpSmsRequest: { data: CodeRecord };
+  otpSuccess: { payload: string };
+  otpSmsSuccess: { payload: string };
+  checkNikRequest: { data: NikCheckRecord };
+  uploadRequestRegister: { data: RegistrationPhotoRequest };
   uploadSuccessPasFoto: { payload: string | null };
   uploadSuccessKtpFoto: { payload: string | null };
+  createRequest: { data: MemberRegistrationRecord };
+  createSuccess: { payload: AccountCreation };
+  resetRequest: { data: EmailContact };
+  resetPhoneRequest: { data: WhatsappContact };
+  resetSuccess: { payload: SignUpResult };
+  resetPhoneSuccess: { payload: SignUpResult };
+  resetOtpRequest: { data: CodeRecord };
 }
 
 export const { Creators: RegisterActions, Types: RegisterTypes } = createActions<
@@ -71,7 +98,10 @@ export const registerInitial: RegisterState = Object.freeze({
   nikAvailable: null,
 });
 
-const request = (_: RegisterState, { data }: { readonly type: string; readonly data?: unknown }) => ({
+const request = (
+  _: RegisterState,
+  { data }: { readonly type: string; readonly data?: RegisterState['data'] },
+) => ({
   fetching: true,
   data: data ?? null,
 });

@@ -1,3 +1,5 @@
+import { readMemberRecord } from '../services/records';
+import { readVideoItems } from '../services/videoItems';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
 import { FeedActions } from './feed';
@@ -65,7 +67,7 @@ describe('the store’s slices', () => {
   });
 
   it.each<[string, AppAction]>([
-    ['a card-drawing action', GenerateKtaActions.generateKtaRequest({})],
+    ['a card-drawing action', GenerateKtaActions.generateKtaRequest()],
     ['a type no slice lists', { type: 'Navigation/NAVIGATE', routeName: 'Tentang' }],
   ])('leave every slice but the navigation as it was on %s', (_, action) => {
     const before = run();
@@ -76,8 +78,9 @@ describe('the store’s slices', () => {
   });
 
   it('keep a list on failure: a failed feed after a good one keeps the videos', () => {
-    const state = run(FeedActions.feedYtSuccess([{ videoId: 'abc' }]), FeedActions.feedFailure());
-    expect(state.feed).toMatchObject({ payloadYt: [{ videoId: 'abc' }], error: true, fetching: false });
+    const videos = readVideoItems([{ videoId: 'abcdefghijk' }]);
+    const state = run(FeedActions.feedYtSuccess(videos), FeedActions.feedFailure());
+    expect(state.feed).toMatchObject({ payloadYt: videos, error: true, fetching: false });
   });
 
   it.each<[string, AppAction]>([
@@ -85,7 +88,7 @@ describe('the store’s slices', () => {
     ['a logout', AuthActions.authLogoutSuccess()],
   ])('forget the previous member’s record and photos on %s', (_, action) => {
     const before = run(
-      ProfilActions.profilSuccess({ _id: 'r', m_user_id: 'm' }),
+      ProfilActions.profilSuccess(readMemberRecord({ _id: 'r', m_user_id: 'm' }) ?? undefined),
       ProfilActions.uploadSuccessPasFoto('/fotodiri/a.png'),
       ProfilActions.noKtaRequest({ m_user_id: 'm', wilayah_keangotaan: 'D' }),
     );

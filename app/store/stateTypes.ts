@@ -1,21 +1,69 @@
 /**
  * The shape of the whole store, one slice per key. Slices hold plain records that are never changed in
- * place; `fetching` is null before a slice's first request, `error` null until a failure.
+ * place; `fetching` is null before a slice's first request, `error` null until a failure. Every record a
+ * slice holds was read from its answer on arrival (services/records), so the screens take them as typed.
  */
 import type { NavState } from './nav/navState';
+import type * as Records from '../services/records';
 import type { SessionRecord } from '../services/storageWrapper';
+import type { VideoItem } from '../services/videoItems';
+import type {
+  AttachmentQuery,
+  CardImagePatch,
+  CardNumberRequest,
+  CardRequest,
+  ChangePasswordInput,
+  CodeRecord,
+  ContentQuery,
+  EmailContact,
+  EmptyQuery,
+  FeedKey,
+  LoginInput,
+  LogoutInput,
+  MemberRegistrationRecord,
+  NikCheckRecord,
+  OccupationQuery,
+  PengurusQuery,
+  PhotoUploadRequest,
+  ProfileSaveRecord,
+  RegionalNewsQuery,
+  RegionalQuery,
+  RegistrationPhotoRequest,
+  ResetPasswordInput,
+  SekretariatQuery,
+  TingkatDuaQuery,
+  TingkatSatuQuery,
+  WhatsappContact,
+} from './requests';
 
 export type { SessionRecord };
+export type {
+  AccountCreation,
+  Attachment,
+  BoardLevelRecord,
+  BoardMemberRecord,
+  ContentItem,
+  MemberRecord,
+  OccupationItem,
+  PhotoFeedEntry,
+  PositionGroupRecord,
+  PositionRecord,
+  RegionalNewsRecord,
+  RegionItem,
+  SekretariatRecord,
+  SignUpResult,
+  SurahDetail,
+  SurahRecord,
+  VerseRecord,
+} from '../services/records';
+export type { VideoItem };
 
-/** A region item of the four-level cascade. */
-export interface RegionItem {
-  readonly kode: string;
-  readonly nama: string;
-}
+/** The empty list a record field holds until its first record arrives. */
+export type NothingYet = readonly [];
 
 /** Session, login, password and version check state. */
 export interface AuthState {
-  readonly data: unknown;
+  readonly data: LoginInput | LogoutInput | ChangePasswordInput | ResetPasswordInput | null;
   readonly fetching: boolean | null;
   readonly payload: SessionRecord | null;
   readonly error: boolean | null;
@@ -23,115 +71,110 @@ export interface AuthState {
   readonly modal: boolean;
 }
 
-/** Province, city/regency, district and village lists. */
+/** Province, city/regency, district and village lists; each `data` is the parent code asked with. */
 export interface LocationState {
-  readonly dataProvinsi: unknown;
+  readonly dataProvinsi: null;
   readonly fetchingProvinsi: boolean;
-  readonly payloadProvinsi: readonly RegionItem[];
+  readonly payloadProvinsi: readonly Records.RegionItem[];
   readonly errorProvinsi: boolean | null;
-  readonly dataKota: unknown;
+  readonly dataKota: string | null;
   readonly fetchingKota: boolean;
-  readonly payloadKota: readonly RegionItem[];
+  readonly payloadKota: readonly Records.RegionItem[];
   readonly errorKota: boolean | null;
-  readonly dataKecamatan: unknown;
+  readonly dataKecamatan: string | null;
   readonly fetchingKecamatan: boolean;
-  readonly payloadKecamatan: readonly RegionItem[];
+  readonly payloadKecamatan: readonly Records.RegionItem[];
   readonly errorKecamatan: boolean | null;
-  readonly dataDesa: unknown;
+  readonly dataDesa: string | null;
   readonly fetchingDesa: boolean;
-  readonly payloadDesa: readonly RegionItem[];
+  readonly payloadDesa: readonly Records.RegionItem[];
   readonly errorDesa: boolean | null;
 }
 
 /** Occupation list of one employment status. */
 export interface PekerjaanState {
-  readonly data: unknown;
+  readonly data: OccupationQuery | null;
   readonly fetching: boolean;
-  readonly payload: readonly unknown[];
+  readonly payload: readonly Records.OccupationItem[];
   readonly error: boolean | null;
 }
 
 /** Surah list and the detail of the surah asked for last. */
 export interface QuranState {
   readonly fetchingSurat: boolean | null;
-  readonly payloadSurat: readonly unknown[];
+  readonly payloadSurat: readonly Records.SurahRecord[];
   readonly errorSurat: boolean | null;
   readonly fetchingDetailSurat: boolean | null;
-  readonly payloadDetailSurat: unknown;
+  readonly payloadDetailSurat: Records.SurahDetail | NothingYet;
   readonly errorDetailSurat: boolean | null;
 }
 
 /** Sign-up and password-recovery progress; every field starts as null. */
 export interface RegisterState {
-  readonly data: unknown;
-  readonly dataSms: unknown;
-  readonly dataWa: unknown;
-  readonly dataEmail: unknown;
-  readonly dataRegister: unknown;
-  readonly dataPhone: unknown;
+  readonly data: EmailContact | WhatsappContact | CodeRecord | MemberRegistrationRecord | null;
+  readonly dataSms: CodeRecord | null;
+  readonly dataWa: WhatsappContact | null;
+  readonly dataEmail: EmailContact | null;
+  readonly dataRegister: Records.SignUpResult | Records.AccountCreation | null;
+  readonly dataPhone: Records.SignUpResult | null;
   readonly fetching: boolean | null;
   readonly error: boolean | null;
-  readonly email: unknown;
-  readonly noWa: unknown;
+  /** The e-mail address whose code was confirmed. */
+  readonly email: string | null;
+  /** The WhatsApp number whose code was confirmed. */
+  readonly noWa: string | null;
   readonly uploadFetching: boolean | null;
-  readonly dataUpload: unknown;
+  readonly dataUpload: RegistrationPhotoRequest | null;
   readonly pasFoto: string | null;
   readonly ktpFoto: string | null;
-  readonly nik: unknown;
+  readonly nik: NikCheckRecord | null;
   readonly checkNikFetching: boolean | null;
   readonly nikAvailable: boolean | null;
 }
 
-/** The secretariat record the structure screen shows. */
-export interface SekretariatRecord {
-  readonly alamat_kantor: string | null;
-  readonly email: string | null;
-  readonly no_kontak: string | null;
-  readonly [field: string]: unknown;
-}
-
 /** The member's own record (the empty list until one is loaded), photo paths and structure lists. */
 export interface ProfilState {
-  readonly data: unknown;
+  readonly data: string | ProfileSaveRecord | CardImagePatch | PengurusQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: unknown;
+  readonly payload: Records.MemberRecord | NothingYet;
   readonly error: boolean | null;
-  readonly dataUpload: unknown;
+  readonly dataUpload: PhotoUploadRequest | null;
   readonly uploadFetching: boolean | null;
   readonly pasFoto: string | null;
   readonly ktpFoto: string | null;
-  readonly dataNoKta: unknown;
-  readonly dataKta: unknown;
-  readonly dataPengurus: readonly unknown[];
-  readonly paramJabatan: unknown;
-  readonly dataJabatan: unknown;
-  readonly paramTingkatSatu: unknown;
-  readonly dataTingkatSatu: readonly unknown[];
-  readonly paramTingkatDua: unknown;
-  readonly dataTingkatDua: readonly unknown[];
-  readonly dataSekretariat: unknown;
-  readonly payloadSekretariat: SekretariatRecord;
+  readonly dataNoKta: CardNumberRequest | null;
+  readonly dataKta: CardRequest | null;
+  readonly dataPengurus: readonly Records.BoardMemberRecord[];
+  readonly paramJabatan: EmptyQuery | null;
+  readonly dataJabatan: readonly Records.PositionRecord[] | null;
+  readonly paramTingkatSatu: TingkatSatuQuery | null;
+  readonly dataTingkatSatu: readonly Records.BoardLevelRecord[];
+  readonly paramTingkatDua: TingkatDuaQuery | null;
+  readonly dataTingkatDua: readonly Records.PositionGroupRecord[];
+  readonly dataSekretariat: SekretariatQuery | null;
+  readonly payloadSekretariat: Records.SekretariatRecord;
 }
 
 /** Video and photo feeds. */
 export interface FeedState {
-  readonly data: unknown;
+  readonly data: FeedKey | null;
   readonly fetching: boolean | null;
-  readonly payloadYt: readonly unknown[];
-  readonly payloadIg: readonly unknown[];
+  readonly payloadYt: readonly VideoItem[];
+  readonly payloadIg: readonly Records.PhotoFeedEntry[];
   readonly error: boolean | null;
 }
 
 /** Content items, their attachments and the regional-news records. */
 export interface KontenState {
-  readonly data: unknown;
+  readonly data: ContentQuery | RegionalQuery | null;
   readonly fetching: boolean | null;
-  readonly payload: readonly unknown[];
-  readonly dataGambar: unknown;
-  readonly dataKbr: unknown;
-  readonly payloadGambar: readonly unknown[];
-  readonly payloadKabar: readonly unknown[];
+  readonly payload: readonly Records.ContentItem[];
+  readonly dataGambar: AttachmentQuery | null;
+  readonly dataKbr: RegionalNewsQuery | null;
+  readonly payloadGambar: readonly Records.Attachment[];
+  readonly payloadKabar: readonly Records.RegionalNewsRecord[];
   readonly error: boolean | null;
+  /** What the download routine was last given, and its progress; their form is the routine's. */
   readonly paramDownload: unknown;
   readonly loadingDownload: unknown;
 }

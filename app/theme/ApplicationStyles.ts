@@ -38,18 +38,30 @@ const frame = {
   footerLabel: { ...Fonts.style.inputBold, color: Colors.white } satisfies TextStyle,
 };
 
-const field = {
-  label: { ...Fonts.style.medium, color: Colors.whitebg } satisfies TextStyle,
-  input: {
+/**
+ * The framed text field on the dark backdrop: the white frame, and the text inside it. A field drawn as
+ * one input takes both at once (`field.input`); the framed field with its eye button puts the frame
+ * around a row and the text on the input in it.
+ */
+export const FieldLook = {
+  frame: {
     height: 45,
     borderRadius: 6,
     borderWidth: 1.5,
     borderColor: Colors.whitebg,
+  } satisfies ViewStyle,
+  text: {
     paddingHorizontal: Metrics.baseMargin,
     fontFamily: Fonts.type.base,
     fontSize: 17,
     color: Colors.whitebg,
   } satisfies TextStyle,
+  invalidBorder: Colors.fire,
+} as const;
+
+const field = {
+  label: { ...Fonts.style.medium, color: Colors.whitebg } satisfies TextStyle,
+  input: { ...FieldLook.frame, ...FieldLook.text } satisfies TextStyle,
   error: { ...Fonts.style.small, color: Colors.fire, marginTop: Metrics.smallMargin } satisfies TextStyle,
 };
 
@@ -228,11 +240,28 @@ export const ApplicationStyles = {
     menuButton: { width: '100%', paddingVertical: 14, alignItems: 'center' },
     menuLabel: { ...Fonts.style.large, color: Colors.white, textTransform: 'capitalize' },
   }),
+  /** Both homes: the scrolling column, the menu grid under the top carousel, and the wide gold button. */
   homeScreenStyle: StyleSheet.create({
-    ...page,
-    slide: { width: Metrics.screenWidth, height: Metrics.screenWidth / 2 },
-    join: { ...frame.footerButton, backgroundColor: Colors.darkGold, borderRadius: 10 },
-    joinLabel: { ...Fonts.style.inputBold, color: Colors.whitebg },
+    scroll: { paddingBottom: Metrics.doubleSection },
+    grid: { marginTop: Metrics.section },
+    wideButton: {
+      marginHorizontal: Metrics.marginHorizontal,
+      borderRadius: 10,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.darkGold,
+    },
+    /** "Daftar Anggota" under the public menu. */
+    join: { marginTop: 15 },
+    /** "Daftar jadi Bacaleg" under the verified member's menu. */
+    candidate: { marginTop: 10 },
+    wideLabel: {
+      fontFamily: Fonts.type.bold,
+      fontSize: Fonts.size.large,
+      color: Colors.blackBg,
+      textTransform: 'capitalize',
+    },
   }),
   submissionScreen: StyleSheet.create({ ...page, ...field, ...goldButton }),
   referalScreenStyle: StyleSheet.create({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppActionType } from '../../store/actionTypes';
 import { NavigationActions } from '../../store/nav/navActions';
+import { readVideoItems } from '../../services/videoItems';
 import { FeedActions } from '../../store/feed';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -29,7 +30,7 @@ describe('the public home', () => {
     expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt_berita' }]);
     expect(screen.getByTestId('news-loading')).toBeOnTheScreen();
 
-    act(() => store.dispatch(FeedActions.feedYtSuccess([1, 2, 3, 4, 5, 6, 7, 8].map(video))));
+    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)))));
     expect(stripCards()).toEqual(['Berita 1', 'Berita 2', 'Berita 3', 'Berita 4', 'Berita 5']);
     const first = screen.getByTestId('video-video000001');
     expect(within(first).getByText('1 hari yang lalu')).toBeOnTheScreen();
@@ -65,13 +66,15 @@ describe('the public home', () => {
     const { store } = publicHome();
     act(() =>
       store.dispatch(
-        FeedActions.feedYtSuccess([
-          { ...video(1), videoId: 'x" onload="', videoThumbnails: [] },
-          {
-            ...video(2),
-            videoThumbnails: [{ url: 'http://127.0.0.1/a.png' }, { url: 'http://127.0.0.1/b.png' }],
-          },
-        ]),
+        FeedActions.feedYtSuccess(
+          readVideoItems([
+            { ...video(1), videoId: 'x" onload="', videoThumbnails: [] },
+            {
+              ...video(2),
+              videoThumbnails: [{ url: 'http://127.0.0.1/a.png' }, { url: 'http://127.0.0.1/b.png' }],
+            },
+          ]),
+        ),
       ),
     );
     const [bad, short] = screen
@@ -97,7 +100,7 @@ describe('the channel video list', () => {
     expect(list.getByText('Rekta TV')).toBeOnTheScreen();
     expect(list.getByTestId('videos-loading')).toBeOnTheScreen();
 
-    act(() => store.dispatch(FeedActions.feedYtSuccess([1, 2, 3, 4, 5, 6, 7, 8].map(video))));
+    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)))));
     expect(list.getAllByRole('button', { name: /^Berita \d$/ })).toHaveLength(8);
     fireEvent.press(list.getByTestId('channel-video-video000008'));
     expect(screen.getByTestId('screen-VideoPlayScreen')).toBeOnTheScreen();

@@ -1,36 +1,27 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
 
-import { GradientBackground } from '../../controls/GradientBackground';
-import { MenuGrid } from '../../controls/MenuGrid';
 import { NavigationActions } from '../../store/nav/navActions';
-import { FeedActions } from '../../store/feed';
-import { useAppDispatch } from '../../store/hooks';
-import { Colors } from '../../theme';
-import { homeMenu, homeStyles, LatestNews, MottoCarousel } from './homeContent';
+import { FeedActions, feedLoading, feedVideos } from '../../store/feed';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { HomeScreenView } from './HomeScreenView';
 
-/** The visitor's first tab: mottos, the way into the public content, sign-up and the latest video news. */
+/** The visitor's first tab: it asks for the video news when first shown. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
+  const newsLoading = useAppSelector(feedLoading);
+  const videos = useAppSelector(feedVideos);
 
   useEffect(() => {
     dispatch(FeedActions.feedYtRequest('yt_berita'));
   }, [dispatch]);
 
   return (
-    <GradientBackground testID="home-public">
-      <ScrollView contentContainerStyle={homeStyles.scroll}>
-        <MottoCarousel />
-        <MenuGrid entries={homeMenu(dispatch, false)} style={homeStyles.grid} />
-        <Pressable
-          style={[homeStyles.wideButton, { marginTop: 15, backgroundColor: Colors.darkGold }]}
-          onPress={() => dispatch(NavigationActions.navigate('RegistrationPhone'))}
-          accessibilityRole="button"
-        >
-          <Text style={homeStyles.wideLabel}>Daftar Anggota</Text>
-        </Pressable>
-        <LatestNews />
-      </ScrollView>
-    </GradientBackground>
+    <HomeScreenView
+      newsLoading={newsLoading}
+      videos={videos}
+      onOpen={(route) => dispatch(NavigationActions.navigate(route))}
+      onJoin={() => dispatch(NavigationActions.navigate('RegistrationPhone'))}
+      onPlay={(id) => dispatch(NavigationActions.navigate('VideoPlayScreen', { id }))}
+    />
   );
 }

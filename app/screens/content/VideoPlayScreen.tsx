@@ -1,78 +1,17 @@
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { CloseIcon } from '../../controls/icons';
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRouteParam } from '../../store/nav/RouteContext';
-import type { PlayerState } from '../../platform/playerState';
-import { YoutubeFrame } from '../../platform/YoutubeFrame';
 import { isYoutubeId } from '../../services/videoItems';
 import { useAppDispatch } from '../../store/hooks';
-import { Colors, Metrics } from '../../theme';
+import { VideoPlayScreenView } from './VideoPlayScreenView';
 
-// Android leaves through its back button; elsewhere a sideways full-screen frame leaves no way out.
-const HAS_BACK_BUTTON = Platform.OS === 'android';
-
-/** One video, turned sideways to fill the phone, playing at once. */
+/** The video player: only a plain YouTube id given as `id` is played. */
 export function VideoPlayScreen() {
   const dispatch = useAppDispatch();
   const id = useRouteParam('VideoPlayScreen', 'id');
-  const { top } = useSafeAreaInsets();
-  const [state, setState] = useState<PlayerState | null>(null);
-
   return (
-    <View style={styles.screen} testID="screen-VideoPlayScreen" aria-valuetext={state ?? ''}>
-      <View style={styles.frame}>
-        {isYoutubeId(id) && (
-          <YoutubeFrame
-            videoId={id}
-            width={Metrics.screenHeight}
-            height={Metrics.screenWidth}
-            onStateChange={setState}
-          />
-        )}
-      </View>
-      {!HAS_BACK_BUTTON && (
-        <Pressable
-          style={[styles.close, { top: top + 8 }]}
-          onPress={() => dispatch(NavigationActions.back())}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup video"
-          hitSlop={10}
-          testID="video-close"
-        >
-          <CloseIcon color={Colors.whitebg} width={22} height={22} />
-        </Pressable>
-      )}
-    </View>
+    <VideoPlayScreenView
+      videoId={isYoutubeId(id) ? id : null}
+      onClose={() => dispatch(NavigationActions.back())}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.blackBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  frame: {
-    width: Metrics.screenHeight,
-    height: Metrics.screenWidth,
-    aspectRatio: 1.7777777777777777,
-    transform: [{ rotate: '90deg' }],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: {
-    position: 'absolute',
-    right: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../controls/Carousel';
 import { SlideCard, slidePicture } from '../../controls/SlideCard';
 import { freshImageAddress } from '../../services/imageAddress';
+import type { MemberRecord } from '../../store/stateTypes';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { CARD_BACK_PATH, frontSlide } from './memberCard';
 
@@ -13,8 +14,15 @@ const SIDES: readonly Side[] = ['front', 'back'];
  * The member's card, front and back, in a looping carousel. Both pictures carry a fresh version value on
  * every draw, since the service redraws a card under the same path.
  */
-export function CardBlock({ payload, onOpen }: { readonly payload: unknown; readonly onOpen: () => void }) {
-  const front = frontSlide(payload);
+export function CardBlock({
+  record,
+  onOpen,
+}: {
+  /** The member record, or null before one is loaded. */
+  readonly record: MemberRecord | null;
+  readonly onOpen: () => void;
+}) {
+  const front = frontSlide(record);
   const frontSource = front.cardPath ? { uri: freshImageAddress(front.cardPath) } : Images.KTA;
   const backSource = { uri: freshImageAddress(CARD_BACK_PATH) };
 

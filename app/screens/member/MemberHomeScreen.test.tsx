@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
+import { readMemberRecord } from '../../services/records';
 import type { AppActionType } from '../../store/actionTypes';
 import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
@@ -20,7 +21,12 @@ const RECORDED: readonly AppActionType[] = [
 // The member without a number: its record has neither number nor card, and each case adds what it needs.
 const MEMBER = DEMO_MEMBERS.noNumber.memberId;
 
-const record = (fields: Record<string, unknown>) => makeMember('noNumber', fields);
+/** A member record as the load handler stores it. */
+function record(fields: Record<string, unknown>) {
+  const read = readMemberRecord(makeMember('noNumber', fields));
+  if (!read) throw new Error('the test record does not read as a member record');
+  return read;
+}
 
 function memberHome() {
   return renderScreen('Beranda', {

@@ -1,3 +1,4 @@
+import { readMemberRecord } from '../../services/records';
 import { DEMO_MEMBERS } from '../../testing/fixtures';
 import { cardRequestFor, frontSlide } from './memberCard';
 
@@ -17,6 +18,9 @@ const record = {
   status_verifikasi: null,
   createdAt: '2026-01-02T03:04:05.000Z',
 };
+
+/** The record as the load handler stores it; null before one is loaded (the slice's empty list). */
+const read = (value: unknown) => (Array.isArray(value) ? null : readMemberRecord(value));
 
 describe('the member card', () => {
   it.each([
@@ -40,19 +44,19 @@ describe('the member card', () => {
       { cardPath: null, pending: true },
     ],
   ])('front slide with %s', (_what, payload, front) => {
-    expect(frontSlide(payload)).toEqual(front);
+    expect(frontSlide(read(payload))).toEqual(front);
   });
 
   it('asks for a drawing only for a record with a number and no card', () => {
-    expect(cardRequestFor([])).toBeNull();
-    expect(cardRequestFor({ ...record, id_anggota: null })).toBeNull();
-    expect(cardRequestFor({ ...record, id_anggota: '' })).toBeNull();
-    expect(cardRequestFor({ ...record, ctk_kta: '/fotokta/a.png' })).toBeNull();
-    expect(cardRequestFor({ ...record, _id: undefined })).toBeNull();
+    expect(cardRequestFor(read([]))).toBeNull();
+    expect(cardRequestFor(read({ ...record, id_anggota: null }))).toBeNull();
+    expect(cardRequestFor(read({ ...record, id_anggota: '' }))).toBeNull();
+    expect(cardRequestFor(read({ ...record, ctk_kta: '/fotokta/a.png' }))).toBeNull();
+    expect(cardRequestFor(read({ ...record, _id: undefined }))).toBeNull();
   });
 
   it('builds the card request in its order, with the birth date in Indonesian and the gender spelt out', () => {
-    const request = cardRequestFor(record);
+    const request = cardRequestFor(read(record));
     expect(request && Object.keys(request)).toEqual([
       'filepath',
       '_id',
@@ -78,6 +82,6 @@ describe('the member card', () => {
       tgl_daftar: '2026-01-02T03:04:05.000Z',
       m_user_id: 'mem1',
     });
-    expect(cardRequestFor({ ...record, jenis_kelamin: 'P' })?.j_k).toBe('Perempuan');
+    expect(cardRequestFor(read({ ...record, jenis_kelamin: 'P' }))?.j_k).toBe('Perempuan');
   });
 });

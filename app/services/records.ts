@@ -1,0 +1,506 @@
+/**
+ * The records the services answer with, and the readers that turn an answer into them. Each answer is read
+ * once, where it arrives; the store holds only what came out of a reader, so no screen parses anything.
+ *
+ * Reading rules, the same for every record:
+ * - a field the app reads is typed; absent or null it becomes null, of another form the whole answer is
+ *   malformed (the reader gives null and the handler puts its failure action);
+ * - every field the app does not read is kept as it came (a later screen, or a save, may need it);
+ * - an answer that is malformed never throws out of a reader.
+ */
+import { isRecord, type Json } from './parse';
+
+/** The fields of an answer's record that the app does not read, kept as they came. */
+export interface Unread {
+  readonly [field: string]: unknown;
+}
+
+/** Thrown inside a reader only; every exported reader catches it and gives null. */
+class Malformed extends Error {}
+
+function fail(): never {
+  throw new Malformed();
+}
+
+function readWith<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (fault) {
+    if (fault instanceof Malformed) return null;
+    throw fault;
+  }
+}
+
+function recordOf(value: unknown): Json {
+  return isRecord(value) ? value : fail();
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : fail();
+}
+
+/** A text field that may be absent or null. */
+function textOrNull(record: Json, field: string): string | null {
+  const value = record[field];
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : fail();
+}
+
+/** An identifier the app sends back or keys a list by: a non-empty text, or the record is malformed. */
+function identifier(record: Json, field: string): string {
+  const value = record[field];
+  return typeof value === 'string' && value !== '' ? value : fail();
+}
+
+function numberOrNull(record: Json, field: string): number | null {
+  const value = record[field];
+  if (value === undefined || value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : fail();
+}
+
+function wholeNumber(record: Json, field: string): number {
+  const value = record[field];
+  return typeof value === 'number' && Number.isInteger(value) ? value : fail();
+}
+
+function requiredText(record: Json, field: string): string {
+  const value = record[field];
+  return typeof value === 'string' ? value : fail();
+}
+
+/**
+ * A sort key that tells absent from null: the structure lists put null keys after every value and absent
+ * keys after the null ones.
+ */
+function levelOf(record: Json, field: string): { readonly [field: string]: number | null } {
+  if (!(field in record) || record[field] === undefined) return {};
+  return { [field]: numberOrNull(record, field) };
+}
+
+function texts<const K extends string>(record: Json, fields: readonly K[]): Record<K, string | null> {
+  const out = {} as Record<K, string | null>;
+  for (const field of fields) out[field] = textOrNull(record, field);
+  return out;
+}
+
+/** Reads every element with one reader; one malformed element makes the whole list malformed. */
+function eachOf<T>(value: unknown, read: (element: unknown) => T): readonly T[] {
+  return listOf(value).map(read);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The member record
+
+/** The keys of the profile save, in the order they are sent. */
+export const SAVE_RECORD_KEYS = [
+  'm_user_id',
+  'email',
+  'nik',
+  'nama',
+  'phone',
+  'whatsapp',
+  'tempat_lahir',
+  'tanggal_lahir',
+  'jenis_kelamin',
+  'agama',
+  'kode_provinsi',
+  'provinsi',
+  'kode_kota',
+  'kota',
+  'kode_kecamatan',
+  'kecamatan',
+  'kode_desa',
+  'desa',
+  'address',
+  'alamat_tinggal',
+  'golongan_darah',
+  'status_kawin',
+  'pekerjaan',
+  'status_kerja',
+  'pendidikan',
+  'thumb',
+  'scan_ktp',
+  'penerbit_kta',
+  'id_anggota',
+] as const;
+
+type SaveKey = (typeof SAVE_RECORD_KEYS)[number];
+
+/** Keys of the save that the record reads otherwise: the account id must be there, the issuer is kept as sent. */
+type NotSavedText = 'm_user_id' | 'penerbit_kta';
+
+/** The text fields of the member record that the screens read: those of the save, and the card path. */
+export type MemberTextField = Exclude<SaveKey, NotSavedText> | 'ctk_kta';
+
+export const MEMBER_TEXT_FIELDS: readonly MemberTextField[] = [
+  ...SAVE_RECORD_KEYS.filter(
+    (key): key is Exclude<SaveKey, NotSavedText> => key !== 'm_user_id' && key !== 'penerbit_kta',
+  ),
+  'ctk_kta',
+];
+
+/** The logged-in member's own record, as the member service keeps it. */
+export interface MemberRecord extends Unread, Readonly<Record<MemberTextField, string | null>> {
+  readonly _id: string;
+  readonly m_user_id: string;
+  /** 1 once the organisation has verified the member. */
+  readonly status_verifikasi: number | null;
+  /** Passed back unchanged; its form is the service's. */
+  readonly penerbit_kta: unknown;
+  /** Passed on unchanged in the card request; its form is the service's. */
+  readonly createdAt: unknown;
+}
+
+export function readMemberRecord(value: unknown): MemberRecord | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return {
+      ...record,
+      _id: identifier(record, '_id'),
+      m_user_id: identifier(record, 'm_user_id'),
+      ...texts(record, MEMBER_TEXT_FIELDS),
+      status_verifikasi: numberOrNull(record, 'status_verifikasi'),
+      penerbit_kta: record.penerbit_kta,
+      createdAt: record.createdAt,
+    };
+  });
+}
+
+/** The body of the profile save: these keys and no other. */
+export type ProfileSaveRecord = {
+  readonly [K in SaveKey]: K extends 'm_user_id'
+    ? string
+    : K extends 'penerbit_kta'
+      ? unknown
+      : string | null;
+};
+
+/** What the edit screen may change; the rest of the save comes from the record and the photo fields. */
+export type ProfileChanges = Partial<
+  Pick<
+    ProfileSaveRecord,
+    Exclude<SaveKey, 'm_user_id' | 'thumb' | 'scan_ktp' | 'penerbit_kta' | 'id_anggota'>
+  >
+>;
+
+/** An instant written again as ISO 8601 in UTC with milliseconds; a text that is no date stays as it is. */
+function isoInstant(value: string | null): string | null {
+  if (value === null || value === '') return value;
+  const instant = new Date(value);
+  return Number.isNaN(instant.getTime()) ? value : instant.toISOString();
+}
+
+/** The save of a record: the record's own values, the screen's changes over them, the photo fields. */
+export function saveRecordOf(
+  record: MemberRecord,
+  photos: { readonly pasFoto: string | null; readonly ktpFoto: string | null },
+  changes: ProfileChanges = {},
+): ProfileSaveRecord {
+  const merged: Json = {
+    ...record,
+    ...changes,
+    // These are the record's and the slice's whatever the changes say.
+    m_user_id: record.m_user_id,
+    penerbit_kta: record.penerbit_kta,
+    id_anggota: record.id_anggota,
+    thumb: photos.pasFoto,
+    scan_ktp: photos.ktpFoto,
+  };
+  const save = pickSaveRecord(merged);
+  return { ...save, tanggal_lahir: isoInstant(save.tanggal_lahir) };
+}
+
+/**
+ * Exactly the save keys of a value, in their order: a caller that hands in a whole member record still
+ * sends only the save. A key the value lacks stays out rather than going out as null, which would empty
+ * the field on the service.
+ */
+export function pickSaveRecord(value: Readonly<Json>): ProfileSaveRecord {
+  const save: Json = {};
+  for (const key of SAVE_RECORD_KEYS) if (value[key] !== undefined) save[key] = value[key];
+  return save as ProfileSaveRecord;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-up and recovery
+
+/** The `data` of a `/Register` answer: the road's address or number, or the member a recovery is for. */
+export interface SignUpResult extends Unread {
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly m_user_id: string | null;
+}
+
+/** The `data` of an account creation; its `username` logs the new member in. */
+export interface AccountCreation extends Unread {
+  readonly username: string | null;
+}
+
+export function readSignUpResult(value: unknown): SignUpResult | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return { ...record, ...texts(record, ['email', 'phone', 'm_user_id']) };
+  });
+}
+
+export function readAccountCreation(value: unknown): AccountCreation | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return { ...record, username: textOrNull(record, 'username') };
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Content and feeds
+
+/** One content item; `tipe` "Gambar" and "Dokumen" have attachments, any other kind is a text item. */
+export interface ContentItem extends Unread {
+  readonly _id: string;
+  readonly tipe: string | null;
+  /** An HTML fragment, or for the film the video identifier. */
+  readonly text: string | null;
+}
+
+/** A file attached to a content item. */
+export interface Attachment extends Unread {
+  readonly _id: string;
+  /** The stored path of the file. */
+  readonly name: string | null;
+  readonly konten_title: string | null;
+}
+
+/** One regional board's photo-sharing account. */
+export interface RegionalNewsRecord extends Unread {
+  readonly _id: string;
+  readonly provinsi: string | null;
+  readonly kab_kota: string | null;
+  readonly ig_name: string | null;
+}
+
+/** One entry of the photo feed, kept as it came: no screen reads it. */
+export type PhotoFeedEntry = Unread;
+
+const withId =
+  <const K extends string>(fields: readonly K[]) =>
+  (element: unknown) => {
+    const record = recordOf(element);
+    return { ...record, _id: identifier(record, '_id'), ...texts(record, fields) };
+  };
+
+export const readContentItems = (value: unknown): readonly ContentItem[] | null =>
+  readWith(() => eachOf(value, withId(['tipe', 'text'])));
+
+export const readAttachments = (value: unknown): readonly Attachment[] | null =>
+  readWith(() => eachOf(value, withId(['name', 'konten_title'])));
+
+export const readRegionalNews = (value: unknown): readonly RegionalNewsRecord[] | null =>
+  readWith(() => eachOf(value, withId(['provinsi', 'kab_kota', 'ig_name'])));
+
+export const readPhotoFeed = (value: unknown): readonly PhotoFeedEntry[] | null =>
+  readWith(() => eachOf(value, recordOf));
+
+// ---------------------------------------------------------------------------------------------------------
+// Regions and occupations
+
+/** A province, city or regency, district or village: its code and name, nothing else. */
+export interface RegionItem {
+  readonly kode: string;
+  readonly nama: string;
+}
+
+/** One occupation of an employment status; its text is in `pekerjaan`. */
+export interface OccupationItem extends Unread {
+  readonly pekerjaan: string;
+}
+
+export const readRegionItems = (value: unknown): readonly RegionItem[] | null =>
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = recordOf(element);
+      return { kode: requiredText(record, 'kode'), nama: requiredText(record, 'nama') };
+    }),
+  );
+
+export const readOccupations = (value: unknown): readonly OccupationItem[] | null =>
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = recordOf(element);
+      return { ...record, pekerjaan: requiredText(record, 'pekerjaan') };
+    }),
+  );
+
+// ---------------------------------------------------------------------------------------------------------
+// The organisation's structure
+
+/** A board's secretariat; the one shown before any has loaded has no `_id` and three null fields. */
+export interface SekretariatRecord extends Unread {
+  readonly _id?: string;
+  readonly alamat_kantor: string | null;
+  readonly email: string | null;
+  readonly no_kontak: string | null;
+}
+
+/** A board level; only its `_id` is used. */
+export interface BoardLevelRecord extends Unread {
+  readonly _id: string;
+}
+
+/** A heading board members are listed under, ordered by `jabatan_level` (absent sorts after null). */
+export interface PositionGroupRecord extends Unread {
+  readonly nama: string | null;
+  readonly jabatan_level?: number | null;
+}
+
+/** A position a board member holds. */
+export interface PositionRecord extends Unread {
+  readonly _id: string;
+  readonly nama: string | null;
+  readonly posisi_jabatan_level?: number | null;
+}
+
+/** The fields of a board member the answer gives. */
+export const BOARD_MEMBER_FIELDS = [
+  'nama',
+  'thumb',
+  'wilayah_kepengurusan',
+  'provinsi',
+  'kota',
+  'kecamatan',
+  'jabatan',
+  'posisi_jabatan_id',
+  'kesekretariatan_id',
+] as const;
+
+/** One element of the board-member answer. */
+export interface BoardMemberEntry
+  extends Unread, Readonly<Record<(typeof BOARD_MEMBER_FIELDS)[number], string | null>> {
+  readonly _id: string;
+}
+
+/** A board member as the structure screen lists it: the entry's fields with its position looked up. */
+export interface BoardMemberRecord extends Readonly<
+  Record<(typeof BOARD_MEMBER_FIELDS)[number], string | null>
+> {
+  readonly _id: string;
+  readonly posisi_jabatan: string | null;
+  readonly level_posisi_jabatan: number | null;
+}
+
+export const readSekretariats = (value: unknown): readonly SekretariatRecord[] | null =>
+  readWith(() => eachOf(value, withId(['alamat_kantor', 'email', 'no_kontak'])));
+
+export const readBoardLevels = (value: unknown): readonly BoardLevelRecord[] | null =>
+  readWith(() => eachOf(value, withId([])));
+
+export const readPositionGroups = (value: unknown): readonly PositionGroupRecord[] | null =>
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = recordOf(element);
+      return { ...record, nama: textOrNull(record, 'nama'), ...levelOf(record, 'jabatan_level') };
+    }),
+  );
+
+export const readPositions = (value: unknown): readonly PositionRecord[] | null =>
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = recordOf(element);
+      return {
+        ...withId(['nama'])(record),
+        ...levelOf(record, 'posisi_jabatan_level'),
+      };
+    }),
+  );
+
+export const readBoardMembers = (value: unknown): readonly BoardMemberEntry[] | null =>
+  readWith(() => eachOf(value, withId(BOARD_MEMBER_FIELDS)));
+
+/** A board member with the name and rank of the position whose `_id` is the entry's `posisi_jabatan_id`. */
+export function boardMemberRecord(
+  entry: BoardMemberEntry,
+  positions: readonly PositionRecord[],
+): BoardMemberRecord {
+  const position = positions.find((candidate) => candidate._id === entry.posisi_jabatan_id);
+  const own = {} as Record<(typeof BOARD_MEMBER_FIELDS)[number], string | null>;
+  for (const field of BOARD_MEMBER_FIELDS) own[field] = entry[field];
+  return {
+    ...own,
+    _id: entry._id,
+    posisi_jabatan: position?.nama ?? null,
+    level_posisi_jabatan: position?.posisi_jabatan_level ?? null,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The Quran
+
+/** One surah of the list. */
+export interface SurahRecord extends Unread {
+  readonly number: number;
+  readonly numberOfVerses: number;
+  readonly name: {
+    readonly short: string;
+    readonly transliteration: { readonly id: string };
+    readonly translation: { readonly id: string };
+  } & Unread;
+}
+
+/** One verse of a surah. */
+export interface VerseRecord extends Unread {
+  readonly number: { readonly inSurah: number } & Unread;
+  readonly text: { readonly arab: string; readonly transliteration: { readonly en: string } } & Unread;
+  readonly translation: { readonly id: string } & Unread;
+}
+
+/** A surah with its verses. */
+export interface SurahDetail extends Unread {
+  readonly number: number;
+  readonly verses: readonly VerseRecord[];
+}
+
+/** A nested record with one text field, kept whole. */
+function withText(value: unknown, field: string): { readonly [field: string]: unknown } {
+  const record = recordOf(value);
+  return { ...record, [field]: requiredText(record, field) };
+}
+
+function readSurah(element: unknown): SurahRecord {
+  const record = recordOf(element);
+  const name = recordOf(record.name);
+  return {
+    ...record,
+    number: wholeNumber(record, 'number'),
+    numberOfVerses: wholeNumber(record, 'numberOfVerses'),
+    name: {
+      ...name,
+      short: requiredText(name, 'short'),
+      transliteration: withText(name.transliteration, 'id') as { readonly id: string },
+      translation: withText(name.translation, 'id') as { readonly id: string },
+    },
+  };
+}
+
+function readVerse(element: unknown): VerseRecord {
+  const record = recordOf(element);
+  const number = recordOf(record.number);
+  const text = recordOf(record.text);
+  return {
+    ...record,
+    number: { ...number, inSurah: wholeNumber(number, 'inSurah') },
+    text: {
+      ...text,
+      arab: requiredText(text, 'arab'),
+      transliteration: withText(text.transliteration, 'en') as { readonly en: string },
+    },
+    translation: withText(record.translation, 'id') as { readonly id: string },
+  };
+}
+
+export const readSurahs = (value: unknown): readonly SurahRecord[] | null =>
+  readWith(() => eachOf(value, readSurah));
+
+export function readSurahDetail(value: unknown): SurahDetail | null {
+  return readWith(() => {
+    const record = recordOf(value);
+    return { ...record, number: wholeNumber(record, 'number'), verses: eachOf(record.verses, readVerse) };
+  });
+}
