@@ -98,6 +98,7 @@ export function VideoNewsStrip({
       keyOf={(item) => item.key}
       renderItem={(item) => <VideoCard item={item} onOpen={onOpen} />}
       style={styles.strip}
+      label="Berita video"
       testID="video-strip"
     />
   );

@@ -8,7 +8,10 @@ import { AuthActions } from '../store/auth';
 import { renderApp } from '../testing/renderApp';
 
 // Closing the application cannot happen in a test; everything else here is the real thing.
-jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
+jest.mock('../platform/appExit', () => ({
+  ...jest.requireActual('../platform/appExit'),
+  exitApp: jest.fn(),
+}));
 
 const start = () => renderApp().store;
 
