@@ -182,7 +182,8 @@ test('nothing under the busy modal takes the focus or keys', async ({ page }) =>
   await expectNoSeriousViolations(page);
   await shoot(page, 'busy-modal');
 
-  for (const stop of await tabAround(page, 6, busy)) expect(stop.inside || stop.name === '').toBe(true);
+  const reached = (await tabAround(page, 6, busy)).filter((stop) => !stop.inside && stop.name !== '');
+  expect(reached).toEqual([]);
   for (const key of ['Enter', ' ', 'Shift+Tab', 'Enter']) await page.keyboard.press(key);
   await expect(page.getByTestId('recovery-menu')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'true');
