@@ -28,6 +28,8 @@ describe('the root container', () => {
     pressBack();
     expect(await screen.findByText('Konfirmasi')).toBeOnTheScreen();
     expect(screen.getByText('Yakin Keluar Aplikasi?')).toBeOnTheScreen();
+    // No close button in English of the kit's behind it.
+    expect(screen.queryByLabelText('Close modal')).toBeNull();
     expect(screen.getAllByText(/^(Ya|Batal)$/).map((node) => node.props.children)).toEqual(['Ya', 'Batal']);
 
     fireEvent.press(screen.getByText('Batal'));
