@@ -48,7 +48,7 @@ export function FramedTextField({
         keyboardType={numeric ? Platform.select({ ios: 'phone-pad', default: 'numeric' }) : 'default'}
         secureTextEntry={hidden}
         onSubmitEditing={onSubmitEditing}
-        autoComplete={autoComplete ?? 'off'}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         testID={testID}
