@@ -1,3 +1,10 @@
+/**
+ * While a layer covers the window, everything else on the page is `inert` (no focus, no keys, out of the
+ * accessibility tree), except the live notices; Tab and Shift+Tab go round the layer's own controls and
+ * Escape goes to the layer. Layers stack: the newest one holds the keyboard, and when it goes the one
+ * below it holds it again. Closing a layer gives the focus back to where it was before.
+ */
+
 /** The toast kit's container: a covering layer leaves it readable, so a notice shown meanwhile is heard. */
 const LIVE_NOTICES = '[data-testid="toastAnimatedContainer"]';
 
@@ -7,12 +14,6 @@ export interface HoldOptions {
   readonly arrowKeys?: boolean;
 }
 
-/**
- * While a layer covers the window, everything else on the page is `inert` (no focus, no keys, out of the
- * accessibility tree), except the live notices; Tab and Shift+Tab go round the layer's own controls and
- * Escape goes to the layer. Layers stack: the newest one holds the keyboard, and when it goes the one
- * below it holds it again. Closing a layer gives the focus back to where it was before.
- */
 interface Held {
   readonly root: HTMLElement;
   readonly options: HoldOptions;
