@@ -90,7 +90,7 @@ test('a video of the strip opens in the player, which hears the end of playback 
   expect(address.searchParams.get('autoplay')).toBe('1');
   expect(address.searchParams.get('fs')).toBe('0');
   expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-  await expect(player).toHaveAttribute('aria-valuetext', 'ended');
+  await expect(player).toHaveAttribute('data-player-state', 'ended');
   await expect(page.frameLocator('[data-testid="youtube-frame"]').getByText('Pemutar uji')).toBeVisible();
 
   await page.getByRole('button', { name: 'Tutup video' }).click();

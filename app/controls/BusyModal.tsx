@@ -11,7 +11,8 @@ export function BusyModal({ visible }: { visible: boolean }) {
     <Overlay visible={visible} testID="busy-modal" backdropStyle={styles.backdrop}>
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={BUSY_TEXT}>
         <Text style={styles.text}>{BUSY_TEXT}</Text>
-        <ActivityIndicator color={Colors.darkGold} size="large" />
+        {/* The box is the progress bar, under its text; the spinner is only its look. */}
+        <ActivityIndicator color={Colors.darkGold} size="large" aria-hidden />
       </View>
     </Overlay>
   );

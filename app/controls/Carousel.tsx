@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { setUnreachable } from '../platform/modalFocus';
 import { firstPageOf, layoutPages, nextPage, settlePage } from './carouselPages';
 
 /** The automatic play starts this long after the carousel shows or the user lets go of it. */
@@ -28,6 +29,8 @@ interface Props<T> {
   readonly loop?: boolean;
   readonly autoPlay?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** The spoken name of the whole carousel. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -44,6 +47,7 @@ export function Carousel<T>({
   loop = false,
   autoPlay = false,
   style,
+  label = 'Slide',
   testID,
 }: Props<T>) {
   const scroller = useRef<ScrollView>(null);
@@ -65,6 +69,9 @@ export function Carousel<T>({
     <View style={[{ width }, style]} testID={testID}>
       <ScrollView
         ref={scroller}
+        // A Tab stop of its own, so the keyboard can scroll it even when its slide has no control.
+        tabIndex={0}
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         decelerationRate="fast"
@@ -83,12 +90,15 @@ export function Carousel<T>({
         {layout.pages.map((item, page) => {
           const index = loop && count > 1 ? (page - 1 + count) % count : page;
           const copy = page < layout.firstPage || page >= layout.firstPage + count;
+          // Only the slide in view is read out and takes the keyboard; the loop's copies never do.
+          const away = copy || index !== current;
           return (
             <View
               key={copy ? `copy-${page}` : keyOf(item, index)}
+              ref={(node) => setUnreachable(node, away)}
               style={[styles.page, { width }]}
-              accessibilityElementsHidden={copy || index !== current}
-              importantForAccessibility={copy || index !== current ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={away}
+              importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
               testID={copy ? undefined : `${testID ?? 'carousel'}-slide-${index}`}
             >
               {renderItem(item, index)}

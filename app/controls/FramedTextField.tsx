@@ -1,5 +1,5 @@
 import { Ionicons } from '../platform/glyphIcons';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors, FieldLook, Metrics } from '../theme';
 
@@ -15,6 +15,8 @@ interface Props {
   /** The eye button at the right end that toggles `hidden`; absent, the field has no button. */
   readonly onToggleHidden?: () => void;
   readonly onSubmitEditing?: () => void;
+  /** What the field holds, for the browser's and the phone's password managers and autofill. */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   readonly invalid?: boolean;
   readonly testID?: string;
 }
@@ -29,6 +31,7 @@ export function FramedTextField({
   hidden = false,
   onToggleHidden,
   onSubmitEditing,
+  autoComplete,
   invalid = false,
   testID,
 }: Props) {
@@ -45,6 +48,7 @@ export function FramedTextField({
         keyboardType={numeric ? Platform.select({ ios: 'phone-pad', default: 'numeric' }) : 'default'}
         secureTextEntry={hidden}
         onSubmitEditing={onSubmitEditing}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         testID={testID}

@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { addBackListener } from '../platform/backButton';
+import { holdFocus } from '../platform/modalFocus';
 
 interface Props {
   readonly visible: boolean;
@@ -18,12 +19,22 @@ interface Props {
   /** Where the content sits over the window, in place of the default: centred. */
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** A dialog is announced as one, under `label`. */
+  readonly role?: 'dialog' | 'alertdialog';
+  readonly label?: string;
+  /** The element id of the text that says what the dialog asks. */
+  readonly describedBy?: string;
+  /** What takes the keyboard's focus when the overlay shows: the overlay itself, or its first control. */
+  readonly initialFocus?: 'self' | 'first';
+  /** Up and down move between the controls too, as in a menu. */
+  readonly arrowKeys?: boolean;
   readonly children: ReactNode;
 }
 
 /**
  * Content drawn over everything in the app's window, above any stack or tab layer, that owns the back
- * button while it shows. The screen below gets no touches meanwhile.
+ * button while it shows. The screen below gets no touches, no focus and no keys meanwhile; Escape is a
+ * back press.
  */
 export function Overlay({
   visible,
@@ -33,6 +44,11 @@ export function Overlay({
   backdropStyle,
   contentStyle,
   testID,
+  role,
+  label,
+  describedBy,
+  initialFocus = 'self',
+  arrowKeys = false,
   children,
 }: Props) {
   // Reads the newest callbacks, so the back listener is not registered again on every render.
@@ -48,13 +64,42 @@ export function Overlay({
     });
   }, [visible]);
 
+  // The portal draws its content a moment after this component, so the hold starts when the node arrives.
+  const escape = useRef(() => {});
+  useLayoutEffect(() => {
+    escape.current = () => (onBack ?? onDismiss)?.();
+  });
+  // The platform's view may hand a ref its node and later null, dropping what the ref returns: keep the
+  // release here.
+  const release = useRef<(() => void) | null>(null);
+  const holdKeyboard = useCallback(
+    (node: View | null) => {
+      release.current?.();
+      release.current = node
+        ? holdFocus(node, { onEscape: () => escape.current(), initialFocus, arrowKeys })
+        : null;
+    },
+    [initialFocus, arrowKeys],
+  );
+
   if (!visible) return null;
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
+      <View
+        ref={holdKeyboard}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        accessibilityViewIsModal
+        role={role}
+        aria-modal={role ? true : undefined}
+        aria-label={label}
+        aria-describedby={describedBy}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, backdropStyle]}
           onPress={onDismiss}
+          // A tap target for pointers and screen readers, but no Tab stop: Escape does the same.
+          tabIndex={-1}
           accessible={!!onDismiss}
           accessibilityRole={onDismiss ? 'button' : undefined}
           accessibilityLabel={onDismiss ? dismissLabel : undefined}

@@ -103,6 +103,7 @@ export function VideoNewsStrip({
       keyOf={videoKey}
       renderItem={(item) => <VideoCard item={item} onOpen={onOpen} />}
       style={styles.strip}
+      label="Berita video"
       testID="video-strip"
     />
   );

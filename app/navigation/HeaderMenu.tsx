@@ -19,7 +19,10 @@ interface Props {
   readonly top: number;
 }
 
-/** The drop-down list under the header's right end; a tap beside it or back closes it. */
+/**
+ * The drop-down list under the header's right end; a tap beside it, back or Escape closes it. It takes the
+ * keyboard while it shows: the first entry has the focus, and Tab and the arrow keys go round the entries.
+ */
 export function HeaderMenu({ visible, entries, onClose, top }: Props) {
   return (
     <Overlay
@@ -28,6 +31,8 @@ export function HeaderMenu({ visible, entries, onClose, top }: Props) {
       dismissLabel="Tutup menu"
       contentStyle={[styles.anchor, { top }]}
       testID="header-menu"
+      initialFocus="first"
+      arrowKeys
     >
       <View style={styles.menu} accessibilityRole="menu">
         {entries.map((entry) => (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressOnKeys } from '../platform/pressKeys';
 import { Colors, Fonts } from '../theme';
 import type { TabBarRoute, TabName } from '../store/nav/navState';
 import { HouseIcon, UserIcon } from './TabIcons';
@@ -23,12 +24,15 @@ export function TabBar({ tabBar, onSelect }: Props) {
             key={route.key}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={name}
             onPress={() => onSelect(name)}
+            {...pressOnKeys(() => onSelect(name), [' '])}
           >
             {name === 'Beranda' ? <HouseIcon color={color} /> : <UserIcon color={color} />}
-            <Text style={[styles.label, memberBar && styles.memberLabel, { color }]}>{name}</Text>
+            <Text style={[styles.label, memberBar && styles.memberLabel, { color }]} testID="tab-label">
+              {name}
+            </Text>
           </Pressable>
         );
       })}

@@ -60,7 +60,8 @@ export function TabHeaderView({ menuOpen, entries, busy, onOpenMenu, onCloseMenu
         onPress={onOpenMenu}
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
+        aria-haspopup="menu"
         testID="header-menu-button"
       >
         <MenuGlyph />

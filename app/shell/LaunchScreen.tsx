@@ -19,10 +19,14 @@ export function WebAddress() {
   const { lead, generic, name, trail } = WEB_ADDRESS_SHOWN;
   return (
     <Text style={styles.address} accessibilityRole="text">
-      <Text style={styles.addressOuter}>{lead}</Text>
+      <Text style={styles.addressOuter} testID="web-address-grey">
+        {lead}
+      </Text>
       <Text style={styles.addressGeneric}>{generic}</Text>
       <Text style={styles.addressName}>{name}</Text>
-      <Text style={styles.addressOuter}>{trail}</Text>
+      <Text style={styles.addressOuter} testID="web-address-grey">
+        {trail}
+      </Text>
     </Text>
   );
 }

@@ -8,7 +8,10 @@ import { AuthActions } from '../store/auth';
 import { renderApp } from '../testing/renderApp';
 
 // Closing the application cannot happen in a test; everything else here is the real thing.
-jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
+jest.mock('../platform/appExit', () => ({
+  ...jest.requireActual('../platform/appExit'),
+  exitApp: jest.fn(),
+}));
 
 const start = () => renderApp().store;
 
@@ -25,6 +28,8 @@ describe('the root container', () => {
     pressBack();
     expect(await screen.findByText('Konfirmasi')).toBeOnTheScreen();
     expect(screen.getByText('Yakin Keluar Aplikasi?')).toBeOnTheScreen();
+    // No close button in English of the kit's behind it.
+    expect(screen.queryByLabelText('Close modal')).toBeNull();
     expect(screen.getAllByText(/^(Ya|Batal)$/).map((node) => node.props.children)).toEqual(['Ya', 'Batal']);
 
     fireEvent.press(screen.getByText('Batal'));

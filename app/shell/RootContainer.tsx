@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,11 +7,13 @@ import Toast from 'react-native-toast-message';
 
 import { toastLooks } from '../controls/ToastLooks';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { isAppClosed, reopenApp, subscribeAppClosed } from '../platform/appExit';
 import { addBackListener } from '../platform/backButton';
 import { FRAME_STYLE } from '../platform/frame';
 import type { AppStore } from '../store/createStore';
 import { Colors, PaperTheme } from '../theme';
 import { onBackPress } from './backGuard';
+import { ClosedNotice } from './ClosedNotice';
 import { DialogHost } from './DialogHost';
 
 /** Installs the back-button guard once the navigation container is up; the guard alone decides. */
@@ -21,13 +23,20 @@ function useBackGuard(store: AppStore) {
 
 export function RootContainer({ store }: { store: AppStore }) {
   useBackGuard(store);
+  const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed, isAppClosed);
   return (
     <SafeAreaProvider style={styles.window}>
       <View style={[styles.app, FRAME_STYLE]}>
         <StatusBar style="light" />
         <PaperProvider theme={PaperTheme}>
-          <AppNavigator store={store} />
-          <DialogHost />
+          {closed ? (
+            <ClosedNotice onReopen={reopenApp} />
+          ) : (
+            <>
+              <AppNavigator store={store} />
+              <DialogHost />
+            </>
+          )}
           <Toast config={toastLooks} />
         </PaperProvider>
       </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { FramedTextField } from '../../controls/FramedTextField';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { Overlay } from '../../controls/Overlay';
+import { pressOnKeys } from '../../platform/pressKeys';
 import { ApplicationStyles, Images } from '../../theme';
 
 export const LOGIN_TEXTS = {
@@ -69,6 +70,7 @@ export function LoginScreenView({ fetching, version, onSubmit, onRecover, onOpen
             value={identity}
             onChangeText={setIdentity}
             numeric
+            autoComplete="username"
             testID="login-identity"
           />
           <View style={styles.passwordRow}>
@@ -80,6 +82,7 @@ export function LoginScreenView({ fetching, version, onSubmit, onRecover, onOpen
               hidden={hidden}
               onToggleHidden={() => setHidden((was) => !was)}
               onSubmitEditing={submit}
+              autoComplete="current-password"
               testID="login-password"
             />
           </View>
@@ -111,6 +114,7 @@ export function LoginScreenView({ fetching, version, onSubmit, onRecover, onOpen
             style={styles.consentLink}
             onPress={onOpenPrivacy}
             accessibilityRole="link"
+            {...pressOnKeys(onOpenPrivacy, ['Enter', ' '])}
             testID="login-privacy"
           >
             {LOGIN_TEXTS.privacy}
@@ -121,7 +125,13 @@ export function LoginScreenView({ fetching, version, onSubmit, onRecover, onOpen
       <View style={styles.rule} />
 
       {/* Only its buttons close the recovery choice: back and taps beside it do nothing. */}
-      <Overlay visible={recoveryShown} backdropStyle={styles.menuBackdrop} testID="recovery-menu">
+      <Overlay
+        visible={recoveryShown}
+        backdropStyle={styles.menuBackdrop}
+        role="dialog"
+        label={LOGIN_TEXTS.forgot}
+        testID="recovery-menu"
+      >
         <View style={styles.menuBox}>
           {(
             [

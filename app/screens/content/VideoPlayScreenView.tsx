@@ -22,7 +22,7 @@ export function VideoPlayScreenView({ videoId, onClose }: Props) {
   const [state, setState] = useState<PlayerState | null>(null);
 
   return (
-    <View style={styles.screen} testID="screen-VideoPlayScreen" aria-valuetext={state ?? ''}>
+    <View style={styles.screen} testID="screen-VideoPlayScreen" {...playerStateMark(state)}>
       <View style={styles.frame}>
         {videoId && (
           <YoutubeFrame
@@ -76,3 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/**
+ * The player's last state as a data attribute of the screen (react-native-web writes `dataSet` out as
+ * `data-*`), for the journeys to read; an ARIA value would be wrong on a screen that is no range.
+ */
+function playerStateMark(state: PlayerState | null): object {
+  return { dataSet: { playerState: state ?? '' } };
+}

@@ -9,10 +9,19 @@ export const INFO_MESSAGE =
 /** Tells a member whose data is incomplete what to do; only "Ok" closes it. */
 export function InfoDialog({ visible, onOk }: { readonly visible: boolean; readonly onOk: () => void }) {
   return (
-    <Overlay visible={visible} backdropStyle={styles.backdrop} testID="info-dialog">
-      <View style={styles.box} accessibilityRole="alert">
+    <Overlay
+      visible={visible}
+      backdropStyle={styles.backdrop}
+      role="alertdialog"
+      label="Info"
+      describedBy="info-dialog-message"
+      testID="info-dialog"
+    >
+      <View style={styles.box}>
         <Text style={styles.title}>Info</Text>
-        <Text style={styles.message}>{INFO_MESSAGE}</Text>
+        <Text style={styles.message} nativeID="info-dialog-message">
+          {INFO_MESSAGE}
+        </Text>
         <Pressable style={styles.ok} onPress={onOk} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.okLabel}>Ok</Text>
         </Pressable>

@@ -1,0 +1,134 @@
+/**
+ * While a layer covers the window, everything else on the page is `inert` (no focus, no keys, out of the
+ * accessibility tree), except the live notices; Tab and Shift+Tab go round the layer's own controls and
+ * Escape goes to the layer. Layers stack: the newest one holds the keyboard, and when it goes the one
+ * below it holds it again. Closing a layer gives the focus back to where it was before.
+ */
+
+/** The toast kit's container: a covering layer leaves it readable, so a notice shown meanwhile is heard. */
+const LIVE_NOTICES = '[data-testid="toastAnimatedContainer"]';
+
+export interface HoldOptions {
+  readonly onEscape?: () => void;
+  readonly initialFocus?: 'self' | 'first';
+  readonly arrowKeys?: boolean;
+}
+
+interface Held {
+  readonly root: HTMLElement;
+  readonly options: HoldOptions;
+  readonly before: Element | null;
+}
+
+const held: Held[] = [];
+/** The elements this module made inert, so it only ever lifts its own. */
+let shut: HTMLElement[] = [];
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+
+function isElement(node: unknown): node is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+}
+
+function open() {
+  shut.forEach((element) => {
+    element.inert = false;
+  });
+  shut = [];
+}
+
+/** Makes inert every element of the page that neither holds nor lies inside one of `kept`. */
+function shutAround(kept: readonly Element[]) {
+  const walk = (parent: Element) => {
+    for (const child of Array.from(parent.children)) {
+      if (kept.includes(child)) continue;
+      if (kept.some((element) => child.contains(element))) walk(child);
+      else if (isElement(child) && !child.inert) {
+        child.inert = true;
+        shut.push(child);
+      }
+    }
+  };
+  walk(document.body);
+}
+
+function apply() {
+  open();
+  const top = held[held.length - 1];
+  if (!top) return;
+  shutAround([top.root, ...Array.from(document.querySelectorAll(LIVE_NOTICES))]);
+}
+
+function controlsOf(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getClientRects().length > 0,
+  );
+}
+
+function focusSelf(root: HTMLElement) {
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  root.focus({ preventScroll: true });
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  const top = held[held.length - 1];
+  if (!top) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    top.options.onEscape?.();
+    return;
+  }
+  const arrow = top.options.arrowKeys && (event.key === 'ArrowDown' || event.key === 'ArrowUp');
+  if (event.key !== 'Tab' && !arrow) return;
+  const back = event.key === 'Tab' ? event.shiftKey : event.key === 'ArrowUp';
+  const controls = controlsOf(top.root);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const inside = !!active && top.root.contains(active) && active !== top.root;
+  if (!first || !last) {
+    event.preventDefault();
+    focusSelf(top.root);
+    return;
+  }
+  const at = inside ? controls.indexOf(active as HTMLElement) : -1;
+  const wraps = back ? !inside || active === first : !inside || active === last;
+  if (wraps) {
+    event.preventDefault();
+    (back ? last : first).focus();
+  } else if (arrow) {
+    event.preventDefault();
+    controls[at + (back ? -1 : 1)]?.focus();
+  }
+}
+
+export function holdFocus(node: unknown, options: HoldOptions = {}): () => void {
+  if (!isElement(node) || typeof document === 'undefined') return () => {};
+  const entry: Held = { root: node, options, before: document.activeElement };
+  if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  held.push(entry);
+  apply();
+  const first = options.initialFocus === 'first' ? controlsOf(node)[0] : undefined;
+  if (first) first.focus({ preventScroll: true });
+  else focusSelf(node);
+
+  return () => {
+    const index = held.indexOf(entry);
+    if (index < 0) return;
+    const wasTop = index === held.length - 1;
+    held.splice(index, 1);
+    apply();
+    if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    const back = entry.before;
+    if (wasTop && isElement(back) && back.isConnected && !back.closest('[inert]')) {
+      back.focus({ preventScroll: true });
+    }
+  };
+}
+
+/** An off-screen slide: no Tab stop, and not read out. */
+export function setUnreachable(node: unknown, unreachable: boolean): void {
+  if (isElement(node)) node.inert = unreachable;
+}
