@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, logIn, openApp, test } from './fixtures';
+import { expect, logIn, lookScreen, openApp, test } from './fixtures';
 import { focused, spokenTexts, tabAround } from './keyboard';
-import { SLOGANS, shoot } from './screens';
+import { SLOGANS } from './screens';
 
 const MEMBER_HOST = process.env.E2E_MEMBER_HOST ?? '';
 
@@ -31,7 +31,7 @@ test('the launch screens and the public home are in Indonesian, pass axe, and re
   await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-testid^="video-strip-slide-"]').first()).toBeVisible();
   await expectNoSeriousViolations(page);
-  await shoot(page, 'home-public');
+  await lookScreen(page, 'home-public');
 
   // Of the three mottos (five pages with the loop's copies) and the five videos, only the slide in view of
   // each carousel is read out.
@@ -87,7 +87,7 @@ test('the header menu says it is open, holds the keyboard, and closes on Escape'
   await expect(page.getByRole('menuitem', { name: 'Hubungi admin' })).toBeFocused();
   await expect(button).toHaveAttribute('aria-expanded', 'true');
   await expectNoSeriousViolations(page);
-  await shoot(page, 'header-menu-visitor');
+  await lookScreen(page, 'header-menu-visitor');
 
   // Tab and the arrows stay on the one entry; nothing behind the menu is reached.
   for (const stop of await tabAround(page, 4, menu))
@@ -115,7 +115,7 @@ test('the exit question is a dialog that takes the focus and keeps it, with no E
   expect((await focused(page, dialog)).inside).toBe(true);
   await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
   await expectNoSeriousViolations(page);
-  await shoot(page, 'exit-confirm');
+  await lookScreen(page, 'exit-confirm');
 
   const stops = await tabAround(page, 5, dialog);
   expect(stops).toEqual(['Ya', 'Batal', 'Ya', 'Batal', 'Ya'].map((name) => ({ name, inside: true })));
@@ -136,7 +136,7 @@ test('the login screen: fields named for autofill, the privacy link on Enter and
   await expect(page.getByTestId('login-identity')).toHaveAttribute('autocomplete', 'username');
   await expect(page.getByTestId('login-password')).toHaveAttribute('autocomplete', 'current-password');
   await expectNoSeriousViolations(page);
-  await shoot(page, 'login');
+  await lookScreen(page, 'login');
 
   const privacy = page.getByRole('link', { name: 'Kebijakan Privasi' });
   for (const key of ['Enter', ' ']) {
@@ -180,7 +180,7 @@ test('nothing under the busy modal takes the focus or keys', async ({ page }) =>
   const busy = page.getByTestId('busy-modal');
   await expect(busy).toBeVisible();
   await expectNoSeriousViolations(page);
-  await shoot(page, 'busy-modal');
+  await lookScreen(page, 'busy-modal');
 
   const reached = (await tabAround(page, 6, busy)).filter((stop) => !stop.inside && stop.name !== '');
   expect(reached).toEqual([]);
@@ -203,7 +203,7 @@ test('the member’s menu and the logout question hold the keyboard in turn and 
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('menuitem', { name: 'LOG OUT' })).toBeFocused();
   await expectNoSeriousViolations(page);
-  await shoot(page, 'header-menu-member');
+  await lookScreen(page, 'header-menu-member');
 
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'Konfirmasi' });
@@ -213,7 +213,7 @@ test('the member’s menu and the logout question hold the keyboard in turn and 
   const stops = await tabAround(page, 3, dialog);
   expect(stops).toEqual(['Yes', 'No', 'Yes'].map((name) => ({ name, inside: true })));
   await expectNoSeriousViolations(page);
-  await shoot(page, 'logout-confirm');
+  await lookScreen(page, 'logout-confirm');
 
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
@@ -244,7 +244,7 @@ for (const [state, nik] of CARD_STATES) {
     await expect(info).toBeHidden();
     await expect(page.getByTestId('card-slide-0')).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, `home-member-${nik.slice(-1)}`);
+    await lookScreen(page, `home-member-${nik.slice(-1)}`);
   });
 }
 
@@ -260,13 +260,13 @@ test('the web view and the video player pass axe', async ({ page }) => {
   ).toBeVisible({ timeout: 10_000 });
   expect(await page.getByTestId('web-page').getAttribute('src')).toBe(`${MEMBER_HOST}/dev/caleg/`);
   await expectNoSeriousViolations(page);
-  await shoot(page, 'web-view');
+  await lookScreen(page, 'web-view');
   await page.getByRole('button', { name: 'Kembali' }).click();
 
   await page.locator('[data-testid^="video-strip-slide-0"] [role="button"]').click();
   await expect(page.getByTestId('screen-VideoPlayScreen')).toBeVisible();
   await expectNoSeriousViolations(page);
-  await shoot(page, 'video-player');
+  await lookScreen(page, 'video-player');
 });
 
 test('the update question passes axe and holds the keyboard', async ({ page }) => {
@@ -282,5 +282,5 @@ test('the update question passes axe and holds the keyboard', async ({ page }) =
   const stops = await tabAround(page, 3, dialog);
   expect(stops.every((stop) => stop.inside)).toBe(true);
   await expectNoSeriousViolations(page);
-  await shoot(page, 'update-prompt');
+  await lookScreen(page, 'update-prompt');
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, openApp, test } from './fixtures';
-import { shoot } from './screens';
+import { expect, lookScreen, openApp, test } from './fixtures';
 
 const question = (page: Page) => page.getByText('Yakin Keluar Aplikasi?');
 
@@ -66,7 +65,7 @@ test('in a tab with no page before the app, "Ya" closes the app in place, and it
   await expect(closed.getByRole('heading', { name: 'Aplikasi telah ditutup' })).toBeVisible();
   await expect(page.getByTestId('screen-Beranda')).toHaveCount(0);
   await expectNoSeriousViolations(page);
-  await shoot(page, 'app-closed');
+  await lookScreen(page, 'app-closed');
   // Back on the notice does nothing: the app stays closed and asks nothing.
   await page.goBack();
   await expect(closed).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openLoginTab, test } from './fixtures';
+import { expect, lookScreen, openLoginTab, test } from './fixtures';
 
 const WIDTHS = [320, 360, 390] as const;
 
@@ -52,6 +52,6 @@ for (const width of WIDTHS) {
     await page.getByTestId('login-password').fill('rahasia');
     await page.getByRole('button', { name: 'Tampilkan kata sandi' }).click();
     await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
-    await page.screenshot({ path: `.e2e/screens/login-fields-${width}.png` });
+    await lookScreen(page, `login-fields-${width}`);
   });
 }

@@ -65,10 +65,24 @@ const SCREENS_DIR = path.resolve(
   process.env.E2E_SCREENS_DIR ?? path.join(__dirname, '..', '.e2e', 'screens'),
 );
 
-/** Saves what the page shows now as `<name>.png` among the screenshots. */
+/** Screenshots taken only to look at, never shown by the docs: always in the ignored folder. */
+const LOOK_DIR = path.join(__dirname, '..', '.e2e', 'screens');
+
+async function capture(page: Page, dir: string, name: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  // A picture taken before the web fonts arrive shows the fallback face.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Saves what the page shows now as `<name>.png` among the screenshots the docs show. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+  await capture(page, SCREENS_DIR, name);
+}
+
+/** Saves what the page shows now as `<name>.png` for looking at; `npm run screens` leaves it out. */
+export async function lookScreen(page: Page, name: string): Promise<void> {
+  await capture(page, LOOK_DIR, name);
 }
 
 interface Fixtures {

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, openLoginTab, test } from './fixtures';
+import { DEMO_PASSWORD, expect, lookScreen, openLoginTab, test } from './fixtures';
 
 const NIK = '3273010101900004';
 const NUMBER_FAILED = 'Nomor KTA belum dapat dibuat';
@@ -24,7 +24,7 @@ test('a failed card-number request takes back only its own notice: an earlier on
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveText(refusal);
-  await page.screenshot({ path: '.e2e/screens/notice-kept.png' });
+  await lookScreen(page, 'notice-kept');
   // Past the refusal's time, nothing of the failed number request follows it: the host still holds the
   // last text it drew, the refusal's.
   await page.waitForTimeout(6000);

@@ -1,4 +1,4 @@
-import { expect, logIn, test } from './fixtures';
+import { expect, logIn, lookScreen, test } from './fixtures';
 
 test('a slow page shows that it is loading over the web view until its load ends', async ({ page }) => {
   await logIn(page, '3273010101900004');
@@ -25,11 +25,11 @@ test('a slow page shows that it is loading over the web view until its load ends
   expect(
     notice && frame && notice.y >= frame.y - 1 && notice.y + notice.height <= frame.y + frame.height + 1,
   ).toBe(true);
-  await page.screenshot({ path: '.e2e/screens/web-view-loading.png' });
+  await lookScreen(page, 'web-view-loading');
 
   release();
   const site = page.frameLocator('[data-testid="web-page"]');
   await expect(site.getByRole('heading', { name: 'Daftar jadi Bacaleg' })).toBeVisible({ timeout: 10_000 });
   await expect(loading).toBeHidden();
-  await page.screenshot({ path: '.e2e/screens/web-view-loaded.png' });
+  await lookScreen(page, 'web-view-loaded');
 });
