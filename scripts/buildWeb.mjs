@@ -47,14 +47,18 @@ function appConstant(file, pattern) {
   return match.slice(1);
 }
 
+/** Drawn while the Inter files are on their way (or if they never come): a sans-serif face, not the serif default. */
+const FALLBACK_FACES = 'sans-serif';
+
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 /**
  * The browser counterpart of a native splash screen: the page carries a static copy of the first launch
  * screen (black page, logo, motto, web address, gold rule), drawn by the browser as soon as the page
- * arrives, before the script is fetched and run. React replaces it with the real LaunchScreen, which
- * looks the same, on its first commit into #root. The styles restate app/shell/LaunchScreen.tsx and
+ * arrives, before the script is fetched and run. It lies over #root, so React's first commits draw under
+ * it; the real LaunchScreen, which looks the same, takes it away once its logo is in
+ * (app/platform/launchLook.web.ts). The styles restate app/shell/LaunchScreen.tsx and
  * launchSceenStyle (through react-native-web's defaults); the texts and files are the app's own.
  */
 export function addLaunchLook(outDir) {
@@ -78,7 +82,7 @@ export function addLaunchLook(outDir) {
       @font-face { font-family: 'Inter-SemiBold'; src: url('${semiBold}'); font-display: swap; }
       body { margin: 0; }
       .launch-look, .launch-look div { display: flex; flex-direction: column; box-sizing: border-box; min-width: 0; min-height: 0; flex-shrink: 0; }
-      .launch-look { flex: 1; background-color: #000000; }
+      .launch-look { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1; background-color: #000000; }
       .launch-look .frame { flex: 1; width: 100%; max-width: 480px; align-self: center; overflow: hidden; }
       .launch-look .first { flex: 1; align-items: center; justify-content: space-between; }
       .launch-look .block { align-items: center; }
@@ -90,8 +94,8 @@ export function addLaunchLook(outDir) {
       }
       .launch-look .motto,
       .launch-look .address { display: block; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word; text-align: center; }
-      .launch-look .motto { font: 24px 'Inter-ExtraBold'; color: #c4c4c4; max-width: 300px; margin-top: 20px; }
-      .launch-look .address { font: 17px 'Inter-SemiBold'; margin-bottom: 20px; }
+      .launch-look .motto { font: 24px 'Inter-ExtraBold', ${FALLBACK_FACES}; color: #c4c4c4; max-width: 300px; margin-top: 20px; }
+      .launch-look .address { font: 17px 'Inter-SemiBold', ${FALLBACK_FACES}; margin-bottom: 20px; }
       .launch-look .outer { color: #616866; }
       .launch-look .generic { color: #c4c4c4; }
       .launch-look .name { color: #FFE600; }
@@ -105,6 +109,6 @@ export function addLaunchLook(outDir) {
     file,
     html
       .replace('</head>', `${style}\n  </head>`)
-      .replace('<div id="root"></div>', `<div id="root">${look}</div>`),
+      .replace('<div id="root"></div>', `<div id="root"></div>${look}`),
   );
 }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+// Used by value: a bare import of the locale only registers it, and the browser build's tree shaking drops
+// an import whose exports nobody reads, which left the card's months in English.
+import indonesian from 'dayjs/locale/id';
 
 import { isRecord, storedPath, text } from '../../services/parse';
 
@@ -66,7 +68,7 @@ export function cardRequestFor(payload: unknown): CardRequest | null {
     nik,
     provinsi: field(payload, 'provinsi'),
     nama: field(payload, 'nama'),
-    tgl_lahir: birth.isValid() ? birth.locale('id').format('DD MMMM YYYY') : '',
+    tgl_lahir: birth.isValid() ? birth.locale(indonesian).format('DD MMMM YYYY') : '',
     j_k: payload.jenis_kelamin === 'L' ? 'Laki-Laki' : 'Perempuan',
     no_kta: number,
     kota: field(payload, 'kota'),
