@@ -8,7 +8,7 @@ async function drawn(page: Page) {
   await page.waitForFunction(() => {
     const pictures = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.png(\?|$)/.test(entry.name)) as PerformanceResourceTiming[];
+      .filter((entry) => /\.(png|webp)(\?|$)/.test(entry.name)) as PerformanceResourceTiming[];
     return pictures.length > 0 && pictures.every((entry) => entry.responseEnd > 0);
   });
   await page.waitForTimeout(100);

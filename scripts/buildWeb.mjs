@@ -67,19 +67,20 @@ export function addLaunchLook(outDir) {
     'app/services/AppSettings.ts',
     /WEB_ADDRESS_SHOWN = \{\s*lead: '([^']*)',\s*generic: '([^']*)',\s*name: '([^']*)',\s*trail: '([^']*)',?\s*\}/,
   ).map(escapeHtml);
-  const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.png');
+  const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');
+  // The files app/theme/fontFiles.web.ts names, so the page and the app fetch each face once.
   const extraBold = exportedAddress(
     outDir,
-    'node_modules/@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf',
+    'node_modules/@fontsource/inter/files/inter-latin-800-normal.woff2',
   );
   const semiBold = exportedAddress(
     outDir,
-    'node_modules/@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+    'node_modules/@fontsource/inter/files/inter-latin-600-normal.woff2',
   );
   const style = `
     <style id="launch-look-style">
-      @font-face { font-family: 'Inter-ExtraBold'; src: url('${extraBold}'); font-display: swap; }
-      @font-face { font-family: 'Inter-SemiBold'; src: url('${semiBold}'); font-display: swap; }
+      @font-face { font-family: 'Inter-ExtraBold'; src: url('${extraBold}') format('woff2'); font-display: swap; }
+      @font-face { font-family: 'Inter-SemiBold'; src: url('${semiBold}') format('woff2'); font-display: swap; }
       body { margin: 0; }
       .launch-look, .launch-look div { display: flex; flex-direction: column; box-sizing: border-box; min-width: 0; min-height: 0; flex-shrink: 0; }
       .launch-look { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1; background-color: #000000; }

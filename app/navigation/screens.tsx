@@ -1,22 +1,55 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { HomeScreen } from '../screens/content/HomeScreen';
-import { VideoPlayScreen } from '../screens/content/VideoPlayScreen';
-import { VideoScreen } from '../screens/content/VideoScreen';
-import { WebViewScreen } from '../screens/content/WebViewScreen';
-import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
+import { prefetchPictures } from '../platform/prefetchPictures';
 import { LaunchScreen } from '../shell/LaunchScreen';
 import { LaunchScreen2 } from '../shell/LaunchScreen2';
+import { FeedActions } from '../store/feed';
+import { useAppDispatch } from '../store/hooks';
+import { Images } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, ScreenName, StackName, TabName } from './navState';
 import { Placeholder } from './Placeholder';
 import { useRoute } from './RouteContext';
+import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
 
 const first = () => <Placeholder pushed={false} />;
 const pushed = () => <Placeholder pushed />;
+
+const HomeScreen = lazyScreen(SCREEN_MODULES.home, (module) => module.HomeScreen);
+const MemberHomeScreen = lazyScreen(SCREEN_MODULES.memberHome, (module) => module.MemberHomeScreen);
+const LoginScreen = lazyScreen(SCREEN_MODULES.login, (module) => module.LoginScreen);
+const VideoScreen = lazyScreen(SCREEN_MODULES.video, (module) => module.VideoScreen);
+const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.VideoPlayScreen);
+const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
+
+/** What the public home and the second launch screen draw, besides what the first one already has. */
+const PICTURES_AFTER_LAUNCH = [
+  Images.ketumImg,
+  Images.barcode,
+  Images.logoHeader,
+  Images.imgSwiper1,
+  Images.imgSwiper2,
+  Images.imgSwiper3,
+];
+
+/**
+ * The first launch screen, which also readies the home while the launch screens stand (3 s by design):
+ * its code, its pictures and, where the code has to be fetched anyway, its first news. The member home
+ * is readied too, as a stored session opens on it.
+ */
+function FirstLaunchScreen() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    HomeScreen.preload();
+    MemberHomeScreen.preload();
+    prefetchPictures(PICTURES_AFTER_LAUNCH);
+    if (HOME_DATA_DURING_LAUNCH) dispatch(FeedActions.feedYtRequest('yt_berita'));
+  }, [dispatch]);
+  return <LaunchScreen />;
+}
 
 /** Both tab bars open on a `Beranda`: the member's home in the member stack, the public one elsewhere. */
 function Beranda() {
@@ -30,7 +63,7 @@ function Beranda() {
 
 /** The screen each route shows. Routes whose screens are still to come show a placeholder. */
 export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
-  LaunchScreen,
+  LaunchScreen: FirstLaunchScreen,
   LaunchScreen2,
   Beranda,
   Login: LoginScreen,

@@ -43,6 +43,21 @@ describe('the public home', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it.each([
+    ['on its way', [], 0],
+    ['in', [FeedActions.feedYtSuccess([video(1)])], 0],
+    ['failed', [FeedActions.feedFailure()], 1],
+  ])(
+    'asks again for news asked for before it showed only when that answer has failed (%s)',
+    (_state, after, again) => {
+      const app = renderApp(RECORDED);
+      act(() => app.store.dispatch(FeedActions.feedYtRequest('yt_berita')));
+      after.forEach((action) => act(() => app.store.dispatch(action)));
+      act(() => app.store.dispatch(AuthActions.authFailure()));
+      expect(app.seen.filter((action) => action.type === 'FEED_YT_REQUEST')).toHaveLength(1 + again);
+    },
+  );
+
   it('shows the news header with nothing under it for an empty or failed feed', () => {
     const { store } = publicHome();
     act(() => store.dispatch(FeedActions.feedYtSuccess([])));
