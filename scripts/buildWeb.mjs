@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -29,6 +30,29 @@ export async function buildWeb({ outDir, memberHost, quranHost, quiet = false, c
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
   });
   if (!cwd) addLaunchLook(outDir);
+  precompress(outDir);
+}
+
+/** Text files a web host sends compressed; pictures and fonts already are. */
+const TEXT_FILE = /\.(html|js|css|json|svg)$/;
+
+/**
+ * Writes a Brotli copy (best quality) beside every text file of the export, as a web host keeps them for
+ * browsers that take Brotli; the static server sends it in place of the file.
+ */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) precompress(file);
+    else if (TEXT_FILE.test(entry.name)) {
+      const bytes = readFileSync(file);
+      const params = {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      };
+      writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params }));
+    }
+  }
 }
 
 /** The exported address of a bundled file, found by its source path (the export adds a content hash). */

@@ -1,5 +1,6 @@
 // Serves an exported web build on 127.0.0.1, falling back to index.html for app routes. Text is sent
-// gzipped to a browser that takes it, as any web host sends it.
+// compressed to a browser that takes it, as any web host sends it: the build's Brotli copy where there is
+// one (see buildWeb.mjs), else gzipped on the way.
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -23,6 +24,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const exists = (file) =>
+  fs.access(file).then(
+    () => true,
+    () => false,
+  );
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
@@ -41,7 +48,13 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     }
     const ext = path.extname(file);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    const accepted = req.headers['accept-encoding'] ?? '';
+    if (COMPRESSIBLE.has(ext) && /\bbr\b/.test(accepted) && (await exists(`${file}.br`))) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
+      createReadStream(`${file}.br`).pipe(res);
+      return;
+    }
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted)) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       createReadStream(file).pipe(createGzip()).pipe(res);
       return;

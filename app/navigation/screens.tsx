@@ -36,15 +36,15 @@ const PICTURES_AFTER_LAUNCH = [
 ];
 
 /**
- * The first launch screen, which also readies the home while the launch screens stand (3 s by design):
- * its code, its pictures and, where the code has to be fetched anyway, its first news. The member home
- * is readied too, as a stored session opens on it.
+ * The first launch screen, which also readies the public home while the launch screens stand (3 s by
+ * design): its code, its pictures and, where the code has to be fetched anyway, its first news. Every
+ * other screen, the member home among them, is fetched when it is first shown, so what the browser
+ * fetches before the home stays the same as screens are added.
  */
 function FirstLaunchScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     HomeScreen.preload();
-    MemberHomeScreen.preload();
     prefetchPictures(PICTURES_AFTER_LAUNCH);
     if (HOME_DATA_DURING_LAUNCH) dispatch(FeedActions.feedYtRequest('yt_berita'));
   }, [dispatch]);

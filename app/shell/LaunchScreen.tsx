@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { NavigationActions } from '../navigation/navActions';
-import { dismissLaunchLook } from '../platform/launchLook';
+import { dismissLaunchLook, launchShownForMs } from '../platform/launchLook';
 import { WEB_ADDRESS_SHOWN } from '../services/AppSettings';
 import { useAppDispatch } from '../store/hooks';
 import { ApplicationStyles, Images, LOGO_ASPECT, Metrics } from '../theme';
@@ -54,7 +54,10 @@ export function LaunchScreenView() {
 export function LaunchScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(NavigationActions.navigate('LaunchScreen2')), LAUNCH_STEP_MS);
+    const timer = setTimeout(
+      () => dispatch(NavigationActions.navigate('LaunchScreen2')),
+      Math.max(0, LAUNCH_STEP_MS - launchShownForMs()),
+    );
     return () => {
       clearTimeout(timer);
       // Should the logo never settle, the page's copy still goes with this screen.
