@@ -30,9 +30,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // These tests draw pictures and talk to real services: on a machine busy with other suites one
-      // takes several times its idle second, and a hang still shows.
-      testTimeout: 30_000,
+      // The longer per-test limit these tests need (jest takes `testTimeout` only for a whole run).
+      setupFilesAfterEnv: ['<rootDir>/server/jestSetup.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules, and app code reads its build-time settings through expo.

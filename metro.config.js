@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one redirect for the browser build.
+// Expo's Metro setup, with one redirect for the browser build and its WOFF2 fonts.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,5 +29,7 @@ function resolveRequest(context, moduleName, platform) {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
+// The browser build draws its text from WOFF2 files (app/theme/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

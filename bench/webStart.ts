@@ -1,7 +1,8 @@
 /**
  * The browser build against a bare Expo app built and loaded in the same run: gzipped size of the scripts
  * each page loads before it can draw, the time to the first painted frame (first-contentful-paint) as a
- * ratio to the bare app, and the app's time to its interactive public home.
+ * ratio to the bare app, the app's time to its interactive public home past the launch screens' hold as a
+ * ratio to the bare app's first paint, and the bytes each page fetches in its first seconds.
  *
  * The app is built against the local services (fresh in-memory database), so the session check at the
  * end of the launch screens gets a real answer, as it would in use.
@@ -10,7 +11,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFil
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb.mjs';
@@ -27,6 +28,14 @@ const HOME_SELECTOR = '[data-testid="home-public"], [data-testid="screen-Beranda
 const LAUNCH_SELECTOR = '[data-testid="screen-LaunchScreen"]';
 /** Two launch screens of 1.5 s each come first; anything past this is a hang, not a slow start. */
 const HOME_TIMEOUT_MS = 30_000;
+/** How long the two launch screens show by design; the home can be no sooner. */
+const LAUNCH_HOLD_MS = 3000;
+/** Every byte the page fetches within this long from the start of its load counts towards its home. */
+const BYTES_WINDOW_MS = 6000;
+/** What the public home may cost on the wire, launch screens included. */
+const BYTES_GOAL = 600 * 1024;
+/** The public home may follow the hold by at most this many times the bare app's whole first paint. */
+const HOME_AFTER_LAUNCH_GOAL = 1.5;
 
 /** The smallest Expo app: one view, one text. */
 function writeBareApp(dir: string): void {
@@ -120,10 +129,39 @@ const WATCH_FOR_HOME = `(() => {
 
 interface Load {
   readonly paint: number;
+  /** Bytes received for every request of the page within BYTES_WINDOW_MS, by address. */
+  readonly bytes: ReadonlyMap<string, number>;
   readonly home?: number;
   /** When React had drawn the app's own launch screen. */
   readonly launch?: number;
 }
+
+/**
+ * Counts what the page receives on the wire (headers and encoded bodies, as the browser's network layer
+ * reports each finished request) until stopped.
+ */
+async function countBytes(page: Page): Promise<{ stop: () => ReadonlyMap<string, number> }> {
+  const session = await page.context().newCDPSession(page);
+  const urls = new Map<string, string>();
+  const bytes = new Map<string, number>();
+  let counting = true;
+  session.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  session.on('Network.loadingFinished', (event) => {
+    const url = urls.get(event.requestId);
+    if (!counting || url === undefined || url.startsWith('data:')) return;
+    bytes.set(url, (bytes.get(url) ?? 0) + event.encodedDataLength);
+  });
+  await session.send('Network.enable');
+  return {
+    stop: () => {
+      counting = false;
+      return bytes;
+    },
+  };
+}
+
+const total = (bytes: ReadonlyMap<string, number>) => [...bytes.values()].reduce((sum, n) => sum + n, 0);
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function load(browser: Browser, url: string, awaitHome: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -133,20 +171,28 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
     );
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_FOR_HOME });
+    const bytes = await countBytes(page);
+    const started = Date.now();
     await page.goto(url);
     const paint = await page.waitForFunction(() => {
       const entry = performance.getEntriesByName('first-contentful-paint')[0];
       return entry ? entry.startTime : null;
     });
     const result = { paint: Number(await paint.jsonValue()) };
-    if (!awaitHome) return result;
-    const home = await page.waitForFunction(
-      () => (window as unknown as { __homeInteractive?: number }).__homeInteractive ?? null,
-      null,
-      { timeout: HOME_TIMEOUT_MS },
-    );
-    const launch = await page.evaluate(() => (window as unknown as { __launchDrawn?: number }).__launchDrawn);
-    return { ...result, home: Number(await home.jsonValue()), launch };
+    let timing: Pick<Load, 'home' | 'launch'> = {};
+    if (awaitHome) {
+      const home = await page.waitForFunction(
+        () => (window as unknown as { __homeInteractive?: number }).__homeInteractive ?? null,
+        null,
+        { timeout: HOME_TIMEOUT_MS },
+      );
+      const launch = await page.evaluate(
+        () => (window as unknown as { __launchDrawn?: number }).__launchDrawn,
+      );
+      timing = { home: Number(await home.jsonValue()), launch };
+    }
+    await page.waitForTimeout(Math.max(0, started + BYTES_WINDOW_MS - Date.now()));
+    return { ...result, ...timing, bytes: bytes.stop() };
   } finally {
     await context.close();
   }
@@ -193,11 +239,17 @@ async function main() {
     const paints: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
     const homes: number[] = [];
     const launches: number[] = [];
+    const bytes: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
+    let appBytes: ReadonlyMap<string, number> = new Map();
     try {
       for (let run = 0; run < LOADS; run++) {
-        paints.bare.push((await load(browser, bareUrl ?? '', false)).paint);
+        const bare = await load(browser, bareUrl ?? '', false);
+        paints.bare.push(bare.paint);
+        bytes.bare.push(total(bare.bytes));
         const app = await load(browser, appUrl ?? '', true);
         paints.app.push(app.paint);
+        bytes.app.push(total(app.bytes));
+        appBytes = app.bytes;
         if (app.home !== undefined) homes.push(app.home);
         if (app.launch !== undefined) launches.push(app.launch);
       }
@@ -229,8 +281,26 @@ async function main() {
       `raw: interactive public home median of ${LOADS}: app ${home.toFixed(0)} ms ` +
         `(its own first paint ${appPaint.toFixed(0)} ms; launch screens hold it ≥ 3000 ms by design)`,
     );
+    const [appFetched, bareFetched] = [median(bytes.app), median(bytes.bare)];
+    const largest = [...appBytes.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([url, n]) => `${new URL(url).pathname.split('/').pop() || '/'} ${kb(n)}`);
+    console.log(
+      `raw: fetched in the first ${BYTES_WINDOW_MS / 1000} s, median of ${LOADS}: app ${kb(appFetched)} ` +
+        `(goal ≤ ${kb(BYTES_GOAL)}: ${appFetched <= BYTES_GOAL ? 'met' : 'missed'}), bare ${kb(bareFetched)}; ` +
+        `the app's largest: ${largest.join(', ')}`,
+    );
+    const afterLaunch = (home - LAUNCH_HOLD_MS) / barePaint;
+    console.log(
+      `raw: public home ${(home - LAUNCH_HOLD_MS).toFixed(0)} ms after the ${LAUNCH_HOLD_MS} ms hold ` +
+        `(goal ≤ ${HOME_AFTER_LAUNCH_GOAL}× the bare app's first paint: ` +
+        `${afterLaunch <= HOME_AFTER_LAUNCH_GOAL ? 'met' : 'missed'})`,
+    );
     console.log(`bundle_gzip: ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}`);
     console.log(`first_paint: ${(appPaint / barePaint).toFixed(2)}`);
+    console.log(`home_after_launch: ${afterLaunch.toFixed(2)}`);
+    console.log(`bytes_to_home: ${(appFetched / bareFetched).toFixed(2)}`);
   } finally {
     await services.stop();
   }

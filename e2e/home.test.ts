@@ -218,7 +218,12 @@ test.describe.serial('the member whose card is not drawn yet', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('/rekta/v1/ktaapi')) draws.push(response.status());
     });
+    const drawing = page.waitForRequest(
+      (request) => request.url().endsWith('/rekta/v1/ktaapi') && request.method() === 'POST',
+    );
     await logIn(page, NIK);
+    // The card prints the birth date as the request gives it: the seed's 2 January 1990, in Indonesian.
+    expect((await drawing).postDataJSON()).toMatchObject({ nik: NIK, tgl_lahir: '02 Januari 1990' });
 
     await expect(frontSlide(page).getByTestId('card-front-member')).toBeAttached({ timeout: 15_000 });
     await expect.poll(async () => (await picture(page, 'card-front-member')).loaded).toBe(true);

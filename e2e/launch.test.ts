@@ -48,3 +48,28 @@ test('two launch screens, then the public tab under its header and the visitorsâ
   await page.getByRole('menuitem', { name: 'Hubungi admin' }).click();
   expect(new URL((await chat).url()).searchParams.get('phone')).toMatch(/^\d{10,15}$/);
 });
+
+test('the public home comes without the code of screens not on it, which arrives when first shown', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await openApp(page);
+  await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 15_000 });
+  expect(scripts).toContain('HomeScreen');
+  for (const elsewhere of [
+    'LoginScreen',
+    'MemberHomeScreen',
+    'VideoScreen',
+    'VideoPlayScreen',
+    'WebViewScreen',
+  ])
+    expect(scripts).not.toContain(elsewhere);
+
+  await page.getByRole('tab', { name: 'Login' }).click();
+  await expect(page.getByTestId('login-identity')).toBeVisible();
+  expect(scripts).toContain('LoginScreen');
+});

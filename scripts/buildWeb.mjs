@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -29,6 +30,29 @@ export async function buildWeb({ outDir, memberHost, quranHost, quiet = false, c
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
   });
   if (!cwd) addLaunchLook(outDir);
+  precompress(outDir);
+}
+
+/** Text files a web host sends compressed; pictures and fonts already are. */
+const TEXT_FILE = /\.(html|js|css|json|svg)$/;
+
+/**
+ * Writes a Brotli copy (best quality) beside every text file of the export, as a web host keeps them for
+ * browsers that take Brotli; the static server sends it in place of the file.
+ */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) precompress(file);
+    else if (TEXT_FILE.test(entry.name)) {
+      const bytes = readFileSync(file);
+      const params = {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      };
+      writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params }));
+    }
+  }
 }
 
 /** The exported address of a bundled file, found by its source path (the export adds a content hash). */
@@ -47,14 +71,18 @@ function appConstant(file, pattern) {
   return match.slice(1);
 }
 
+/** Drawn while the Inter files are on their way (or if they never come): a sans-serif face, not the serif default. */
+const FALLBACK_FACES = 'sans-serif';
+
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 /**
  * The browser counterpart of a native splash screen: the page carries a static copy of the first launch
  * screen (black page, logo, motto, web address, gold rule), drawn by the browser as soon as the page
- * arrives, before the script is fetched and run. React replaces it with the real LaunchScreen, which
- * looks the same, on its first commit into #root. The styles restate app/shell/LaunchScreen.tsx and
+ * arrives, before the script is fetched and run. It lies over #root, so React's first commits draw under
+ * it; the real LaunchScreen, which looks the same, takes it away once its logo is in
+ * (app/platform/launchLook.web.ts). The styles restate app/shell/LaunchScreen.tsx and
  * launchSceenStyle (through react-native-web's defaults); the texts and files are the app's own.
  */
 export function addLaunchLook(outDir) {
@@ -63,22 +91,23 @@ export function addLaunchLook(outDir) {
     'app/services/AppSettings.ts',
     /WEB_ADDRESS_SHOWN = \{\s*lead: '([^']*)',\s*generic: '([^']*)',\s*name: '([^']*)',\s*trail: '([^']*)',?\s*\}/,
   ).map(escapeHtml);
-  const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.png');
+  const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');
+  // The files app/theme/fontFiles.web.ts names, so the page and the app fetch each face once.
   const extraBold = exportedAddress(
     outDir,
-    'node_modules/@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf',
+    'node_modules/@fontsource/inter/files/inter-latin-800-normal.woff2',
   );
   const semiBold = exportedAddress(
     outDir,
-    'node_modules/@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+    'node_modules/@fontsource/inter/files/inter-latin-600-normal.woff2',
   );
   const style = `
     <style id="launch-look-style">
-      @font-face { font-family: 'Inter-ExtraBold'; src: url('${extraBold}'); font-display: swap; }
-      @font-face { font-family: 'Inter-SemiBold'; src: url('${semiBold}'); font-display: swap; }
+      @font-face { font-family: 'Inter-ExtraBold'; src: url('${extraBold}') format('woff2'); font-display: swap; }
+      @font-face { font-family: 'Inter-SemiBold'; src: url('${semiBold}') format('woff2'); font-display: swap; }
       body { margin: 0; }
       .launch-look, .launch-look div { display: flex; flex-direction: column; box-sizing: border-box; min-width: 0; min-height: 0; flex-shrink: 0; }
-      .launch-look { flex: 1; background-color: #000000; }
+      .launch-look { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1; background-color: #000000; }
       .launch-look .frame { flex: 1; width: 100%; max-width: 480px; align-self: center; overflow: hidden; }
       .launch-look .first { flex: 1; align-items: center; justify-content: space-between; }
       .launch-look .block { align-items: center; }
@@ -90,8 +119,8 @@ export function addLaunchLook(outDir) {
       }
       .launch-look .motto,
       .launch-look .address { display: block; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word; text-align: center; }
-      .launch-look .motto { font: 24px 'Inter-ExtraBold'; color: #c4c4c4; max-width: 300px; margin-top: 20px; }
-      .launch-look .address { font: 17px 'Inter-SemiBold'; margin-bottom: 20px; }
+      .launch-look .motto { font: 24px 'Inter-ExtraBold', ${FALLBACK_FACES}; color: #c4c4c4; max-width: 300px; margin-top: 20px; }
+      .launch-look .address { font: 17px 'Inter-SemiBold', ${FALLBACK_FACES}; margin-bottom: 20px; }
       .launch-look .outer { color: #616866; }
       .launch-look .generic { color: #c4c4c4; }
       .launch-look .name { color: #FFE600; }
@@ -105,6 +134,6 @@ export function addLaunchLook(outDir) {
     file,
     html
       .replace('</head>', `${style}\n  </head>`)
-      .replace('<div id="root"></div>', `<div id="root">${look}</div>`),
+      .replace('<div id="root"></div>', `<div id="root"></div>${look}`),
   );
 }

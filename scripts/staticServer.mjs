@@ -1,7 +1,13 @@
-// Serves an exported web build on 127.0.0.1, falling back to index.html for app routes.
+// Serves an exported web build on 127.0.0.1, falling back to index.html for app routes. Text is sent
+// compressed to a browser that takes it, as any web host sends it: the build's Brotli copy where there is
+// one (see buildWeb.mjs), else gzipped on the way.
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
+
+/** Already compressed formats are sent as they are. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -10,11 +16,19 @@ const TYPES = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+const exists = (file) =>
+  fs.access(file).then(
+    () => true,
+    () => false,
+  );
 
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
@@ -32,7 +46,20 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     } catch {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const ext = path.extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    const accepted = req.headers['accept-encoding'] ?? '';
+    if (COMPRESSIBLE.has(ext) && /\bbr\b/.test(accepted) && (await exists(`${file}.br`))) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
+      createReadStream(`${file}.br`).pipe(res);
+      return;
+    }
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted)) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,36 +1,82 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { HomeScreen } from '../screens/content/HomeScreen';
-import { VideoPlayScreen } from '../screens/content/VideoPlayScreen';
-import { VideoScreen } from '../screens/content/VideoScreen';
-import { WebViewScreen } from '../screens/content/WebViewScreen';
-import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
+import { prefetchPictures } from '../platform/prefetchPictures';
 import { LaunchScreen } from '../shell/LaunchScreen';
 import { LaunchScreen2 } from '../shell/LaunchScreen2';
+import { FeedActions } from '../store/feed';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+import { Images } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, ScreenName, StackName, TabName } from '../store/nav/navState';
 import { Placeholder } from './Placeholder';
 import { useRoute } from '../store/nav/RouteContext';
+import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
 
 const first = () => <Placeholder pushed={false} />;
 const pushed = () => <Placeholder pushed />;
 
+const HomeScreen = lazyScreen(SCREEN_MODULES.home, (module) => module.HomeScreen);
+const MemberHomeScreen = lazyScreen(SCREEN_MODULES.memberHome, (module) => module.MemberHomeScreen);
+const LoginScreen = lazyScreen(SCREEN_MODULES.login, (module) => module.LoginScreen);
+const VideoScreen = lazyScreen(SCREEN_MODULES.video, (module) => module.VideoScreen);
+const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.VideoPlayScreen);
+const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
+
+/** What the public home and the second launch screen draw, besides what the first one already has. */
+const PICTURES_AFTER_LAUNCH = [
+  Images.ketumImg,
+  Images.barcode,
+  Images.logoHeader,
+  Images.imgSwiper1,
+  Images.imgSwiper2,
+  Images.imgSwiper3,
+];
+
+/**
+ * The first launch screen, which also readies the public home while the launch screens stand (3 s by
+ * design): its code, its pictures and, where the code has to be fetched anyway, its first news. Every
+ * other screen, the member home among them, is fetched when it is first shown, so what the browser
+ * fetches before the home stays the same as screens are added.
+ */
+function FirstLaunchScreen() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    HomeScreen.preload();
+    prefetchPictures(PICTURES_AFTER_LAUNCH);
+    if (HOME_DATA_DURING_LAUNCH) dispatch(FeedActions.feedYtRequest('yt_berita'));
+  }, [dispatch]);
+  return <LaunchScreen />;
+}
+
+/** The stores whose first home has been shown: only that first one can find its news asked for already. */
+const homesShown = new WeakSet<object>();
+
 /** Both tab bars open on a `Beranda`: the member's home in the member stack, the public one elsewhere. */
 function Beranda() {
   const { key } = useRoute();
+  const store = useAppStore();
+  const [firstHome] = useState(() => {
+    const first = !homesShown.has(store);
+    homesShown.add(store);
+    return first;
+  });
   return (
     <View style={styles.fill} testID="screen-Beranda">
-      {key.startsWith('TabBottomNavLoggedIn/') ? <MemberHomeScreen /> : <HomeScreen />}
+      {key.startsWith('TabBottomNavLoggedIn/') ? (
+        <MemberHomeScreen />
+      ) : (
+        <HomeScreen newsAskedAtLaunch={firstHome} />
+      )}
     </View>
   );
 }
 
 /** The screen each route shows. Routes whose screens are still to come show a placeholder. */
 export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
-  LaunchScreen,
+  LaunchScreen: FirstLaunchScreen,
   LaunchScreen2,
   Beranda,
   Login: LoginScreen,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { NavigationActions } from '../store/nav/navActions';
+import { dismissLaunchLook, launchShownForMs } from '../platform/launchLook';
 import { WEB_ADDRESS_SHOWN } from '../services/AppSettings';
 import { useAppDispatch } from '../store/hooks';
 import { ApplicationStyles, Images, LOGO_ASPECT, Metrics } from '../theme';
@@ -42,6 +43,7 @@ export function LaunchScreenView() {
             style={[styles.logo, { height: logoHeight, width: logoHeight * LOGO_ASPECT }]}
             resizeMode="contain"
             accessibilityLabel="Logo Partai Rekta"
+            onLoadEnd={dismissLaunchLook}
           />
           <Text style={styles.motto}>{MOTTO}</Text>
         </View>
@@ -56,8 +58,15 @@ export function LaunchScreenView() {
 export function LaunchScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(NavigationActions.navigate('LaunchScreen2')), LAUNCH_STEP_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(
+      () => dispatch(NavigationActions.navigate('LaunchScreen2')),
+      Math.max(0, LAUNCH_STEP_MS - launchShownForMs()),
+    );
+    return () => {
+      clearTimeout(timer);
+      // Should the logo never settle, the page's copy still goes with this screen.
+      dismissLaunchLook();
+    };
   }, [dispatch]);
   return <LaunchScreenView />;
 }

@@ -6,20 +6,20 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const Images = {
   /** Emblem above dark lettering, for light screens; 560 x 873. */
-  logoBlackText: require('./images/logoBlackText.png'),
+  logoBlackText: require('./images/logoBlackText.webp'),
   /** Emblem above gold lettering, for the dark launch screens; 560 x 873. */
-  logoGoldText: require('./images/logoGoldText.png'),
-  /** Emblem beside the name, at the left of the tab-bar headers; 422 x 156. */
-  logoHeader: require('./images/logoHeader.png'),
+  logoGoldText: require('./images/logoGoldText.webp'),
+  /** Emblem beside the name, at the left of the tab-bar headers; 252 x 93. */
+  logoHeader: require('./images/logoHeader.webp'),
   /** Blank front of the membership card, while the member's own card image is missing. */
-  KTA: require('./images/KTA.png'),
+  KTA: require('./images/KTA.webp'),
   /** The code picture in the white square of the second launch screen. */
-  barcode: require('./images/barcode.png'),
-  imgSwiper1: require('./images/imgSwiper1.png'),
-  imgSwiper2: require('./images/imgSwiper2.png'),
-  imgSwiper3: require('./images/imgSwiper3.png'),
+  barcode: require('./images/barcode.webp'),
+  imgSwiper1: require('./images/imgSwiper1.webp'),
+  imgSwiper2: require('./images/imgSwiper2.webp'),
+  imgSwiper3: require('./images/imgSwiper3.webp'),
   /** The chairperson's portrait behind the second launch screen. */
-  ketumImg: require('./images/ketumImg.png'),
+  ketumImg: require('./images/ketumImg.webp'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 /** Width over height of the upright logos. */

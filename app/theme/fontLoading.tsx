@@ -1,20 +1,10 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { FontFamily } from './Fonts';
+import { FONT_FILES } from './fontFiles';
 import { isRegistered, registerFonts } from './fontRegistry';
 
-/** Each family the theme names, with the file it is drawn from (one weight per family, no synthesis). */
-export const FONT_FILES: { readonly [F in FontFamily]: number } = {
-  'Inter-Light': Inter_300Light,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Inter-Bold': Inter_700Bold,
-  'Inter-ExtraBold': Inter_800ExtraBold,
-};
+export { FONT_FILES };
 
 /**
  * How long the first paint may wait for the fonts. The browser draws at once in a fallback face and swaps

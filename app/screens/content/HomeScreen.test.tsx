@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppActionType } from '../../store/actionTypes';
 import { NavigationActions } from '../../store/nav/navActions';
 import { readVideoItems } from '../../services/videoItems';
+import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
+import { renderApp } from '../../testing/renderApp';
 import { renderScreen } from '../../testing/renderScreen';
 
 const RECORDED: readonly AppActionType[] = ['AUTH_SESSION_CHECK', 'FEED_YT_REQUEST'];
@@ -40,6 +42,22 @@ describe('the public home', () => {
     act(() => store.dispatch({ type: 'Navigation/BACK' }));
     expect(seen).toHaveLength(1);
   });
+
+  it.each([
+    ['on its way', [], 0],
+    ['in', [FeedActions.feedYtSuccess(readVideoItems([video(1)]))], 0],
+    ['failed', [FeedActions.feedFailure()], 1],
+  ])(
+    'asks again for news asked for before it showed only when that answer has failed (%s)',
+    (_state, after, again) => {
+      // From launch: the news is asked for while the launch screens stand, before the home shows.
+      const app = renderApp(RECORDED);
+      act(() => app.store.dispatch(FeedActions.feedYtRequest('yt_berita')));
+      after.forEach((action) => act(() => app.store.dispatch(action)));
+      act(() => app.store.dispatch(AuthActions.authFailure()));
+      expect(app.seen.filter((action) => action.type === 'FEED_YT_REQUEST')).toHaveLength(1 + again);
+    },
+  );
 
   it('shows the news header with nothing under it for an empty or failed feed', () => {
     const { store } = publicHome();

@@ -2,18 +2,31 @@ import { useEffect } from 'react';
 
 import { NavigationActions } from '../../store/nav/navActions';
 import { FeedActions, feedLoading, feedVideos } from '../../store/feed';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { HomeScreenView } from './HomeScreenView';
 
+interface Props {
+  /**
+   * Whether this is the app's first home, whose news the launch screens may have asked for already; a
+   * home shown later (after a logout, say) asks for its own.
+   */
+  readonly newsAskedAtLaunch?: boolean;
+}
+
 /** The visitor's first tab: it asks for the video news when first shown. */
-export function HomeScreen() {
+export function HomeScreen({ newsAskedAtLaunch = false }: Props) {
   const dispatch = useAppDispatch();
   const newsLoading = useAppSelector(feedLoading);
   const videos = useAppSelector(feedVideos);
+  const store = useAppStore();
 
   useEffect(() => {
-    dispatch(FeedActions.feedYtRequest('yt_berita'));
-  }, [dispatch]);
+    // The launch screens may have asked for the news already: an answer on its way or in is not asked again.
+    const { feed } = store.getState();
+    const asked =
+      newsAskedAtLaunch && feed.data === 'yt_berita' && feed.fetching !== null && feed.error !== true;
+    if (!asked) dispatch(FeedActions.feedYtRequest('yt_berita'));
+  }, [dispatch, store, newsAskedAtLaunch]);
 
   return (
     <HomeScreenView

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+// Used by value: a bare import of the locale only registers it, and the browser build's tree shaking drops
+// an import whose exports nobody reads, which left the card's months in English.
+import indonesian from 'dayjs/locale/id';
 
 import { storedPath } from '../../services/imageAddress';
 import type { CardRequest } from '../../store/requests';
@@ -50,7 +52,7 @@ export function cardRequestFor(record: MemberRecord | null): CardRequest | null 
     nik,
     provinsi: record.provinsi ?? '',
     nama: record.nama ?? '',
-    tgl_lahir: birth.isValid() ? birth.locale('id').format('DD MMMM YYYY') : '',
+    tgl_lahir: birth.isValid() ? birth.locale(indonesian).format('DD MMMM YYYY') : '',
     j_k: record.jenis_kelamin === 'L' ? 'Laki-Laki' : 'Perempuan',
     no_kta: number,
     kota: record.kota ?? '',

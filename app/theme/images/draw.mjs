@@ -108,9 +108,20 @@ function spacedText(ctx, text, cx, y, spacing) {
   });
 }
 
-function save(canvas, name) {
-  writeFileSync(path.join(here, name), canvas.toBuffer('image/png'));
-  console.log(`${name}: ${canvas.width}x${canvas.height}`);
+/**
+ * Written as WebP, at most `width` pixels wide: about the largest the app draws the picture at on a dense
+ * phone screen, so no file carries pixels nobody sees (the browser fetches these before the home shows).
+ */
+function save(canvas, name, width = canvas.width) {
+  let out = canvas;
+  if (width < canvas.width) {
+    out = createCanvas(width, Math.round((canvas.height * width) / canvas.width));
+    const ctx = out.getContext('2d');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(canvas, 0, 0, out.width, out.height);
+  }
+  writeFileSync(path.join(here, name), out.toBuffer('image/webp', 85));
+  console.log(`${name}: ${out.width}x${out.height}`);
 }
 
 /** Upright logo: emblem above the lettering. 560 x 873 keeps the aspect ratio the screens draw it at. */
@@ -144,7 +155,7 @@ function headerLogo() {
   ctx.fillStyle = goldGradient(ctx, 0, 70, 0, 140);
   ctx.font = '66px "Inter ExtraBold"';
   ctx.fillText('REKTA', 164, 134);
-  save(canvas, 'logoHeader.png');
+  save(canvas, 'logoHeader.webp', 252);
 }
 
 function darkToGold(ctx, w, h, from = 0.35) {
@@ -217,7 +228,7 @@ function cardBlank() {
     ctx.fillText(label, 300, y);
     ctx.fillRect(450, y + 6, 480, 2);
   });
-  save(canvas, 'KTA.png');
+  save(canvas, 'KTA.webp', 960);
 }
 
 /** A decorative code square: three finder squares and a fixed scatter of modules (it encodes nothing). */
@@ -257,7 +268,7 @@ function codeSquare() {
   ctx.fillStyle = C.white;
   ctx.fillRect(size / 2 - 30, size / 2 - 30, 60, 60);
   emblem(ctx, size / 2, size / 2, 26);
-  save(canvas, 'barcode.png');
+  save(canvas, 'barcode.webp');
 }
 
 /** A slide picture: artwork only, kept to the right; the app writes the slide's words over its left side. */
@@ -268,7 +279,7 @@ function slide(name, draw) {
   const ctx = canvas.getContext('2d');
   darkToGold(ctx, w, h, 0.3);
   draw(ctx, w, h);
-  save(canvas, name);
+  save(canvas, name, 960);
 }
 
 /** The chairperson's portrait: a head-and-shoulders silhouette in a dark suit, lit in gold from the side. */
@@ -339,23 +350,23 @@ function portrait() {
 
   // Party pin on the lapel.
   emblem(ctx, cx - 190, 900, 30);
-  save(canvas, 'ketumImg.png');
+  save(canvas, 'ketumImg.webp', 540);
 }
 
-uprightLogo('logoGoldText.png', 'gold');
-uprightLogo('logoBlackText.png', 'black');
+uprightLogo('logoGoldText.webp', 'gold');
+uprightLogo('logoBlackText.webp', 'black');
 headerLogo();
 cardBlank();
 codeSquare();
-slide('imgSwiper1.png', (ctx, w) => emblem(ctx, w - 250, 250, 170));
-slide('imgSwiper2.png', (ctx, w) => {
+slide('imgSwiper1.webp', (ctx, w) => emblem(ctx, w - 250, 250, 170));
+slide('imgSwiper2.webp', (ctx, w) => {
   for (let i = 0; i < 5; i++) {
     star(ctx, w - 420 + i * 85, 200 + (i % 2) * 60, 34, 14);
     ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
     ctx.fill();
   }
 });
-slide('imgSwiper3.png', (ctx, w) => {
+slide('imgSwiper3.webp', (ctx, w) => {
   for (let i = 0; i < 6; i++) {
     ctx.beginPath();
     ctx.arc(w - 400 + (i % 3) * 110, 170 + Math.floor(i / 3) * 140, 44, 0, Math.PI * 2);

@@ -1,0 +1,111 @@
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../theme';
+
+/**
+ * How a screen's module is had: at once on a phone, whose package holds all the code, or as a promise of
+ * it in the browser, which fetches the code of a screen that is not on the home only when it is first
+ * shown (see screenModules.web.ts).
+ */
+export type ModuleLoad<M> = () => M | Promise<M>;
+
+export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
+  /** Starts fetching the screen's code, so it is there when the screen is first shown. */
+  readonly preload: () => void;
+};
+
+const isPromise = <M,>(value: M | Promise<M>): value is Promise<M> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * A screen drawn from a module that may arrive later. Until it arrives the screen shows a spinner; when
+ * its code cannot be fetched (offline, say) it says so and offers to try again, and the rest of the app
+ * keeps working.
+ */
+export function lazyScreen<M, P extends object = object>(
+  load: ModuleLoad<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  /** The screen, or the promise of it; a fetch that failed is asked for again only by `retry`. */
+  const fetchScreen = (retry = false): ComponentType<P> | Promise<ComponentType<P>> => {
+    if (loaded) return loaded;
+    if (pending && !retry) return pending;
+    const module = load();
+    if (!isPromise(module)) return (loaded = pick(module));
+    pending = module.then((arrived) => (loaded = pick(arrived)));
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const screen = fetchScreen();
+    useEffect(() => {
+      if (!isPromise(screen)) return undefined;
+      let live = true;
+      screen.then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
+    if (!isPromise(screen)) return createElement(screen, props);
+    if (!failed) return <Loading />;
+    return (
+      <LoadFailure
+        onRetry={() => {
+          fetchScreen(true);
+          setFailed(false);
+        }}
+      />
+    );
+  }
+  Lazy.preload = () => {
+    const screen = fetchScreen();
+    if (isPromise(screen)) screen.catch(() => undefined);
+  };
+  return Lazy;
+}
+
+function Loading() {
+  return (
+    <View style={styles.screen} accessibilityLabel="Memuat halaman" testID="screen-loading">
+      <ActivityIndicator color={Colors.darkGold} size="large" />
+    </View>
+  );
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="screen-load-failure">
+      <Text style={styles.text}>Halaman tidak dapat dimuat. Periksa koneksi internet Anda.</Text>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
+        <Text style={styles.buttonText}>Coba Lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Metrics.doubleBaseMargin,
+    padding: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.blackBg,
+  },
+  text: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+  button: {
+    backgroundColor: Colors.darkGold,
+    borderRadius: 8,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+  },
+  buttonText: { ...Fonts.style.regularBold, color: Colors.whitebg },
+});

@@ -1,0 +1,35 @@
+/**
+ * The modules of the screens that are not launch screens. A phone's package holds all of its code, so
+ * each is there at once; the browser build fetches them (screenModules.web.ts).
+ */
+import type { ModuleLoad } from './lazyScreen';
+
+type Home = typeof import('../screens/content/HomeScreen');
+type MemberHome = typeof import('../screens/member/MemberHomeScreen');
+type Login = typeof import('../screens/account/LoginScreen');
+type Video = typeof import('../screens/content/VideoScreen');
+type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
+type WebView = typeof import('../screens/content/WebViewScreen');
+
+export interface ScreenModules {
+  readonly home: ModuleLoad<Home>;
+  readonly memberHome: ModuleLoad<MemberHome>;
+  readonly login: ModuleLoad<Login>;
+  readonly video: ModuleLoad<Video>;
+  readonly videoPlay: ModuleLoad<VideoPlay>;
+  readonly webView: ModuleLoad<WebView>;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
+export const SCREEN_MODULES: ScreenModules = {
+  home: () => require('../screens/content/HomeScreen') as Home,
+  memberHome: () => require('../screens/member/MemberHomeScreen') as MemberHome,
+  login: () => require('../screens/account/LoginScreen') as Login,
+  video: () => require('../screens/content/VideoScreen') as Video,
+  videoPlay: () => require('../screens/content/VideoPlayScreen') as VideoPlay,
+  webView: () => require('../screens/content/WebViewScreen') as WebView,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Whether the launch screens ask for the public home's first news while they stand (screens.tsx). */
+export const HOME_DATA_DURING_LAUNCH = false;

@@ -1,0 +1,21 @@
+/**
+ * In the browser every screen but the launch screens comes in a script of its own, fetched the first time
+ * the screen is shown, so the first script stays small and what the home needs is fetched while the
+ * launch screens stand (see screens.tsx).
+ */
+import type { ScreenModules } from './screenModules';
+
+export const SCREEN_MODULES: ScreenModules = {
+  home: () => import('../screens/content/HomeScreen'),
+  memberHome: () => import('../screens/member/MemberHomeScreen'),
+  login: () => import('../screens/account/LoginScreen'),
+  video: () => import('../screens/content/VideoScreen'),
+  videoPlay: () => import('../screens/content/VideoPlayScreen'),
+  webView: () => import('../screens/content/WebViewScreen'),
+};
+
+/**
+ * The browser fetches the home's code while the launch screens stand; the home's first news is asked
+ * for with it, so the home opens with its strip instead of a spinner.
+ */
+export const HOME_DATA_DURING_LAUNCH = true;
