@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, NoticePageLook } from '../theme';
 
 /**
  * How a screen's module is had: at once on a phone, whose package holds all the code, or as a promise of
@@ -92,15 +92,8 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Metrics.doubleBaseMargin,
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.blackBg,
-  },
-  text: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+  screen: NoticePageLook.screen,
+  text: NoticePageLook.message,
   button: {
     backgroundColor: Colors.darkGold,
     borderRadius: 8,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
-import { Colors, Fonts, Images, LOGO_ASPECT, Metrics } from '../theme';
+import { Colors, Fonts, Images, LOGO_ASPECT, Metrics, NoticePageLook } from '../theme';
 
 export const CLOSED_TEXTS = {
   title: 'Aplikasi telah ditutup',
@@ -43,17 +43,10 @@ export function ClosedNotice({ onReopen }: { readonly onReopen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Metrics.doubleBaseMargin,
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.blackBg,
-  },
+  screen: NoticePageLook.screen,
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
   title: { ...Fonts.style.xLargeBold, color: Colors.whitebg, textAlign: 'center' },
-  message: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+  message: NoticePageLook.message,
   button: {
     paddingHorizontal: Metrics.doubleBaseMargin * 2,
     paddingVertical: Metrics.baseMargin,

@@ -59,6 +59,19 @@ export const FieldLook = {
   invalidBorder: Colors.fire,
 } as const;
 
+/** A whole page that stands in for the app with a short notice (a screen that cannot load, a closed app). */
+export const NoticePageLook = {
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Metrics.doubleBaseMargin,
+    padding: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.blackBg,
+  } satisfies ViewStyle,
+  message: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' } satisfies TextStyle,
+} as const;
+
 const field = {
   label: { ...Fonts.style.medium, color: Colors.whitebg } satisfies TextStyle,
   input: { ...FieldLook.frame, ...FieldLook.text } satisfies TextStyle,
