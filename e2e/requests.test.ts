@@ -32,16 +32,19 @@ test('three quick presses of Enter in the password field send one login', async 
 });
 
 test('logging out asks for the video news once, for the visitors’ home', async ({ page }) => {
+  // Counted from the start, so a request that leaves just as a screen shows is not missed or misplaced:
+  // one for the launch's home, one for the member's home.
+  const feeds = recordRequests(page, '/feed/yt_berita');
   await logIn(page, NIK);
   await expect(page.getByTestId('home-member')).toBeVisible();
-  const feeds = recordRequests(page, '/feed/yt_berita');
+  await expect.poll(() => feeds.length).toBe(2);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => feeds).toEqual(['/rekta/v1/feed/yt_berita']);
+  await expect.poll(() => feeds.length).toBe(3);
   // A second request would follow within milliseconds; give it time to show itself.
   await page.waitForTimeout(1000);
-  expect(feeds).toEqual(['/rekta/v1/feed/yt_berita']);
+  expect(feeds).toHaveLength(3);
 });
