@@ -371,6 +371,32 @@ export const RECORD_ROWS: readonly AttackRow[] = [
     },
   },
   {
+    attack: 'a WhatsApp sign-up typed somebody else’s e-mail; its owner signs up with its own e-mail code',
+    sound: 'the owner gets a code and an account; the earlier account keeps its record and its number',
+    async probe(svc) {
+      const email = 'pemilik.surel@contoh.example';
+      const phone = '+6285700002222';
+      await confirm(svc, { whatsapp: phone });
+      const squatter = registration('3171010101950451', { email, whatsapp: phone, phone });
+      expect((await svc.call('/Register/setprofile', { body: squatter })).status).toBe(200);
+
+      await confirm(svc, { email });
+      const owner = registration('3171010101950452', { email });
+      expect((await svc.call('/Register/setprofile', { body: owner })).status).toBe(200);
+      await svc.login(owner.nik, 'rahasia1');
+      // Now the address is confirmed by its owner, and nobody else may start a sign-up with it.
+      const again = await svc.call('/Register', { body: { email } });
+      expect(again).toMatchObject({
+        status: 400,
+        body: { message: 'Email sudah terdaftar, silahkan login' },
+      });
+
+      const earlier = await svc.login('085700002222', 'rahasia1');
+      const record = await recordOf(svc, earlier.profile.m_user_id, earlier.token);
+      expect(record).toMatchObject({ nik: squatter.nik, email });
+    },
+  },
+  {
     attack: 'a PNG of 45 bytes declaring 20000×20000, and a JPEG declaring the same, as photos',
     sound: '400 "Ukuran gambar terlalu besar…" on the member’s and the sign-up road; nothing stored',
     async probe(svc) {
