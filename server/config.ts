@@ -27,6 +27,8 @@ export interface ServiceConfig {
   readonly publicRateLimit: number;
   /** The demo members' password (development and tests only). */
   readonly demoPassword: string;
+  /** Bytes of files one account may keep in all (photos and card). */
+  readonly maxAccountBytes: number;
 }
 
 const DEV_SECRET = 'rekta-local-development-secret-not-for-production';
@@ -62,6 +64,7 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     maxUploadBytes: integer(env.MAX_UPLOAD_BYTES, 5 * 1024 * 1024),
     publicRateLimit: integer(env.PUBLIC_RATE_LIMIT, 30),
     demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    maxAccountBytes: integer(env.MAX_ACCOUNT_BYTES, 50 * 1024 * 1024),
   };
 }
 

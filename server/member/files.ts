@@ -48,6 +48,10 @@ export interface FileStore {
   /** Hands pending uploads to a new account; gives back the paths it could claim. */
   claim(paths: readonly string[], owner: string): string[];
   remove(path: string): void;
+  /** Bytes the account's files take in all. */
+  ownedBytes(owner: string): number;
+  /** The account's files in one folder. */
+  ownedIn(owner: string, folder: string): string[];
   /** Drops sign-up uploads that no account claimed before the given time. */
   prunePending(before: Date): void;
 }
@@ -62,6 +66,8 @@ export function createFileStore(db: Db): FileStore {
   const select = db.prepare('SELECT path, mime, bytes, owner FROM files WHERE path = ?');
   const claimOne = db.prepare('UPDATE files SET owner = ?, pending = 0 WHERE path = ? AND pending = 1');
   const removeOne = db.prepare('DELETE FROM files WHERE path = ?');
+  const sizeOwned = db.prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS total FROM files WHERE owner = ?');
+  const inFolder = db.prepare("SELECT path FROM files WHERE owner = ? AND path LIKE ? ESCAPE '\\'");
   const prune = db.prepare('DELETE FROM files WHERE pending = 1 AND created_at < ?');
   return {
     put(file) {
@@ -86,6 +92,13 @@ export function createFileStore(db: Db): FileStore {
     },
     remove(path) {
       removeOne.run(path);
+    },
+    ownedBytes(owner) {
+      return (sizeOwned.get(owner) as { total: number }).total;
+    },
+    ownedIn(owner, folder) {
+      const pattern = `/${folder.replace(/[\\%_]/g, (c) => `\\${c}`)}/%`;
+      return (inFolder.all(owner, pattern) as { path: string }[]).map((row) => row.path);
     },
     prunePending(before) {
       prune.run(before.toISOString());

@@ -5,6 +5,7 @@ import { answer, badRequest, forbidden, unauthorized } from '../http';
 import { rateLimit, type AccountDeps } from './deps';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
 import type { MemberFields } from './members';
+import { createSignUps, holdsConfirmed, NOT_CONFIRMED } from './signUp';
 import { hashPassword, newId, passwordMatches } from './tokens';
 
 const MIN_PASSWORD = 6;
@@ -78,6 +79,7 @@ function checkNewPassword(password: string, again: string): void {
 export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { ctx, tokens, otp, members, limiter } = deps;
   const { db } = ctx;
+  const signUps = createSignUps(ctx);
   const accountByUsername = db.prepare('SELECT * FROM accounts WHERE username = ?');
   const accountByPhone = db.prepare('SELECT * FROM accounts WHERE whatsapp = ?');
   const accountByEmail = db.prepare('SELECT * FROM accounts WHERE email = ? ORDER BY created_at LIMIT 1');
@@ -178,7 +180,8 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       const email = canonicalEmail(body.email);
       const account = accountByEmail.get(email) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Email tidak terdaftar');
-      if (!reset && account) throw badRequest('Email sudah terdaftar, silahkan login');
+      if (!reset && account && holdsConfirmed(account, 'email'))
+        throw badRequest('Email sudah terdaftar, silahkan login');
       otp.issue(email, 'email', reset ? 'reset' : 'register', account?.id ?? null);
       const data = reset ? { email: body.email, m_user_id: account?.member_id } : { email: body.email };
       return answer(reply, data, 'Kode OTP telah dikirim ke email anda');
@@ -188,7 +191,8 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       if (!phone) throw badRequest('Nomor WhatsApp tidak valid');
       const account = accountByPhone.get(phone) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Nomor WhatsApp tidak terdaftar');
-      if (!reset && account) throw badRequest('Nomor WhatsApp sudah terdaftar, silahkan login');
+      if (!reset && account && holdsConfirmed(account, 'whatsapp'))
+        throw badRequest('Nomor WhatsApp sudah terdaftar, silahkan login');
       otp.issue(phone, 'whatsapp', reset ? 'reset' : 'register', account?.id ?? null);
       const data = reset ? { phone: body.whatsapp, m_user_id: account?.member_id } : { phone: body.whatsapp };
       return answer(reply, data, 'Kode OTP telah dikirim ke WhatsApp anda');
@@ -219,10 +223,9 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (members.nikTaken(nik) || accountByUsername.get(nik)) throw badRequest('NIK sudah terdaftar');
     const email = canonicalEmail(body.email);
     const whatsapp = canonicalPhone(body.whatsapp ?? '') ?? null;
-    if (whatsapp && accountByPhone.get(whatsapp)) throw badRequest('Nomor WhatsApp sudah terdaftar');
-    if (!otp.wasConfirmed(email, whatsapp ?? email)) {
-      throw badRequest('Email atau nomor WhatsApp belum diverifikasi, silahkan ulangi pendaftaran');
-    }
+    const holder = whatsapp ? (accountByPhone.get(whatsapp) as AccountRow | undefined) : undefined;
+    if (holder && holdsConfirmed(holder, 'whatsapp')) throw badRequest('Nomor WhatsApp sudah terdaftar');
+    if (!otp.wasConfirmed(email, whatsapp ?? email)) throw badRequest(NOT_CONFIRMED);
 
     const accountId = newId();
     const memberId = newId();
@@ -239,13 +242,12 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       createdAt: ctx.now().toISOString(),
     };
     const passwordHash = await hashPassword(body.password);
-    db.transaction(() => {
+    signUps.create({ email, whatsapp }, accountId, () => {
       insertAccount.run(accountId, memberId, nik, whatsapp, email, passwordHash, ctx.now().toISOString());
       const claimed = ctx.files.claim(photos, accountId);
       if (claimed.length !== photos.length) throw badRequest('Foto tidak ditemukan, silahkan upload ulang');
       members.insert(newId(), memberId, record);
-      otp.consume(email, whatsapp ?? email);
-    })();
+    });
     return answer(reply, { username: nik, m_user_id: memberId, _id: accountId }, 'Pendaftaran berhasil');
   });
 }

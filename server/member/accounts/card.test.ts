@@ -116,12 +116,14 @@ describe('card numbers and card images', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
   });
 
-  it('refuses a save with a NIK of the wrong length or one another member holds', async () => {
+  it('keeps the NIK of a record: a save naming another, well formed or not, leaves it as it was', async () => {
     const session = await svc.login(verified!.nik);
     const save = (nik: string) =>
       svc.call(`/Profile/${verified!.recordId}`, { method: 'PATCH', token: session.token, body: { nik } });
-    expect((await save('123')).status).toBe(400);
-    expect((await save(pending!.nik)).status).toBe(400);
-    expect((await save(verified!.nik)).status).toBe(200);
+    for (const nik of ['123', pending!.nik, verified!.nik]) {
+      expect((await save(nik)).status).toBe(200);
+      const record = await svc.call(`/Profile?m_user_id=${verified!.memberId}`, { token: session.token });
+      expect((record.body.data as { nik: string }[])[0]?.nik).toBe(verified!.nik);
+    }
   });
 });

@@ -2,9 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { answer, badRequest, forbidden } from '../http';
-import { drawCardFront } from './cardImage';
+import { drawCardFront, formatCardDate } from './cardImage';
 import type { AccountDeps } from './deps';
-import { isComplete, ownRecord } from './members';
+import { IMAGE_TOO_LARGE, tooLarge } from './imageTypes';
+import { isComplete, ownRecord, type MemberRecord } from './members';
+
+/** The gender as a card writes it, as the app writes it too. */
+const genderText = (code: string | null | undefined) =>
+  code === 'L' ? 'Laki-Laki' : code === 'P' ? 'Perempuan' : '';
 
 const numberBody = z.object({
   m_user_id: z.string().max(100),
@@ -29,6 +34,7 @@ const cardBody = z.object({
 /** The card number and the card image: the number is issued once, the image drawn from the record. */
 export function cardRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { ctx, tokens, members } = deps;
+  const { db } = ctx;
 
   app.post('/Generatorkta', async (request, reply) => {
     const caller = await tokens.caller(request);
@@ -49,22 +55,37 @@ export function cardRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (record._id !== body._id) throw forbidden();
     if (!record.id_anggota) throw badRequest('Nomor KTA belum tersedia');
     const photo = record.thumb ? ctx.files.get(record.thumb)?.bytes : undefined;
+    if (photo && tooLarge(photo)) throw badRequest(IMAGE_TOO_LARGE);
+    // Everything on a card is the record's own: the request's display fields are the app's copy of it,
+    // and a member who sent others would be drawing a card of somebody else.
     const png = await drawCardFront({
-      nama: body.nama ?? record.nama ?? '',
-      // The number and the NIK on a card are always the record's own.
+      nama: record.nama ?? '',
       nik: record.nik ?? '',
       no_kta: record.id_anggota,
-      tgl_lahir: body.tgl_lahir ?? '',
-      j_k: body.j_k ?? '',
-      provinsi: body.provinsi ?? record.provinsi ?? '',
-      kota: body.kota ?? record.kota ?? '',
-      kec: body.kec ?? record.kecamatan ?? '',
-      desa: body.desa ?? record.desa ?? '',
+      tgl_lahir: formatCardDate(record.tanggal_lahir),
+      j_k: genderText(record.jenis_kelamin),
+      provinsi: record.provinsi ?? '',
+      kota: record.kota ?? '',
+      kec: record.kecamatan ?? '',
+      desa: record.desa ?? '',
       tgl_daftar: record.createdAt,
       ...(photo && { photo }),
     });
-    const path = ctx.files.newPath('fotokta', 'png');
-    ctx.files.put({ path, mime: 'image/png', bytes: png, owner: caller.accountId });
+    // Read after the drawing: calls that overlap all find the path the first one settled on.
+    const path = db.transaction(() => {
+      const kept = members.cardPath(record.m_user_id) ?? earlierCard(record, caller.accountId);
+      const settled = kept ?? ctx.files.newPath('fotokta', 'png');
+      ctx.files.put({ path: settled, mime: 'image/png', bytes: png, owner: caller.accountId });
+      members.setCardPath(record.m_user_id, settled);
+      return settled;
+    })();
     return answer(reply, path, 'Kartu berhasil dibuat');
   });
+
+  /** A card the member already holds from before cards were kept one per member. */
+  function earlierCard(record: MemberRecord, accountId: string): string | undefined {
+    const path = record.ctk_kta;
+    if (!path?.startsWith('/fotokta/')) return undefined;
+    return ctx.files.get(path)?.owner === accountId ? path : undefined;
+  }
 }

@@ -6,7 +6,7 @@ import {
   CONTENT_RIGHT,
   drawCardBack,
   drawCardFront,
-  formatRegisteredDate,
+  formatCardDate,
   joinAddress,
   truncateToWidth,
   wrapToWidth,
@@ -126,18 +126,26 @@ describe('wrapToWidth', () => {
   });
 });
 
-describe('formatRegisteredDate', () => {
+describe('formatCardDate', () => {
   it.each([
-    ['2024-05-01T16:20:00.000Z', '01-05-2024'],
-    ['2024-12-31T23:59:59+07:00', '31-12-2024'],
-    ['2024-02-29', '29-02-2024'],
+    // The day in Jakarta, not the day written in UTC: a registration late in the UTC evening is tomorrow.
+    ['2024-05-01T16:20:00.000Z', '01 Mei 2024'],
+    ['2024-05-01T17:20:00.000Z', '02 Mei 2024'],
+    // A birth date is the instant of local midnight, which is the evening before in UTC.
+    ['1995-03-04T17:00:00.000Z', '05 Maret 1995'],
+    ['1995-03-04T17:00:00Z', '05 Maret 1995'],
+    // Jakarta's midnight lay at +07:30 before 1964; a fixed +07:00 would give 31 December 1959.
+    ['1959-12-31T16:30:00.000Z', '01 Januari 1960'],
+    ['2024-12-31T23:59:59+07:00', '31 Desember 2024'],
+    ['2024-02-29', '29 Februari 2024'],
     ['2023-02-29T00:00:00Z', ''],
     ['2024-13-01T00:00:00Z', ''],
     ['01-05-2024', ''],
+    ['31 Februari 1800', ''],
     ['kemarin', ''],
     ['', ''],
   ])('%j gives %j', (text, expected) => {
-    expect(formatRegisteredDate(text)).toBe(expected);
+    expect(formatCardDate(text)).toBe(expected);
   });
 });
 

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { createCanvas, GlobalFonts, loadImage, type Image, type SKRSContext2D } from '@napi-rs/canvas';
 
+import { declaredSize, MAX_IMAGE_SIDE } from './imageTypes';
+
 /** What the front of a membership card shows; the service passes whatever it holds, empty when unknown. */
 export interface CardFields {
   nama: string;
@@ -13,7 +15,7 @@ export interface CardFields {
   kota: string;
   kec: string;
   desa: string;
-  /** The registration time as stored: an ISO date-time text. */
+  /** The registration time as stored: an ISO date-time text, written on the card as a Jakarta date. */
   tgl_daftar: string;
   /** The member's self photo (PNG or JPEG bytes). */
   photo?: Buffer;
@@ -122,21 +124,52 @@ export function wrapToWidth(text: string, maxWidth: number, maxLines: number, me
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
 /**
- * "DD-MM-YYYY" from the calendar date written in the stored text, so the card shows the same day the
- * service recorded; anything that is not a real date gives an empty string rather than a wrong day.
+ * The calendar of Western Indonesia, with its history: midnight of a day before 1964 was not at +07:00,
+ * so a fixed offset would move such a birth date to the day before.
  */
-export function formatRegisteredDate(text: string): string {
-  const value = text.trim();
+const JAKARTA = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Jakarta',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/**
+ * "DD MMMM YYYY" with the Indonesian month, of the day in Jakarta at the stored instant: the app stores a
+ * chosen day as the instant of its local midnight, and a registration time as the instant it happened.
+ * Anything that is not a real date gives an empty string rather than a wrong day.
+ */
+export function formatCardDate(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
   const match = ISO_DATE_TIME.exec(value);
-  if (!match || Number.isNaN(Date.parse(value))) return '';
+  const instant = Date.parse(value);
+  if (!match || Number.isNaN(instant)) return '';
   const [, year = '', month = '', day = ''] = match;
-  const y = Number(year);
-  const m = Number(month);
-  const d = Number(day);
-  const daysInMonth = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  if (m < 1 || m > 12 || d < 1 || d > daysInMonth) return '';
-  return `${day}-${month}-${year}`;
+  const written = { y: Number(year), m: Number(month), d: Number(day) };
+  const daysInMonth = new Date(Date.UTC(written.y, written.m, 0)).getUTCDate();
+  if (written.m < 1 || written.m > 12 || written.d < 1 || written.d > daysInMonth) return '';
+  const parts = Object.fromEntries(
+    JAKARTA.formatToParts(new Date(instant)).map((part) => [part.type, part.value]),
+  );
+  const monthName = MONTHS[Number(parts.month) - 1];
+  if (!monthName) return '';
+  return `${String(parts.day).padStart(2, '0')} ${monthName} ${String(parts.year).padStart(4, '0')}`;
 }
 
 /** Smallest area first, as an Indonesian address is read; missing parts leave no stray commas. */
@@ -220,6 +253,10 @@ const PHOTO = { x: 48, y: 190, w: 240, h: 320 } as const;
 
 async function decodePhoto(bytes: Buffer | undefined): Promise<Image | null> {
   if (!bytes || bytes.length === 0) return null;
+  // Only a picture whose header names a size within bounds is decoded: a small file can declare a
+  // canvas of gigabytes, which the decoder would allocate before it read a single pixel.
+  const size = declaredSize(bytes);
+  if (!size || size.width > MAX_IMAGE_SIDE || size.height > MAX_IMAGE_SIDE) return null;
   try {
     const image = await loadImage(bytes);
     return image.width > 0 && image.height > 0 ? image : null;
@@ -298,7 +335,7 @@ export async function drawCardFront(card: CardFields): Promise<Buffer> {
     { label: 'Tgl Lahir', value: card.tgl_lahir, lines: 1, color: WHITE },
     { label: 'Jenis Kelamin', value: card.j_k, lines: 1, color: WHITE },
     { label: 'Alamat', value: joinAddress(card), lines: 2, color: WHITE },
-    { label: 'Terdaftar', value: formatRegisteredDate(card.tgl_daftar), lines: 1, color: WHITE },
+    { label: 'Terdaftar', value: formatCardDate(card.tgl_daftar), lines: 1, color: WHITE },
   ];
 
   let baseline = 222;

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { forbidden, notFound } from '../http';
+import { badRequest, forbidden, notFound } from '../http';
 import type { Caller } from './tokens';
 
 /** The member record's own fields, as the app reads and saves them. */
@@ -84,6 +84,10 @@ export function createMembers(ctx: ServiceContext) {
   const update = db.prepare('UPDATE members SET nik = ?, record = ?, updated_at = ? WHERE id = ?');
   const nextNumber = db.prepare('INSERT INTO card_numbers (member_id) VALUES (?) ON CONFLICT DO NOTHING');
   const numberOf = db.prepare('SELECT seq FROM card_numbers WHERE member_id = ?');
+  const cardOf = db.prepare('SELECT path FROM member_cards WHERE member_id = ?');
+  const setCard = db.prepare(
+    'INSERT INTO member_cards (member_id, path) VALUES (?, ?) ON CONFLICT (member_id) DO UPDATE SET path = excluded.path',
+  );
 
   type Row = { id: string; member_id: string; record: string };
   const toRecord = (row: Row | undefined): MemberRecord | undefined =>
@@ -103,6 +107,9 @@ export function createMembers(ctx: ServiceContext) {
       const { _id, m_user_id: _member, ...fields } = record;
       update.run(fields.nik ?? '', JSON.stringify(fields), ctx.now().toISOString(), _id);
     },
+    /** The stored path of the member's card image, once one was drawn. */
+    cardPath: (memberId: string) => (cardOf.get(memberId) as { path: string } | undefined)?.path,
+    setCardPath: (memberId: string, path: string) => void setCard.run(memberId, path),
     /** The member's number, issued once: the same member always gets the same number back. */
     issueNumber(record: MemberRecord): string {
       nextNumber.run(record.m_user_id);
@@ -121,4 +128,23 @@ export function ownRecord(members: Members, caller: Caller, memberId: string): M
   const record = members.byMemberId(memberId);
   if (!record) throw notFound('Data anggota tidak ditemukan');
   return record;
+}
+
+/** The files a record points at: its photos and its card. */
+export function filesOf(record: MemberFields): string[] {
+  return [record.thumb, record.scan_ktp, record.ctk_kta].filter((path): path is string => !!path);
+}
+
+/**
+ * The refusal for a write that lost a race to a unique column: the same answer the ordinary check gives,
+ * never a failure of the service. Anything else is passed on as it was.
+ */
+export function uniqueClash(error: unknown): Error {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== 'SQLITE_CONSTRAINT_UNIQUE' && code !== 'SQLITE_CONSTRAINT_PRIMARYKEY') return error as Error;
+  const text = String(message);
+  if (text.includes('accounts.whatsapp')) return badRequest('Nomor WhatsApp sudah terdaftar');
+  if (text.includes('members.nik') || text.includes('accounts.username'))
+    return badRequest('NIK sudah terdaftar');
+  return error as Error;
 }

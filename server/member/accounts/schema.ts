@@ -86,4 +86,24 @@ export const accountMigrations: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: '110-member-cards',
+    up: (db) =>
+      db.exec(`
+        -- One card image per member, drawn again in place: the stored path stays the member's.
+        CREATE TABLE member_cards (
+          member_id TEXT PRIMARY KEY REFERENCES accounts (member_id) ON DELETE CASCADE,
+          path TEXT NOT NULL
+        );
+      `),
+  },
+  {
+    id: '111-confirmed-contact',
+    up: (db) =>
+      db.exec(`
+        -- Which contact the sign-up confirmed by its code ('email' or 'whatsapp'). The other one was only
+        -- typed, so a later sign-up that confirms it by a code of its own takes it over.
+        ALTER TABLE accounts ADD COLUMN confirmed_contact TEXT;
+      `),
+  },
 ];

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, badRequest, notFound } from '../http';
+import { answer, ApiError, badRequest, notFound } from '../http';
 import { rateLimit, type AccountDeps } from './deps';
-import { sniffImage } from './imageTypes';
+import { IMAGE_TOO_LARGE, sniffImage, tooLarge } from './imageTypes';
+import { filesOf } from './members';
 
 /** The folders a path hint may name; anything else lands in the general upload folder. */
 const UPLOAD_FOLDERS = ['fotodiri', 'fotoktp'] as const;
@@ -14,7 +15,8 @@ function folderOf(hint: string | undefined): string {
 
 /** Photo uploads, and every stored file by its path. */
 export function uploadRoutes(app: FastifyInstance, deps: AccountDeps): void {
-  const { ctx, tokens, limiter } = deps;
+  const { ctx, tokens, limiter, members } = deps;
+  const { db } = ctx;
 
   app.post('/imageapi', async (request, reply) => {
     // A bearer that was sent must be valid (so an expired one is renewed); none at all is a sign-up upload.
@@ -38,16 +40,26 @@ export function uploadRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (!bytes) throw badRequest('Foto wajib dikirim');
     const kind = sniffImage(bytes);
     if (!kind) throw badRequest('File harus berupa gambar JPG atau PNG');
-    const path = ctx.files.newPath(folderOf(hint), kind.extension);
-    ctx.files.put({
-      path,
-      mime: kind.mime,
-      bytes,
-      owner: caller?.accountId ?? null,
-      pending: !caller,
-      uploader: caller ? null : request.ip,
-      createdAt: ctx.now(),
-    });
+    if (tooLarge(bytes)) throw badRequest(IMAGE_TOO_LARGE);
+    const folder = folderOf(hint);
+    const path = ctx.files.newPath(folder, kind.extension);
+    const file = { path, mime: kind.mime, bytes, createdAt: ctx.now() };
+    if (!caller) {
+      ctx.files.put({ ...file, owner: null, pending: true, uploader: request.ip });
+      return answer(reply, path, 'Upload berhasil');
+    }
+    const saved = db.transaction(() => {
+      // A newer upload of the same kind replaces one that no save has put on the record yet.
+      const record = members.byMemberId(caller.memberId);
+      const kept = new Set([...(record ? filesOf(record) : []), members.cardPath(caller.memberId)]);
+      for (const earlier of ctx.files.ownedIn(caller.accountId, folder)) {
+        if (!kept.has(earlier)) ctx.files.remove(earlier);
+      }
+      if (ctx.files.ownedBytes(caller.accountId) + bytes.length > ctx.config.maxAccountBytes) return false;
+      ctx.files.put({ ...file, owner: caller.accountId });
+      return true;
+    })();
+    if (!saved) throw new ApiError(413, 'Ruang penyimpanan akun anda sudah penuh, silahkan hubungi pengurus');
     return answer(reply, path, 'Upload berhasil');
   });
 

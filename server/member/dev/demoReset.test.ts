@@ -18,20 +18,20 @@ describe('putting one demo member back', () => {
       await svc.call(`/Profile/${demo!.recordId}`, {
         method: 'PATCH',
         token: session.token,
-        body: { m_user_id: demo!.memberId, nama: 'Diubah' },
+        body: { m_user_id: demo!.memberId, alamat_tinggal: 'Diubah' },
       });
     }
     const reset = await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: numberOnly!.nik } });
     expect(reset.status).toBe(200);
 
-    const names = await Promise.all(
+    const residences = await Promise.all(
       [numberOnly, noNumber].map(async (demo) => {
         const session = await svc.login(demo!.nik);
         const record = await svc.call(`/Profile?m_user_id=${demo!.memberId}`, { token: session.token });
-        return (record.body.data as { nama: string }[])[0]?.nama;
+        return (record.body.data as { alamat_tinggal: string }[])[0]?.alamat_tinggal;
       }),
     );
-    expect(names).toEqual([numberOnly!.nama, 'Diubah']);
+    expect(residences).toEqual(['Jl. Merdeka No. 2', 'Diubah']);
     expect(await cardOf(numberOnly)).toBeNull();
     expect((await svc.call('/dev/reset-demo', { method: 'POST', body: { nik: '1 OR 1=1' } })).status).toBe(
       400,
