@@ -84,6 +84,8 @@ export function createTokens(ctx: ServiceContext) {
   // Held in memory only: a retry has to come within seconds, and a restart in between merely ends the
   // session as any other reuse would.
   const answered = new Map<string, Answered>();
+  // The access token each of those answers carried: once it is used, the answer plainly arrived.
+  const answeredAccess = new Map<string, string>();
 
   /**
    * A new refresh token for the session, stored before anything is awaited so that a retry arriving
@@ -110,6 +112,10 @@ export function createTokens(ctx: ServiceContext) {
       if (entry.until > now) break;
       answered.delete(hash);
     }
+    for (const [access, hash] of answeredAccess) {
+      if (answered.has(hash)) break;
+      answeredAccess.delete(access);
+    }
   }
 
   return {
@@ -122,8 +128,8 @@ export function createTokens(ctx: ServiceContext) {
 
     /**
      * Rotates a refresh token. A token used a second time means it was copied: the whole session ends,
-     * unless it is a retry of an answer that got lost (within the grace window, once, and before the
-     * pair it was answered with was put to use), which gets that same pair again.
+     * unless it is a retry of an answer that got lost (within the grace window, once, and before either
+     * token it was answered with was put to use), which gets that same pair again.
      * Null when the token cannot renew anything.
      */
     async refresh(refreshToken: string): Promise<IssuedTokens | null> {
@@ -159,6 +165,7 @@ export function createTokens(ctx: ServiceContext) {
           successorHash: next.refreshHash,
           until: now + ctx.config.refreshGrace * 1000,
         });
+        void next.issued.then(({ token }) => answeredAccess.set(token, hash));
       }
       return next.issued;
     },
@@ -194,6 +201,11 @@ export function createTokens(ctx: ServiceContext) {
         // reads nothing.
         if (!state || state.revoked || state.account_id !== payload.sub || state.member_id !== memberId) {
           throw unauthorized();
+        }
+        const spent = answeredAccess.get(token);
+        if (spent !== undefined) {
+          answeredAccess.delete(token);
+          answered.delete(spent);
         }
         return { accountId: state.account_id, memberId, sessionId };
       } catch {

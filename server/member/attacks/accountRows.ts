@@ -318,7 +318,8 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
     },
   },
   {
-    attack: 'a spent refresh token replayed after the grace window, or after its successor was used',
+    attack:
+      'a spent refresh token replayed after the grace window, or after the pair it was answered with was used',
     sound: '401 and the session ends',
     settings: { refreshGrace: 30 },
     async probe(svc) {
@@ -341,6 +342,15 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
         401,
       );
       expect((await readOwn(svc, pair.access_token)).status).toBe(401);
+
+      const arrived = await svc.login(verified.nik);
+      const renewed = await svc.call('/Auth/refreshtoken', { body: { token: arrived.refresh_token } });
+      const used = renewed.body.data as { access_token: string };
+      expect((await readOwn(svc, used.access_token)).status).toBe(200);
+      expect((await svc.call('/Auth/refreshtoken', { body: { token: arrived.refresh_token } })).status).toBe(
+        401,
+      );
+      expect((await readOwn(svc, used.access_token)).status).toBe(401);
     },
   },
 ];
