@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { answer, badRequest, forbidden, unauthorized } from '../http';
@@ -115,6 +115,24 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
     return handle;
   }
 
+  /**
+   * Sends a sign-up code, or a recovery code when the account to recover is given, and answers with the
+   * contact as it was typed (and the recovery's handle).
+   */
+  function sendCode(
+    reply: FastifyReply,
+    target: string,
+    channel: 'email' | 'whatsapp',
+    recovering: AccountRow | null | undefined,
+    echo: Record<string, string>,
+  ) {
+    const message = `Kode OTP telah dikirim ke ${channel === 'email' ? 'email' : 'WhatsApp'} anda`;
+    if (recovering)
+      return answer(reply, { ...echo, m_user_id: startReset(target, channel, recovering) }, message);
+    otp.issue(target, channel, 'register', null);
+    return answer(reply, echo, message);
+  }
+
   /** The key the login throttle counts a username under: its account, or the name as canonical. */
   function loginKey(username: string, account: AccountRow | undefined): string {
     if (account) return account.id;
@@ -220,16 +238,7 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       const account = accountByEmail.get(email) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Email tidak terdaftar');
       if (!reset && account) throw badRequest('Email sudah terdaftar, silahkan login');
-      if (reset && account) {
-        const handle = startReset(email, 'email', account);
-        return answer(
-          reply,
-          { email: body.email, m_user_id: handle },
-          'Kode OTP telah dikirim ke email anda',
-        );
-      }
-      otp.issue(email, 'email', 'register', null);
-      return answer(reply, { email: body.email }, 'Kode OTP telah dikirim ke email anda');
+      return sendCode(reply, email, 'email', reset ? account : null, { email: body.email });
     }
     if (body.whatsapp !== undefined) {
       const phone = canonicalPhone(body.whatsapp);
@@ -238,16 +247,7 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       const account = accountByPhone.get(phone) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Nomor WhatsApp tidak terdaftar');
       if (!reset && account) throw badRequest('Nomor WhatsApp sudah terdaftar, silahkan login');
-      if (reset && account) {
-        const handle = startReset(phone, 'whatsapp', account);
-        return answer(
-          reply,
-          { phone: body.whatsapp, m_user_id: handle },
-          'Kode OTP telah dikirim ke WhatsApp anda',
-        );
-      }
-      otp.issue(phone, 'whatsapp', 'register', null);
-      return answer(reply, { phone: body.whatsapp }, 'Kode OTP telah dikirim ke WhatsApp anda');
+      return sendCode(reply, phone, 'whatsapp', reset ? account : null, { phone: body.whatsapp });
     }
     throw badRequest('Email atau nomor WhatsApp wajib diisi');
   });
