@@ -11,7 +11,14 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 /** A run that leaves nothing behind and is never throttled: a fresh in-memory database. */
-const THROWAWAY_ENV = Object.freeze({ MEMBER_DB: ':memory:', PUBLIC_RATE_LIMIT: '10000' });
+const THROWAWAY_ENV = Object.freeze({
+  MEMBER_DB: ':memory:',
+  PUBLIC_RATE_LIMIT: '10000',
+  // The journeys and the app's client tests log in, and ask for codes, from one address in parallel.
+  CONTACT_RATE_LIMIT: '10000',
+  LOGIN_FREE_TRIES: '10000',
+  LOGIN_ADDRESS_FREE_TRIES: '10000',
+});
 
 /** How long the services may take to start (they draw their seed pictures first) on a busy machine. */
 const START_MS = 120_000;

@@ -15,6 +15,10 @@ export interface ServiceConfig {
   readonly accessTokenTtl: number;
   /** Lifetime of a refresh token, in seconds. */
   readonly refreshTokenTtl: number;
+  /**
+   * The access tokens' signing secret. Empty outside production unless `JWT_SECRET` is set: the service
+   * then makes one at its first start and keeps it in its own database.
+   */
   readonly jwtSecret: string;
   /** Origins the browser build may call from in production mode; any origin otherwise. */
   readonly allowedOrigins: readonly string[];
@@ -29,9 +33,19 @@ export interface ServiceConfig {
   readonly demoPassword: string;
   /** Bytes of files one account may keep in all (photos and card). */
   readonly maxAccountBytes: number;
+  /** Code requests (sign-up or recovery) per e-mail address or number in ten minutes, from anywhere. */
+  readonly contactRateLimit: number;
+  /** Failed logins or code confirmations per account or contact before each further try has to wait. */
+  readonly loginFreeTries: number;
+  /** The same per client address, across every account it tries. */
+  readonly loginAddressFreeTries: number;
+  /** The longest such wait, in seconds; it doubles from one second after each further failure. */
+  readonly loginMaxWait: number;
+  /** Seconds after the last failure when the failures are forgotten. */
+  readonly loginWindow: number;
+  /** Seconds a spent refresh token still gets the pair it was answered with, for a retry of a lost answer. */
+  readonly refreshGrace: number;
 }
-
-const DEV_SECRET = 'rekta-local-development-secret-not-for-production';
 
 function integer(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -42,7 +56,7 @@ function integer(value: string | undefined, fallback: number): number {
 
 export function loadConfig(env: Readonly<Record<string, string | undefined>> = process.env): ServiceConfig {
   const production = env.NODE_ENV === 'production';
-  const jwtSecret = env.JWT_SECRET ?? (production ? '' : DEV_SECRET);
+  const jwtSecret = env.JWT_SECRET ?? '';
   if (production && jwtSecret.length < 32) {
     throw new Error('JWT_SECRET (at least 32 characters) is required when NODE_ENV=production');
   }
@@ -65,6 +79,12 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     publicRateLimit: integer(env.PUBLIC_RATE_LIMIT, 30),
     demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     maxAccountBytes: integer(env.MAX_ACCOUNT_BYTES, 50 * 1024 * 1024),
+    contactRateLimit: integer(env.CONTACT_RATE_LIMIT, 5),
+    loginFreeTries: integer(env.LOGIN_FREE_TRIES, 5),
+    loginAddressFreeTries: integer(env.LOGIN_ADDRESS_FREE_TRIES, 20),
+    loginMaxWait: integer(env.LOGIN_MAX_WAIT, 30),
+    loginWindow: integer(env.LOGIN_WINDOW, 15 * 60),
+    refreshGrace: integer(env.REFRESH_GRACE, 30),
   };
 }
 

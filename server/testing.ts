@@ -80,9 +80,17 @@ export async function startMember(overrides: Partial<ServiceConfig> = {}): Promi
       this.now = new Date(this.now.getTime() + seconds * 1000);
     },
   };
-  const service = await buildMemberService(testConfig({ publicRateLimit: 1000, ...overrides }), {
-    now: () => clock.now,
-  });
+  const service = await buildMemberService(
+    testConfig({
+      publicRateLimit: 1000,
+      contactRateLimit: 1000,
+      loginAddressFreeTries: 1000,
+      ...overrides,
+    }),
+    {
+      now: () => clock.now,
+    },
+  );
   const origin = await service.app.listen({ host: '127.0.0.1', port: 0 });
   const base = `${origin}/rekta/v1`;
 

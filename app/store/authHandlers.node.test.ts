@@ -251,4 +251,37 @@ describe('passwords', () => {
     expect(toasts()).toEqual([{ type: 'success', text: 'Ganti Kata Sandi Berhasil', duration: 4000 }]);
     await local.current.dev('/dev/reset-demo', {});
   });
+
+  it('resets the password with the m_user_id the recovery answer gave, passed back as it came', async () => {
+    const post = async (path: string, body: unknown) => {
+      const response = await fetch(`${local.current.memberBase}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-tag': 'rektaApps' },
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as { data: { m_user_id?: string } };
+    };
+    const asked = await post('/Register', { email: VERIFIED.email, action: 'reset' });
+    const handle = String(asked.data.m_user_id);
+    expect(handle).not.toBe(VERIFIED.memberId);
+    const outbox = (await local.current.dev(`/dev/outbox?to=${encodeURIComponent(VERIFIED.email)}`)) as {
+      data: { code: string }[];
+    };
+    await post('/Register/validateotp', { email: VERIFIED.email, otp: outbox.data[0]?.code });
+
+    const { store, types, toasts } = setUp();
+    store.dispatch(
+      AuthActions.resetPasswordRequest({
+        m_user_id: handle,
+        newpassword: 'pulih1234',
+        renewpasword: 'pulih1234',
+        device: 'Web',
+      }),
+    );
+    await until(() => types().includes('RESET_PASSWORD_SUCCESS'));
+    expect(types()).toContain('AUTH_SUCCESS');
+    expect(store.getState().auth.profile).toMatchObject({ profile: { m_user_id: VERIFIED.memberId } });
+    expect(toasts()).toEqual([{ type: 'success', text: 'Reset Password Berhasil', duration: 4000 }]);
+    await local.current.dev('/dev/reset-demo', {});
+  });
 });

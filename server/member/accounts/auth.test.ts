@@ -89,7 +89,9 @@ describe('login and sessions', () => {
       (await svc.call(`/Profile?m_user_id=${verified!.memberId}`, { token: data.access_token })).status,
     ).toBe(200);
 
-    // The old refresh token is spent; offering it again ends the session, new tokens included.
+    // The old refresh token is spent; offering it again, past the short grace for a lost answer, ends the
+    // session, new tokens included.
+    svc.clock.advance(31);
     expect((await svc.call('/Auth/refreshtoken', { body: { token: session.refresh_token } })).status).toBe(
       401,
     );

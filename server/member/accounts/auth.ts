@@ -1,12 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { answer, badRequest, forbidden, unauthorized } from '../http';
-import { rateLimit, type AccountDeps } from './deps';
+import { rateLimit, rateLimitKey, throttledCheck, type AccountDeps } from './deps';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
 import type { MemberFields } from './members';
 import { createSignUps, holdsConfirmed, NOT_CONFIRMED } from './signUp';
-import { hashPassword, newId, passwordMatches } from './tokens';
+import { hashPassword, newId, passwordMatches, sha256 } from './tokens';
 
 const MIN_PASSWORD = 6;
 const text = z.string().max(500);
@@ -77,25 +79,68 @@ function checkNewPassword(password: string, again: string): void {
 }
 
 export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
-  const { ctx, tokens, otp, members, limiter } = deps;
+  const { ctx, tokens, otp, members, limiter, contactLimiter } = deps;
   const { db } = ctx;
   const signUps = createSignUps(ctx);
   const accountByUsername = db.prepare('SELECT * FROM accounts WHERE username = ?');
   const accountByPhone = db.prepare('SELECT * FROM accounts WHERE whatsapp = ?');
   const accountByEmail = db.prepare('SELECT * FROM accounts WHERE email = ? ORDER BY created_at LIMIT 1');
   const accountById = db.prepare('SELECT * FROM accounts WHERE id = ?');
-  const accountByMember = db.prepare('SELECT * FROM accounts WHERE member_id = ?');
   const setPassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const insertAccount = db.prepare(
     `INSERT INTO accounts (id, member_id, username, whatsapp, email, password_hash, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const grantReset = db.prepare(
-    'INSERT INTO reset_grants (account_id, expires_at) VALUES (?, ?) ON CONFLICT (account_id) DO UPDATE SET expires_at = excluded.expires_at',
+  const supersedeResets = db.prepare('DELETE FROM reset_requests WHERE target = ?');
+  const insertReset = db.prepare(
+    'INSERT INTO reset_requests (handle_hash, otp_id, target, account_id) VALUES (?, ?, ?, ?)',
   );
-  const takeGrant = db.prepare('DELETE FROM reset_grants WHERE account_id = ? AND expires_at > ?');
+  const confirmReset = db.prepare('UPDATE reset_requests SET confirmed_until = ? WHERE otp_id = ?');
+  const takeReset = db.prepare(
+    'DELETE FROM reset_requests WHERE handle_hash = ? AND confirmed_until > ? RETURNING account_id',
+  );
 
   const limit = (request: FastifyRequest, bucket: string) => rateLimit(limiter, request, bucket);
+
+  /**
+   * Starts a recovery for one contact: its code, and the handle the answer carries in place of a member
+   * id. Only this handle can set the password, once this code is confirmed; a newer request for the
+   * contact replaces both.
+   */
+  function startReset(target: string, channel: 'email' | 'whatsapp', account: AccountRow): string {
+    const handle = randomBytes(24).toString('base64url');
+    db.transaction(() => {
+      const otpId = otp.issue(target, channel, 'reset', account.id);
+      supersedeResets.run(target);
+      insertReset.run(sha256(handle), otpId, target, account.id);
+    })();
+    return handle;
+  }
+
+  /**
+   * Sends a sign-up code, or a recovery code when the account to recover is given, and answers with the
+   * contact as it was typed (and the recovery's handle).
+   */
+  function sendCode(
+    reply: FastifyReply,
+    target: string,
+    channel: 'email' | 'whatsapp',
+    recovering: AccountRow | null | undefined,
+    echo: Record<string, string>,
+  ) {
+    const message = `Kode OTP telah dikirim ke ${channel === 'email' ? 'email' : 'WhatsApp'} anda`;
+    if (recovering)
+      return answer(reply, { ...echo, m_user_id: startReset(target, channel, recovering) }, message);
+    otp.issue(target, channel, 'register', null);
+    return answer(reply, echo, message);
+  }
+
+  /** The key the login throttle counts a username under: its account, or the name as canonical. */
+  function loginKey(username: string, account: AccountRow | undefined): string {
+    if (account) return account.id;
+    const trimmed = username.trim();
+    return canonicalPhone(trimmed) ?? trimmed.toLowerCase();
+  }
   function findLogin(username: string): AccountRow | undefined {
     const trimmed = username.trim();
     if (isNik(trimmed)) return accountByUsername.get(trimmed) as AccountRow | undefined;
@@ -122,10 +167,21 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
 
   app.post('/Auth/login', async (request, reply) => {
     const body = loginBody.parse(request.body);
-    const account = findLogin(body.username);
-    if (!(await passwordMatches(account?.password_hash, body.password)) || !account) {
-      throw badRequest('NIK/Nomor WhatsApp atau password salah');
-    }
+    const found = findLogin(body.username);
+    // A caller who must wait is refused before the password is hashed, so a flood costs next to nothing.
+    const account = await throttledCheck(
+      deps,
+      request,
+      reply,
+      'login',
+      loginKey(body.username, found),
+      async () => {
+        if (!(await passwordMatches(found?.password_hash, body.password)) || !found) {
+          throw badRequest('NIK/Nomor WhatsApp atau password salah');
+        }
+        return found;
+      },
+    );
     return reply.send({ message: 'Login berhasil', error: false, data: await loginAnswer(account, null) });
   });
 
@@ -161,9 +217,11 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
 
   app.post('/Auth/resetpassword', async (request, reply) => {
     const body = resetBody.parse(request.body);
-    const account = accountByMember.get(body.m_user_id) as AccountRow | undefined;
     checkNewPassword(body.newpassword, body.renewpasword);
-    if (!account || takeGrant.run(account.id, ctx.now().toISOString()).changes !== 1) {
+    const granted = takeReset.get(sha256(body.m_user_id), ctx.now().toISOString()) as
+      { account_id: string } | undefined;
+    const account = granted && (accountById.get(granted.account_id) as AccountRow | undefined);
+    if (!account) {
       throw badRequest('Kode verifikasi belum dikonfirmasi atau sudah kadaluarsa, silahkan ulangi');
     }
     setPassword.run(await hashPassword(body.newpassword), account.id);
@@ -178,24 +236,22 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (body.email !== undefined) {
       if (!isEmail(body.email)) throw badRequest('Format email salah');
       const email = canonicalEmail(body.email);
+      rateLimitKey(contactLimiter, 'code', email);
       const account = accountByEmail.get(email) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Email tidak terdaftar');
       if (!reset && account && holdsConfirmed(account, 'email'))
         throw badRequest('Email sudah terdaftar, silahkan login');
-      otp.issue(email, 'email', reset ? 'reset' : 'register', account?.id ?? null);
-      const data = reset ? { email: body.email, m_user_id: account?.member_id } : { email: body.email };
-      return answer(reply, data, 'Kode OTP telah dikirim ke email anda');
+      return sendCode(reply, email, 'email', reset ? account : null, { email: body.email });
     }
     if (body.whatsapp !== undefined) {
       const phone = canonicalPhone(body.whatsapp);
       if (!phone) throw badRequest('Nomor WhatsApp tidak valid');
+      rateLimitKey(contactLimiter, 'code', phone);
       const account = accountByPhone.get(phone) as AccountRow | undefined;
       if (reset && !account) throw badRequest('Nomor WhatsApp tidak terdaftar');
       if (!reset && account && holdsConfirmed(account, 'whatsapp'))
         throw badRequest('Nomor WhatsApp sudah terdaftar, silahkan login');
-      otp.issue(phone, 'whatsapp', reset ? 'reset' : 'register', account?.id ?? null);
-      const data = reset ? { phone: body.whatsapp, m_user_id: account?.member_id } : { phone: body.whatsapp };
-      return answer(reply, data, 'Kode OTP telah dikirim ke WhatsApp anda');
+      return sendCode(reply, phone, 'whatsapp', reset ? account : null, { phone: body.whatsapp });
     }
     throw badRequest('Email atau nomor WhatsApp wajib diisi');
   });
@@ -205,10 +261,12 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const target =
       body.email !== undefined ? canonicalEmail(body.email) : (canonicalPhone(body.phone ?? '') ?? '');
     if (target === '') throw badRequest('Email atau nomor WhatsApp wajib diisi');
-    const confirmed = otp.check(target, body.otp.trim());
-    if (confirmed.purpose === 'reset' && confirmed.accountId) {
+    const confirmed = await throttledCheck(deps, request, reply, 'code', target, () =>
+      otp.check(target, body.otp.trim()),
+    );
+    if (confirmed.purpose === 'reset') {
       const until = new Date(ctx.now().getTime() + ctx.config.otpMinutes * 60_000).toISOString();
-      grantReset.run(confirmed.accountId, until);
+      confirmReset.run(until, confirmed.id);
     }
     return answer(reply, { message: 'Kode OTP berhasil diverifikasi' }, 'Kode OTP valid');
   });

@@ -28,18 +28,18 @@ export function createOtp(ctx: ServiceContext) {
       WHERE purpose = 'register' AND confirmed_at IS NOT NULL AND confirmed_at >= ? AND target IN (?, ?)
       LIMIT 1`,
   );
-  const consumeConfirmed = db.prepare(
-    "DELETE FROM otp_codes WHERE purpose = 'register' AND target IN (?, ?)",
-  );
   const toOutbox = db.prepare('INSERT INTO outbox (channel, target, code, created_at) VALUES (?, ?, ?, ?)');
 
   return {
-    /** Issues a code for a canonical target; outside production it also lands in the outbox. */
-    issue(target: string, channel: Channel, purpose: OtpPurpose, accountId: string | null): void {
+    /**
+     * Issues a code for a canonical target and answers its id; outside production the code also lands in
+     * the outbox.
+     */
+    issue(target: string, channel: Channel, purpose: OtpPurpose, accountId: string | null): number {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const now = ctx.now();
       const expires = new Date(now.getTime() + config.otpMinutes * 60_000).toISOString();
-      db.transaction(() => {
+      const id = db.transaction(() => {
         retire.run(target);
         const { lastInsertRowid } = insert.run(
           target,
@@ -50,12 +50,14 @@ export function createOtp(ctx: ServiceContext) {
           now.toISOString(),
         );
         setHash.run(digest(lastInsertRowid, code), lastInsertRowid);
+        return Number(lastInsertRowid);
       })();
       if (!config.production) toOutbox.run(channel, target, code, now.toISOString());
+      return id;
     },
 
     /** Confirms the code for a target; refuses with a message the member can act on. */
-    check(target: string, code: string): { purpose: OtpPurpose; accountId: string | null } {
+    check(target: string, code: string): { id: number; purpose: OtpPurpose; accountId: string | null } {
       const row = latest.get(target) as
         | {
             id: number;
@@ -80,17 +82,13 @@ export function createOtp(ctx: ServiceContext) {
         );
       }
       confirm.run(ctx.now().toISOString(), row.id);
-      return { purpose: row.purpose, accountId: row.account_id };
+      return { id: row.id, purpose: row.purpose, accountId: row.account_id };
     },
 
     /** Whether one of the contacts had a sign-up code confirmed within the last half hour. */
     wasConfirmed(first: string, second: string): boolean {
       const since = new Date(ctx.now().getTime() - 30 * 60_000).toISOString();
       return confirmedSince.get(since, first, second) !== undefined;
-    },
-
-    consume(first: string, second: string): void {
-      consumeConfirmed.run(first, second);
     },
   };
 }

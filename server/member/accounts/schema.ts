@@ -87,6 +87,30 @@ export const accountMigrations: readonly Migration[] = [
       `),
   },
   {
+    id: '101-reset-requests-and-secrets',
+    up: (db) =>
+      db.exec(`
+        -- One row per recovery request: the handle its answer carried (hashed), tied to the code sent for
+        -- it. Confirming that code lets that handle alone set a new password, once, for a few minutes.
+        DROP TABLE reset_grants;
+        CREATE TABLE reset_requests (
+          handle_hash TEXT PRIMARY KEY,
+          otp_id INTEGER NOT NULL,
+          target TEXT NOT NULL,
+          account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          confirmed_until TEXT
+        );
+        CREATE INDEX reset_requests_target ON reset_requests (target);
+        CREATE INDEX reset_requests_otp ON reset_requests (otp_id);
+
+        -- Secrets the service makes for itself, such as the development signing secret.
+        CREATE TABLE service_secrets (
+          name TEXT PRIMARY KEY,
+          value TEXT NOT NULL
+        );
+      `),
+  },
+  {
     id: '110-member-cards',
     up: (db) =>
       db.exec(`

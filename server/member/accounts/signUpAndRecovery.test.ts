@@ -186,11 +186,13 @@ describe('password recovery', () => {
   it('sets a new password only after the account’s code was confirmed, once, and ends old sessions', async () => {
     const old = await svc.login(demoPhone);
     const asked = await svc.call('/Register', { body: { whatsapp: `+${demo.whatsapp}`, action: 'reset' } });
-    const memberId = (asked.body.data as { m_user_id: string }).m_user_id;
-    expect(memberId).toBe(old.profile.m_user_id);
+    // The answer's m_user_id is a handle of this one request, handed back as it came: never the member id.
+    const handle = (asked.body.data as { m_user_id: string }).m_user_id;
+    expect(handle).toEqual(expect.any(String));
+    expect(handle).not.toBe(old.profile.m_user_id);
     const reset = (password: string) =>
       svc.call('/Auth/resetpassword', {
-        body: { m_user_id: memberId, newpassword: password, renewpasword: password, device: 'x' },
+        body: { m_user_id: handle, newpassword: password, renewpasword: password, device: 'x' },
       });
 
     expect((await reset('baru1234')).status).toBe(400);
