@@ -27,6 +27,17 @@ export interface ServiceConfig {
   readonly publicRateLimit: number;
   /** The demo members' password (development and tests only). */
   readonly demoPassword: string;
+  /**
+   * Behind a reverse proxy: take each client's address from `X-Forwarded-For`, so every client has a
+   * budget of its own. Off, the header is ignored (anybody could write it).
+   */
+  readonly trustProxy: boolean;
+  /** Longest time to receive a whole request, headers and body, in milliseconds (0: no limit). */
+  readonly requestTimeoutMs: number;
+  /** Longest a connection may sit idle, in milliseconds (0: no limit). */
+  readonly connectionTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open for the next request, in milliseconds. */
+  readonly keepAliveTimeoutMs: number;
 }
 
 const DEV_SECRET = 'rekta-local-development-secret-not-for-production';
@@ -36,6 +47,13 @@ function integer(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`not a whole number: ${value}`);
   return parsed;
+}
+
+function flag(value: string | undefined): boolean {
+  if (value === undefined || value.trim() === '') return false;
+  if (/^(1|true|yes|on)$/i.test(value.trim())) return true;
+  if (/^(0|false|no|off)$/i.test(value.trim())) return false;
+  throw new Error(`not on or off: ${value}`);
 }
 
 export function loadConfig(env: Readonly<Record<string, string | undefined>> = process.env): ServiceConfig {
@@ -62,6 +80,10 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     maxUploadBytes: integer(env.MAX_UPLOAD_BYTES, 5 * 1024 * 1024),
     publicRateLimit: integer(env.PUBLIC_RATE_LIMIT, 30),
     demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    trustProxy: flag(env.TRUST_PROXY),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
+    connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 30_000),
+    keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 5_000),
   };
 }
 

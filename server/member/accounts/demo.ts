@@ -39,11 +39,16 @@ function ktpScan(seed: number): Buffer {
 }
 
 /** Seeds (or puts back) the demo members exactly as they start. */
-export async function seedDemoMembers(
+export async function seedDemoMembers(ctx: ServiceContext, password: string, onlyNik?: string): Promise<void> {
+  (await drawDemoMembers(ctx, password, onlyNik))();
+}
+
+/** Draws the demo members' pictures and cards; the returned step writes them, in one transaction. */
+export async function drawDemoMembers(
   ctx: ServiceContext,
   password: string,
   onlyNik?: string,
-): Promise<void> {
+): Promise<() => void> {
   const { db, files } = ctx;
   const passwordHash = await hashPassword(password);
   const drawn = await Promise.all(
@@ -71,7 +76,7 @@ export async function seedDemoMembers(
   );
   const back = await drawCardBack();
 
-  db.transaction(() => {
+  return db.transaction(() => {
     files.put({ path: CARD_BACK_PATH, mime: 'image/png', bytes: back, owner: null });
     for (const entry of drawn) {
       if (!entry) continue;
@@ -112,5 +117,31 @@ export async function seedDemoMembers(
         record.createdAt,
       );
     }
+  });
+}
+
+/**
+ * A production start on a database first made in development: the demo members (with their sessions,
+ * records and files) and the outbox's codes go, since anybody knows the demo logins. Returns the lines for
+ * the start-up log.
+ */
+export function removeDevelopmentData(ctx: ServiceContext): string[] {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const demo = db.prepare('SELECT id, member_id AS memberId FROM accounts WHERE demo = 1').all() as {
+      id: string;
+      memberId: string;
+    }[];
+    for (const account of demo) {
+      db.prepare('DELETE FROM files WHERE owner = ?').run(account.id);
+      db.prepare('DELETE FROM otp_codes WHERE account_id = ?').run(account.id);
+      db.prepare('DELETE FROM card_numbers WHERE member_id = ?').run(account.memberId);
+      db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+    }
+    const codes = db.prepare('DELETE FROM outbox').run().changes;
+    const notes: string[] = [];
+    if (demo.length > 0) notes.push(`production: removed ${demo.length} demo accounts left from development`);
+    if (codes > 0) notes.push(`production: removed ${codes} codes from the development outbox`);
+    return notes;
   })();
 }
