@@ -25,7 +25,8 @@ export function timeoutOptions(config: Timeouts) {
     keepAliveTimeout: config.keepAliveTimeoutMs,
     http: {
       headersTimeout: request > 0 ? Math.min(request, 60_000) : 60_000,
-      connectionsCheckingInterval: request > 0 ? Math.min(30_000, Math.max(250, Math.floor(request / 4))) : 30_000,
+      connectionsCheckingInterval:
+        request > 0 ? Math.min(30_000, Math.max(250, Math.floor(request / 4))) : 30_000,
     },
   } satisfies Partial<FastifyServerOptions> & { http: object };
 }

@@ -49,7 +49,10 @@ export async function buildMemberService(
     const write = await area.seed(ctx);
     db.transaction(() => {
       write();
-      db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(area.name, new Date().toISOString());
+      db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(
+        area.name,
+        new Date().toISOString(),
+      );
     })();
   }
   const notes = config.production ? removeDevelopmentData(ctx) : [];

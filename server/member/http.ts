@@ -24,7 +24,7 @@ export function answer<T>(reply: FastifyReply, data: T, message = 'Berhasil', st
 
 /** The route's pattern (`/rekta/v1/Profile/:id`), never the address as sent: that may carry a NIK. */
 function routeOf(request: FastifyRequest): string {
-  return request.routeOptions.url ?? (request.url.split('?')[0] ?? '');
+  return request.routeOptions.url ?? request.url.split('?')[0] ?? '';
 }
 
 const logged = new WeakSet<FastifyRequest>();
@@ -51,7 +51,8 @@ const REFUSAL_BY_STATUS: Readonly<Record<number, string>> = {
 const SECRET_FIELD = /pass|sandi|otp|code|kode|token|secret|pin/i;
 
 /** zod's own English texts; our schemas carry Indonesian ones, which are kept. */
-const ZOD_DEFAULT = /^(Invalid|Expected|Required|Too (big|small)|Unrecognized|Number must|String must|Array must)/i;
+const ZOD_DEFAULT =
+  /^(Invalid|Expected|Required|Too (big|small)|Unrecognized|Number must|String must|Array must)/i;
 
 function indonesianIssue(issue: ZodError['issues'][number]): string {
   const field = issue.path.join('.');
@@ -59,7 +60,8 @@ function indonesianIssue(issue: ZodError['issues'][number]): string {
   if (!field || SECRET_FIELD.test(field)) return 'Data tidak valid';
   const label = `Data ${field}`;
   if (issue.code === 'too_big') {
-    if (issue.origin === 'string') return `${label} terlalu panjang (paling banyak ${String(issue.maximum)} karakter)`;
+    if (issue.origin === 'string')
+      return `${label} terlalu panjang (paling banyak ${String(issue.maximum)} karakter)`;
     if (issue.origin === 'array' || issue.origin === 'set') return `${label} terlalu banyak`;
     return `${label} terlalu besar`;
   }
@@ -72,7 +74,8 @@ function indonesianIssue(issue: ZodError['issues'][number]): string {
     if (issue.origin === 'array' || issue.origin === 'set') return `${label} wajib diisi`;
     return `${label} terlalu kecil`;
   }
-  if (issue.code === 'invalid_type' && /received undefined$/.test(issue.message)) return `${label} wajib diisi`;
+  if (issue.code === 'invalid_type' && /received undefined$/.test(issue.message))
+    return `${label} wajib diisi`;
   if (issue.code === 'unrecognized_keys') return 'Data tidak valid';
   return `${label} tidak valid`;
 }
@@ -107,7 +110,9 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (!status && request.isMultipart() && BROKEN_FORM.test(error.message)) {
       logRefusal(request, 'broken form');
-      return reply.code(400).send({ message: 'Formulir tidak lengkap atau rusak, silahkan kirim ulang', data: null });
+      return reply
+        .code(400)
+        .send({ message: 'Formulir tidak lengkap atau rusak, silahkan kirim ulang', data: null });
     }
     request.log.error(
       { err: { name: error.name, message: error.message }, route: routeOf(request) },

@@ -39,7 +39,11 @@ function ktpScan(seed: number): Buffer {
 }
 
 /** Seeds (or puts back) the demo members exactly as they start. */
-export async function seedDemoMembers(ctx: ServiceContext, password: string, onlyNik?: string): Promise<void> {
+export async function seedDemoMembers(
+  ctx: ServiceContext,
+  password: string,
+  onlyNik?: string,
+): Promise<void> {
   (await drawDemoMembers(ctx, password, onlyNik))();
 }
 
