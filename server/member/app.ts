@@ -43,17 +43,22 @@ export async function buildMemberService(
   };
 
   db.exec('CREATE TABLE IF NOT EXISTS seeds (area TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)');
-  for (const area of AREAS) {
-    const done = db.prepare('SELECT 1 FROM seeds WHERE area = ?').get(area.name);
-    if (done || !area.seed) continue;
-    const write = await area.seed(ctx);
-    db.transaction(() => {
-      write();
-      db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(
-        area.name,
-        new Date().toISOString(),
-      );
-    })();
+  try {
+    for (const area of AREAS) {
+      const done = db.prepare('SELECT 1 FROM seeds WHERE area = ?').get(area.name);
+      if (done || !area.seed) continue;
+      const write = await area.seed(ctx);
+      db.transaction(() => {
+        write();
+        db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(
+          area.name,
+          new Date().toISOString(),
+        );
+      })();
+    }
+  } catch (error) {
+    db.close();
+    throw error;
   }
   const notes = config.production ? removeDevelopmentData(ctx) : [];
 
