@@ -48,7 +48,7 @@ const REFUSAL_BY_STATUS: Readonly<Record<number, string>> = {
 };
 
 /** Fields whose value is a secret: a refusal says no more than that the data was not valid. */
-const SECRET_FIELD = /pass|sandi|otp|code|kode|token|secret|pin/i;
+const SECRET_FIELD = /pass|pasw|sandi|otp|token|secret|pin$/i;
 
 /** zod's own English texts; our schemas carry Indonesian ones, which are kept. */
 const ZOD_DEFAULT =

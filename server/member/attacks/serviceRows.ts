@@ -155,17 +155,24 @@ export const SERVICE_ROWS: readonly AttackRow[] = [
       );
     },
   })),
-  {
-    attack: 'a 101-character NIK to the NIK check',
-    sound: '400 with an Indonesian text naming the field and its limit',
+  ...(
+    [
+      [
+        'a 101-character NIK to the NIK check',
+        NIK_CHECK,
+        { nik: '3'.repeat(101) },
+        'Data nik terlalu panjang (paling banyak 100 karakter)',
+      ],
+      ['a login without a username', '/Auth/login', { password: 'rekta123' }, 'Data username wajib diisi'],
+      ['a NIK check with a number for a NIK', NIK_CHECK, { nik: 3273 }, 'Data nik tidak valid'],
+    ] as const
+  ).map(([attack, route, body, message]): AttackRow => ({
+    attack,
+    sound: `400 "${message}": Indonesian, naming the field`,
     async probe(svc) {
-      const refused = await svc.call(NIK_CHECK, { body: { nik: '3'.repeat(101) } });
-      expect(refused).toEqual({
-        status: 400,
-        body: { message: 'Data nik terlalu panjang (paling banyak 100 karakter)', data: null },
-      });
+      expect(await svc.call(route, { body })).toEqual({ status: 400, body: { message, data: null } });
     },
-  },
+  })),
   ...(
     [
       ['a multipart upload without a boundary', 'multipart/form-data', FORM_START],
