@@ -143,9 +143,12 @@ export function removeDevelopmentData(ctx: ServiceContext): string[] {
       db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
     }
     const codes = db.prepare('DELETE FROM outbox').run().changes;
+    const counted = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
     const notes: string[] = [];
-    if (demo.length > 0) notes.push(`production: removed ${demo.length} demo accounts left from development`);
-    if (codes > 0) notes.push(`production: removed ${codes} codes from the development outbox`);
+    if (demo.length > 0) {
+      notes.push(`production: removed ${counted(demo.length, 'demo account')} left from development`);
+    }
+    if (codes > 0) notes.push(`production: removed ${counted(codes, 'code')} from the development outbox`);
     return notes;
   })();
 }

@@ -245,7 +245,7 @@ export const SERVICE_ROWS: readonly AttackRow[] = [
         await startAndClose(production, async (svc) => {
           expect(svc.notes).toEqual([
             expect.stringMatching(/removed 4 demo accounts/),
-            expect.stringMatching(/removed 1 codes/),
+            expect.stringMatching(/removed 1 code from the development outbox/),
           ]);
           const login = await svc.call('/Auth/login', { body: { username: demo.nik, password: 'rekta123' } });
           expect(login.status).toBe(400);
