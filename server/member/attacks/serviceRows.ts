@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { testConfig, type ServiceConfig } from '../../config';
+import { buildQuranService } from '../../quran/app';
 import { startMember, type RunningMember } from '../../testing';
 import { DEMO_MEMBERS } from '../accounts/demoMembers';
 import type { AttackRow } from './rows';
@@ -121,6 +122,26 @@ export const SERVICE_ROWS: readonly AttackRow[] = [
       await expect(slow).resolves.toBeLessThan(3);
     },
   })),
+  {
+    attack: 'request headers dripped one byte each 200 ms to the Quran service',
+    sound: 'the Quran service cuts the connection off at its request deadline too',
+    async probe() {
+      const quran = await buildQuranService({
+        log: 'none',
+        timeouts: { ...CUT_OFF, keepAliveTimeoutMs: 1000 },
+      });
+      try {
+        const origin = await quran.listen({ host: '127.0.0.1', port: 0 });
+        await expect(
+          drip(origin, 'GET /surah HTTP/1.1\r\nHost: x\r\nX-Slow: ', 200, 8),
+        ).resolves.toBeLessThan(3);
+      } finally {
+        const closed = quran.close();
+        quran.server.closeAllConnections();
+        await closed;
+      }
+    },
+  },
   {
     attack: '200 connections at once, each dripping its request body',
     sound: 'a normal request is answered within a second while they hang, and all are cut off',
