@@ -3,6 +3,7 @@
  * the same way in the same process (the baseline), printed as `name: ratio` lines plus the raw figures.
  * The loops are bounded in count and time and talk only to 127.0.0.1.
  */
+import net from 'node:net';
 import os from 'node:os';
 
 import Fastify from 'fastify';
@@ -15,6 +16,11 @@ import { VILLAGES_OF_DISTRICT } from '../server/member/catalogue/regions';
 const CONCURRENCY = 16;
 const SECONDS = 4;
 const MAX_REQUESTS = 200_000;
+/** Wrong logins in flight at once while the other routes are measured. */
+const FLOOD_PARALLEL = 400;
+/** Connections that drip their request bodies while a normal request is asked for. */
+const SLOW_CONNECTIONS = 2_000;
+const SLOW_SECONDS = 6;
 
 async function measure(label: string, send: () => Promise<Response>): Promise<number> {
   let done = 0;
@@ -37,13 +43,98 @@ async function measure(label: string, send: () => Promise<Response>): Promise<nu
   return rps;
 }
 
+/**
+ * Wrong logins, `parallel` at a time, until `stop()`: what an attacker guessing passwords sends. Returns
+ * how many were answered and how, by status.
+ */
+function floodWrongLogins(base: string, usernames: readonly string[], parallel: number) {
+  let running = true;
+  const statuses = new Map<number, number>();
+  const headers = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
+  const loops = Array.from({ length: parallel }, async (_, index) => {
+    let sent = 0;
+    while (running && sent < 10_000) {
+      sent += 1;
+      const username = usernames[index % usernames.length]!;
+      try {
+        const response = await fetch(`${base}/Auth/login`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ username, password: `salah-${index}-${sent}` }),
+        });
+        await response.arrayBuffer();
+        statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+      } catch {
+        statuses.set(0, (statuses.get(0) ?? 0) + 1);
+      }
+    }
+  });
+  return {
+    async stop() {
+      running = false;
+      await Promise.all(loops);
+      return [...statuses].map(([status, count]) => `${count} × ${status || 'no answer'}`).join(', ');
+    },
+  };
+}
+
+/** Opens `count` connections that send a request's headers and then a byte of body now and then. */
+async function slowConnections(origin: string, count: number): Promise<{ open(): number; end(): void }> {
+  const { hostname, port } = new URL(origin);
+  const sockets: net.Socket[] = [];
+  let closed = 0;
+  const start =
+    'POST /rekta/v1/Auth/login HTTP/1.1\r\nHost: x\r\nx-tag: rektaApps\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{';
+  for (let opened = 0; opened < count; opened += 100) {
+    await Promise.all(
+      Array.from({ length: Math.min(100, count - opened) }, () => {
+        return new Promise<void>((resolve) => {
+          const socket = net.connect(Number(port), hostname, () => {
+            socket.write(start);
+            resolve();
+          });
+          socket.on('error', () => resolve());
+          socket.on('close', () => (closed += 1));
+          sockets.push(socket);
+        });
+      }),
+    );
+  }
+  const drip = setInterval(() => {
+    for (const socket of sockets) if (!socket.destroyed) socket.write('x');
+  }, 1000);
+  return {
+    open: () => count - closed,
+    end() {
+      clearInterval(drip);
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** Milliseconds each of up to `times` requests took, one after another, for at most `seconds`. */
+async function latencies(send: () => Promise<Response>, times: number, seconds = SECONDS): Promise<number[]> {
+  const taken: number[] = [];
+  const until = Date.now() + seconds * 1000;
+  for (let i = 0; i < times && Date.now() < until; i++) {
+    const asked = performance.now();
+    const response = await send();
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`a normal request was answered ${response.status}`);
+    taken.push(performance.now() - asked);
+  }
+  return taken.sort((a, b) => a - b);
+}
+
+const median = (sorted: readonly number[]) => sorted[Math.floor(sorted.length / 2)] ?? NaN;
+
 async function main() {
   console.log(`machine: ${os.cpus().length} cores, node ${process.version}`);
   const baseline = Fastify();
   baseline.get('/ping', async () => ({ message: 'ok', data: null }));
   const baselineUrl = await baseline.listen({ host: '127.0.0.1', port: 0 });
 
-  const { app, ctx } = await buildMemberService(testConfig({ publicRateLimit: 1_000_000 }));
+  const { app, ctx } = await buildMemberService(testConfig({ publicRateLimit: 1_000_000 }), { log: 'none' });
   const base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/rekta/v1`;
   const demo = DEMO_MEMBERS[3]!;
   const headers = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
@@ -85,8 +176,52 @@ async function main() {
     }[];
     console.log(`  village query plan: ${plan.map((row) => row.detail).join('; ')}`);
   }
+
+  // The same two routes while wrong logins flood in, for another member and for nobody at all.
+  const profileRead = () => fetch(`${base}/Profile?m_user_id=${demo.memberId}`, { headers: auth });
+  const flooded = DEMO_MEMBERS[0]!;
+  const flood = floodWrongLogins(base, [flooded.nik, '3273999999999999'], FLOOD_PARALLEL);
+  const floodStarted = performance.now();
+  const duringFlood = await latencies(profileRead, 50);
+  console.log(`  profile read p50 during the login flood: ${median(duringFlood).toFixed(1)} ms`);
+  results.push([
+    'profile_read_during_login_flood',
+    await measure('profile read, wrong logins flooding', profileRead),
+  ]);
+  if (largest) {
+    results.push([
+      'village_list_during_login_flood',
+      await measure('village list, wrong logins flooding', () =>
+        fetch(`${base}/Desa?kode_kecamatan=${encodeURIComponent(largest.code)}&limit=100000`, { headers }),
+      ),
+    ]);
+  }
+  const floodSeconds = (performance.now() - floodStarted) / 1000;
+  console.log(
+    `  login flood (${FLOOD_PARALLEL} in flight, ${floodSeconds.toFixed(1)} s): ${await flood.stop()}`,
+  );
+
+  // A normal request while thousands of connections drip their bodies.
+  const versionCheck = () => fetch(`${base}/Versionapps/checkupdated`, { headers });
+  const quiet = await latencies(versionCheck, 20);
+  const slow = await slowConnections(base, SLOW_CONNECTIONS);
+  const holdUntil = Date.now() + SLOW_SECONDS * 1000;
+  const busy: number[] = [];
+  while (Date.now() < holdUntil) busy.push(...(await latencies(versionCheck, 5)));
+  busy.sort((a, b) => a - b);
+  const stillOpen = slow.open();
+  slow.end();
+  const slowest = busy[busy.length - 1] ?? NaN;
+  console.log(
+    `  version check with ${SLOW_CONNECTIONS} slow connections (${stillOpen} still open after ${SLOW_SECONDS} s): p50 ${median(busy).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms of ${busy.length}; quiet p50 ${median(quiet).toFixed(1)} ms`,
+  );
+  if (!(slowest < 1000))
+    throw new Error(`a normal request took ${slowest.toFixed(0)} ms beside slow connections`);
+
   console.log('ratios against the baseline (higher is faster)');
   for (const [name, rps] of results) console.log(`${name}: ${(rps / ping).toFixed(3)}`);
+  // Quiet answer time over the time beside the slow connections: 1 means they did not slow it at all.
+  console.log(`normal_request_beside_slow_connections: ${(median(quiet) / median(busy)).toFixed(3)}`);
 
   await Promise.all([baseline.close(), app.close()]);
   ctx.db.close();

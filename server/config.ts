@@ -45,6 +45,17 @@ export interface ServiceConfig {
   readonly loginWindow: number;
   /** Seconds a spent refresh token still gets the pair it was answered with, for a retry of a lost answer. */
   readonly refreshGrace: number;
+  /**
+   * Behind a reverse proxy: take each client's address from `X-Forwarded-For`, so every client has a
+   * budget of its own. Off, the header is ignored (anybody could write it).
+   */
+  readonly trustProxy: boolean;
+  /** Longest time to receive a whole request, headers and body, in milliseconds (0: no limit). */
+  readonly requestTimeoutMs: number;
+  /** Longest a connection may sit idle, in milliseconds (0: no limit). */
+  readonly connectionTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open for the next request, in milliseconds. */
+  readonly keepAliveTimeoutMs: number;
 }
 
 function integer(value: string | undefined, fallback: number): number {
@@ -52,6 +63,13 @@ function integer(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`not a whole number: ${value}`);
   return parsed;
+}
+
+function flag(value: string | undefined): boolean {
+  if (value === undefined || value.trim() === '') return false;
+  if (/^(1|true|yes|on)$/i.test(value.trim())) return true;
+  if (/^(0|false|no|off)$/i.test(value.trim())) return false;
+  throw new Error(`not on or off: ${value}`);
 }
 
 export function loadConfig(env: Readonly<Record<string, string | undefined>> = process.env): ServiceConfig {
@@ -85,6 +103,10 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     loginMaxWait: integer(env.LOGIN_MAX_WAIT, 30),
     loginWindow: integer(env.LOGIN_WINDOW, 15 * 60),
     refreshGrace: integer(env.REFRESH_GRACE, 30),
+    trustProxy: flag(env.TRUST_PROXY),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
+    connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 30_000),
+    keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 5_000),
   };
 }
 

@@ -11,8 +11,9 @@ import { buildQuranService } from './quran/app';
 
 export async function startServices(env: Readonly<Record<string, string | undefined>> = process.env) {
   const config = loadConfig(env);
-  const member = await buildMemberService(config, { logger: env.SERVICE_LOG === '1' });
-  const quran = await buildQuranService();
+  const log = env.SERVICE_LOG === '1' ? 'requests' : 'failures';
+  const member = await buildMemberService(config, { log });
+  const quran = await buildQuranService({ log, timeouts: config });
   const memberAddress = await member.app.listen({ host: config.host, port: config.memberPort });
   const quranAddress = await quran.listen({ host: config.host, port: config.quranPort });
   return {
@@ -44,6 +45,7 @@ async function main() {
   const services = await startServices();
   console.log(`member service: ${services.memberUrl}/rekta/v1`);
   console.log(`quran service: ${services.quranUrl}`);
+  for (const note of services.member.notes) console.log(note);
   if (!services.config.production) {
     // The demo members exist only outside production; showing their logins is what they are for. Only the
     // published default password is printed: one set through DEMO_PASSWORD stays out of the logs.

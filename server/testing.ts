@@ -60,6 +60,8 @@ export interface RunningMember extends MemberService {
   post<T = unknown>(path: string, body: unknown): Promise<Answer<T>>;
   login(username: string, password?: string): Promise<LoginData>;
   outbox(to: string): Promise<string>;
+  /** What the service has logged so far (failures and refusals), one parsed line each. */
+  logs(): Record<string, unknown>[];
   close(): Promise<void>;
 }
 
@@ -80,6 +82,7 @@ export async function startMember(overrides: Partial<ServiceConfig> = {}): Promi
       this.now = new Date(this.now.getTime() + seconds * 1000);
     },
   };
+  const logLines: string[] = [];
   const service = await buildMemberService(
     testConfig({
       publicRateLimit: 1000,
@@ -89,6 +92,7 @@ export async function startMember(overrides: Partial<ServiceConfig> = {}): Promi
     }),
     {
       now: () => clock.now,
+      logStream: { write: (line) => void logLines.push(line) },
     },
   );
   const origin = await service.app.listen({ host: '127.0.0.1', port: 0 });
@@ -135,6 +139,7 @@ export async function startMember(overrides: Partial<ServiceConfig> = {}): Promi
       if (!first) throw new Error(`no code sent to ${to}`);
       return first.code;
     },
+    logs: () => logLines.map((line) => JSON.parse(line) as Record<string, unknown>),
     async close() {
       try {
         await closeNow(service.app);

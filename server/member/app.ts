@@ -3,7 +3,9 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServiceConfig } from '../config';
+import { loggerOptions, timeoutOptions, type LogStream, type ServiceLog } from '../serverOptions';
 import { accountsArea } from './accounts';
+import { removeDevelopmentData } from './accounts/demo';
 import { catalogueArea } from './catalogue';
 import type { ServiceArea, ServiceContext } from './context';
 import { openDatabase } from './db';
@@ -19,6 +21,8 @@ const AREAS: readonly ServiceArea[] = [catalogueArea, accountsArea];
 export interface MemberService {
   readonly app: FastifyInstance;
   readonly ctx: ServiceContext;
+  /** What the start changed on its own, for the start-up log. */
+  readonly notes: readonly string[];
 }
 
 /** Stored files are fetched by image views, which cannot send the app tag. */
@@ -28,7 +32,7 @@ function needsAppTag(method: string, path: string): boolean {
 
 export async function buildMemberService(
   config: ServiceConfig,
-  options: { now?: () => Date; logger?: boolean } = {},
+  options: { now?: () => Date; log?: ServiceLog; logStream?: LogStream } = {},
 ): Promise<MemberService> {
   const db = openDatabase(config.memberDb, [...filesMigrations, ...AREAS.flatMap((area) => area.migrations)]);
   const ctx: ServiceContext = {
@@ -39,16 +43,30 @@ export async function buildMemberService(
   };
 
   db.exec('CREATE TABLE IF NOT EXISTS seeds (area TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)');
-  for (const area of AREAS) {
-    const done = db.prepare('SELECT 1 FROM seeds WHERE area = ?').get(area.name);
-    if (done || !area.seed) continue;
-    await area.seed(ctx);
-    db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(area.name, new Date().toISOString());
+  try {
+    for (const area of AREAS) {
+      const done = db.prepare('SELECT 1 FROM seeds WHERE area = ?').get(area.name);
+      if (done || !area.seed) continue;
+      const write = await area.seed(ctx);
+      db.transaction(() => {
+        write();
+        db.prepare('INSERT INTO seeds (area, seeded_at) VALUES (?, ?)').run(
+          area.name,
+          new Date().toISOString(),
+        );
+      })();
+    }
+  } catch (error) {
+    db.close();
+    throw error;
   }
+  const notes = config.production ? removeDevelopmentData(ctx) : [];
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: loggerOptions(options.log ?? 'failures', options.logStream),
     bodyLimit: 1024 * 1024,
+    trustProxy: config.trustProxy,
+    ...timeoutOptions(config),
   });
   installErrorHandler(app);
   await app.register(cors, {
@@ -82,5 +100,5 @@ export async function buildMemberService(
     devRoutes(app, ctx);
   }
   await app.ready();
-  return { app, ctx };
+  return { app, ctx, notes };
 }

@@ -16,7 +16,11 @@ export interface ServiceContext {
 export interface ServiceArea {
   readonly name: string;
   readonly migrations: readonly Migration[];
-  /** Runs once per database, on the first start after the area's tables exist. */
-  seed?(ctx: ServiceContext): void | Promise<void>;
+  /**
+   * Runs once per database, on the first start after the area's tables exist. It draws what it needs and
+   * returns the writing half, which runs in the one transaction that also marks the area seeded: a start
+   * stopped half-way leaves nothing behind, and the next start seeds again from scratch.
+   */
+  seed?(ctx: ServiceContext): Promise<() => void>;
   routes(app: FastifyInstance, ctx: ServiceContext): void;
 }

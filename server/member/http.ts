@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 
 /** A refusal with the status and the Indonesian message the app shows. */
@@ -22,32 +22,117 @@ export function answer<T>(reply: FastifyReply, data: T, message = 'Berhasil', st
   return reply.code(status).send({ message, data });
 }
 
+/** The route's pattern (`/rekta/v1/Profile/:id`), never the address as sent: that may carry a NIK. */
+function routeOf(request: FastifyRequest): string {
+  return request.routeOptions.url ?? request.url.split('?')[0] ?? '';
+}
+
+const logged = new WeakSet<FastifyRequest>();
+
+/**
+ * Writes one line for a refused request: what kind of refusal, the route and the status. Nothing the
+ * client sent goes in (no token, password, NIK or file content). Refusals whose status alone tells them
+ * (401, 403, 413, 429) and every 5xx are logged without being asked; call this for the others.
+ */
+export function logRefusal(request: FastifyRequest, kind: string, status = 400): void {
+  if (logged.has(request)) return;
+  logged.add(request);
+  request.log.warn({ refusal: kind, method: request.method, route: routeOf(request), status }, 'refused');
+}
+
+const REFUSAL_BY_STATUS: Readonly<Record<number, string>> = {
+  401: 'not signed in',
+  403: 'forbidden',
+  413: 'too large',
+  429: 'throttled',
+};
+
+/** Fields whose value is a secret: a refusal says no more than that the data was not valid. */
+const SECRET_FIELD = /pass|pasw|sandi|otp|token|secret|pin$/i;
+
+/** zod's own English texts; our schemas carry Indonesian ones, which are kept. */
+const ZOD_DEFAULT =
+  /^(Invalid|Expected|Required|Too (big|small)|Unrecognized|Number must|String must|Array must)/i;
+
+function indonesianIssue(issue: ZodError['issues'][number]): string {
+  const field = issue.path.join('.');
+  if (issue.message && !ZOD_DEFAULT.test(issue.message)) return issue.message;
+  if (!field || SECRET_FIELD.test(field)) return 'Data tidak valid';
+  const label = `Data ${field}`;
+  if (issue.code === 'too_big') {
+    if (issue.origin === 'string')
+      return `${label} terlalu panjang (paling banyak ${String(issue.maximum)} karakter)`;
+    if (issue.origin === 'array' || issue.origin === 'set') return `${label} terlalu banyak`;
+    return `${label} terlalu besar`;
+  }
+  if (issue.code === 'too_small') {
+    if (issue.origin === 'string') {
+      return Number(issue.minimum) <= 1
+        ? `${label} wajib diisi`
+        : `${label} terlalu pendek (paling sedikit ${String(issue.minimum)} karakter)`;
+    }
+    if (issue.origin === 'array' || issue.origin === 'set') return `${label} wajib diisi`;
+    return `${label} terlalu kecil`;
+  }
+  if (issue.code === 'invalid_type' && /received undefined$/.test(issue.message))
+    return `${label} wajib diisi`;
+  if (issue.code === 'unrecognized_keys') return 'Data tidak valid';
+  return `${label} tidak valid`;
+}
+
 function firstIssue(error: ZodError): string {
   const issue = error.issues[0];
-  if (!issue) return 'Data tidak valid';
-  // Our schemas carry their own Indonesian texts; a bare type mismatch names the field.
-  if (issue.message && !/^(Invalid|Expected|Required)/i.test(issue.message)) return issue.message;
-  const field = issue.path.join('.');
-  return field ? `Data ${field} tidak valid` : 'Data tidak valid';
+  return issue ? indonesianIssue(issue) : 'Data tidak valid';
 }
+
+/**
+ * What the multipart reader throws for a form cut short or without a boundary: the client's fault, not
+ * ours. Those errors carry no code, only their text.
+ */
+const BROKEN_FORM = /^Multipart: Boundary not found$|unexpected end of multipart data$|^The needle cannot/i;
 
 /** Validation errors are 400 and token errors 401 with a message; nothing else leaks internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError | ZodError | Error, request, reply) => {
     if (error instanceof ApiError)
       return reply.code(error.status).send({ message: error.message, data: null });
-    if (error instanceof ZodError) return reply.code(400).send({ message: firstIssue(error), data: null });
+    if (error instanceof ZodError) {
+      logRefusal(request, 'invalid input');
+      return reply.code(400).send({ message: firstIssue(error), data: null });
+    }
     const status = (error as FastifyError).statusCode;
     if (status === 413 || (error as FastifyError).code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.code(413).send({ message: 'Ukuran file terlalu besar', data: null });
     }
     if (status && status >= 400 && status < 500) {
+      logRefusal(request, 'malformed request', status);
       return reply.code(status).send({ message: 'Permintaan tidak valid', data: null });
     }
-    request.log.error({ err: { name: error.name, message: error.message } }, 'unexpected failure');
+    if (!status && request.isMultipart() && BROKEN_FORM.test(error.message)) {
+      logRefusal(request, 'broken form');
+      return reply
+        .code(400)
+        .send({ message: 'Formulir tidak lengkap atau rusak, silahkan kirim ulang', data: null });
+    }
+    request.log.error(
+      { err: { name: error.name, message: error.message }, route: routeOf(request) },
+      'unexpected failure',
+    );
     return reply.code(500).send({ message: 'Terjadi kesalahan pada server', data: null });
   });
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ message: 'Alamat tidak ditemukan', data: null }),
   );
+  // Every 5xx and every refusal its status tells, whichever part of the service answered it.
+  app.addHook('onResponse', async (request, reply) => {
+    const status = reply.statusCode;
+    if (status >= 500) {
+      if (logged.has(request)) return;
+      logged.add(request);
+      request.log.error({ method: request.method, route: routeOf(request), status }, 'failed');
+      return;
+    }
+    const kind = REFUSAL_BY_STATUS[status];
+    if (kind) logRefusal(request, kind, status);
+  });
 }

@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { loadConfig } from '../config';
+import { loggerOptions, timeoutOptions, type ServiceLog } from '../serverOptions';
 import { quranData, SURAH_COUNT } from './data';
 
 export const SURAH_NOT_FOUND = 'Surah tidak ditemukan';
@@ -12,7 +14,10 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 export interface QuranServiceOptions {
-  readonly logger?: boolean;
+  /** Failures only unless told otherwise, as the member service. */
+  readonly log?: ServiceLog;
+  /** How long a client may take; the member service's defaults unless given. */
+  readonly timeouts?: Parameters<typeof timeoutOptions>[0];
 }
 
 /** Failures are plain Indonesian text: the app shows the body as it is, as a toast. */
@@ -43,7 +48,8 @@ export async function buildQuranService(options: QuranServiceOptions = {}): Prom
   );
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info' } : false,
+    logger: loggerOptions(options.log ?? 'failures'),
+    ...timeoutOptions(options.timeouts ?? loadConfig({})),
     // A URL that cannot be decoded is refused before any hook runs, so the CORS header is added here.
     frameworkErrors: (_error, _request, reply) =>
       sendText(reply.header('Access-Control-Allow-Origin', '*'), 400, BAD_REQUEST),

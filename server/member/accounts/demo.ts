@@ -44,6 +44,15 @@ export async function seedDemoMembers(
   password: string,
   onlyNik?: string,
 ): Promise<void> {
+  (await drawDemoMembers(ctx, password, onlyNik))();
+}
+
+/** Draws the demo members' pictures and cards; the returned step writes them, in one transaction. */
+export async function drawDemoMembers(
+  ctx: ServiceContext,
+  password: string,
+  onlyNik?: string,
+): Promise<() => void> {
   const { db, files } = ctx;
   const passwordHash = await hashPassword(password);
   const drawn = await Promise.all(
@@ -71,7 +80,7 @@ export async function seedDemoMembers(
   );
   const back = await drawCardBack();
 
-  db.transaction(() => {
+  return db.transaction(() => {
     files.put({ path: CARD_BACK_PATH, mime: 'image/png', bytes: back, owner: null });
     for (const entry of drawn) {
       if (!entry) continue;
@@ -112,5 +121,34 @@ export async function seedDemoMembers(
         record.createdAt,
       );
     }
+  });
+}
+
+/**
+ * A production start on a database first made in development: the demo members (with their sessions,
+ * records and files) and the outbox's codes go, since anybody knows the demo logins. Returns the lines for
+ * the start-up log.
+ */
+export function removeDevelopmentData(ctx: ServiceContext): string[] {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const demo = db.prepare('SELECT id, member_id AS memberId FROM accounts WHERE demo = 1').all() as {
+      id: string;
+      memberId: string;
+    }[];
+    for (const account of demo) {
+      db.prepare('DELETE FROM files WHERE owner = ?').run(account.id);
+      db.prepare('DELETE FROM otp_codes WHERE account_id = ?').run(account.id);
+      db.prepare('DELETE FROM card_numbers WHERE member_id = ?').run(account.memberId);
+      db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+    }
+    const codes = db.prepare('DELETE FROM outbox').run().changes;
+    const counted = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
+    const notes: string[] = [];
+    if (demo.length > 0) {
+      notes.push(`production: removed ${counted(demo.length, 'demo account')} left from development`);
+    }
+    if (codes > 0) notes.push(`production: removed ${counted(codes, 'code')} from the development outbox`);
+    return notes;
   })();
 }

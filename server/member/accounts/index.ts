@@ -2,7 +2,7 @@ import type { ServiceArea } from '../context';
 import { authRoutes } from './auth';
 import { cardRoutes } from './card';
 import { accountDeps } from './deps';
-import { seedDemoMembers } from './demo';
+import { drawDemoMembers } from './demo';
 import { profileRoutes } from './profile';
 import { accountMigrations } from './schema';
 import { uploadRoutes } from './uploads';
@@ -16,8 +16,14 @@ export const accountsArea: ServiceArea = {
   name: 'accounts',
   migrations: accountMigrations,
   async seed(ctx) {
-    publishVersion(ctx, SEEDED_VERSION, 'N', 'Rilis pertama');
-    if (!ctx.config.production) await seedDemoMembers(ctx, ctx.config.demoPassword);
+    const demo = ctx.config.production ? undefined : await drawDemoMembers(ctx, ctx.config.demoPassword);
+    return () => {
+      // A database seeded by an earlier start that stopped before marking it already has the version.
+      if (!ctx.db.prepare('SELECT 1 FROM app_versions WHERE kode = ?').get(SEEDED_VERSION)) {
+        publishVersion(ctx, SEEDED_VERSION, 'N', 'Rilis pertama');
+      }
+      demo?.();
+    };
   },
   routes(app, ctx) {
     const deps = accountDeps(ctx);

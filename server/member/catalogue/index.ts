@@ -16,11 +16,11 @@ export const catalogueArea: ServiceArea = {
     const feeds = feedSeed();
     const regions = regionData();
     const steps = await Promise.all([contentSeed(regions), feeds, structureSeed(regions)]);
-    ctx.db.transaction(() => {
+    return () => {
       seedRegions(ctx.db, regions);
       seedOccupations(ctx.db);
       for (const step of steps) step(ctx.db, ctx.files);
-    })();
+    };
   },
   routes(app, ctx) {
     regionRoutes(app, ctx);
