@@ -134,18 +134,27 @@ async function main() {
   baseline.get('/ping', async () => ({ message: 'ok', data: null }));
   const baselineUrl = await baseline.listen({ host: '127.0.0.1', port: 0 });
 
-  const { app, ctx } = await buildMemberService(testConfig({ publicRateLimit: 1_000_000 }), { log: 'none' });
+  // The plain figures measure the work of each route, so the login throttle is opened wide there: parallel
+  // logins of one member from one address would otherwise be held back, as they should be.
+  const { app, ctx } = await buildMemberService(
+    testConfig({ publicRateLimit: 1_000_000, loginFreeTries: 1_000_000, loginAddressFreeTries: 1_000_000 }),
+    { log: 'none' },
+  );
   const base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/rekta/v1`;
   const demo = DEMO_MEMBERS[3]!;
   const headers = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
-  const login = () =>
-    fetch(`${base}/Auth/login`, {
+  const loginAt = (at: string) => () =>
+    fetch(`${at}/Auth/login`, {
       method: 'POST',
       headers,
       body: JSON.stringify({ username: demo.nik, password: 'rekta123' }),
     });
-  const { data } = (await (await login()).json()) as { data: { token: string } };
-  const auth = { ...headers, Authorization: `Bearer ${data.token}` };
+  const login = loginAt(base);
+  const bearerOf = async (at: string) => {
+    const { data } = (await (await loginAt(at)()).json()) as { data: { token: string } };
+    return { ...headers, Authorization: `Bearer ${data.token}` };
+  };
+  const auth = await bearerOf(base);
 
   const largest = ctx.db
     .prepare(
@@ -177,10 +186,15 @@ async function main() {
     console.log(`  village query plan: ${plan.map((row) => row.detail).join('; ')}`);
   }
 
-  // The same two routes while wrong logins flood in, for another member and for nobody at all.
-  const profileRead = () => fetch(`${base}/Profile?m_user_id=${demo.memberId}`, { headers: auth });
+  // The same two routes while wrong logins flood in, for another member and for nobody at all, on a
+  // service with the login throttle as it ships.
+  const guarded = await buildMemberService(testConfig({ publicRateLimit: 1_000_000 }), { log: 'none' });
+  const guardedBase = `${await guarded.app.listen({ host: '127.0.0.1', port: 0 })}/rekta/v1`;
+  const guardedAuth = await bearerOf(guardedBase);
+  const profileRead = () =>
+    fetch(`${guardedBase}/Profile?m_user_id=${demo.memberId}`, { headers: guardedAuth });
   const flooded = DEMO_MEMBERS[0]!;
-  const flood = floodWrongLogins(base, [flooded.nik, '3273999999999999'], FLOOD_PARALLEL);
+  const flood = floodWrongLogins(guardedBase, [flooded.nik, '3273999999999999'], FLOOD_PARALLEL);
   const floodStarted = performance.now();
   const duringFlood = await latencies(profileRead, 50);
   console.log(`  profile read p50 during the login flood: ${median(duringFlood).toFixed(1)} ms`);
@@ -192,7 +206,9 @@ async function main() {
     results.push([
       'village_list_during_login_flood',
       await measure('village list, wrong logins flooding', () =>
-        fetch(`${base}/Desa?kode_kecamatan=${encodeURIComponent(largest.code)}&limit=100000`, { headers }),
+        fetch(`${guardedBase}/Desa?kode_kecamatan=${encodeURIComponent(largest.code)}&limit=100000`, {
+          headers,
+        }),
       ),
     ]);
   }
@@ -223,8 +239,9 @@ async function main() {
   // Quiet answer time over the time beside the slow connections: 1 means they did not slow it at all.
   console.log(`normal_request_beside_slow_connections: ${(median(quiet) / median(busy)).toFixed(3)}`);
 
-  await Promise.all([baseline.close(), app.close()]);
+  await Promise.all([baseline.close(), app.close(), guarded.app.close()]);
   ctx.db.close();
+  guarded.ctx.db.close();
 }
 
 main().catch((error: unknown) => {

@@ -46,6 +46,11 @@ export interface ServiceConfig {
   /** Seconds a spent refresh token still gets the pair it was answered with, for a retry of a lost answer. */
   readonly refreshGrace: number;
   /**
+   * How long a throttled login or code try waits before its 429 leaves, in milliseconds: a flood that
+   * retries the moment it is refused would otherwise keep the service busy answering it.
+   */
+  readonly loginRefusalDelayMs: number;
+  /**
    * Behind a reverse proxy: take each client's address from `X-Forwarded-For`, so every client has a
    * budget of its own. Off, the header is ignored (anybody could write it).
    */
@@ -103,6 +108,7 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     loginMaxWait: integer(env.LOGIN_MAX_WAIT, 30),
     loginWindow: integer(env.LOGIN_WINDOW, 15 * 60),
     refreshGrace: integer(env.REFRESH_GRACE, 30),
+    loginRefusalDelayMs: integer(env.LOGIN_REFUSAL_DELAY_MS, 1000),
     trustProxy: flag(env.TRUST_PROXY),
     requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
     connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 30_000),

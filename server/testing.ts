@@ -88,6 +88,8 @@ export async function startMember(overrides: Partial<ServiceConfig> = {}): Promi
       publicRateLimit: 1000,
       contactRateLimit: 1000,
       loginAddressFreeTries: 1000,
+      // Rows about the throttle check its answers, not its pace (the benchmark measures that).
+      loginRefusalDelayMs: 0,
       ...overrides,
     }),
     {

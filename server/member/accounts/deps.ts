@@ -65,6 +65,8 @@ export async function throttledCheck<T>(
   ];
   const wait = failures.begin(keys, ctx.now().getTime());
   if (wait !== null) {
+    const pause = ctx.config.loginRefusalDelayMs;
+    if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     void reply.header('Retry-After', String(wait));
     throw new ApiError(429, `Terlalu banyak percobaan, silahkan coba lagi dalam ${wait} detik`);
   }
