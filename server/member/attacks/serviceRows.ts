@@ -298,7 +298,12 @@ export const SERVICE_ROWS: readonly AttackRow[] = [
             )
             .run(demo.whatsapp);
         });
-        await expect(startMember({ memberDb })).rejects.toThrow(/UNIQUE/);
+        // Read by its message: the database's error class may come from another test file's realm, and
+        // then is no Error of this one.
+        await expect(startMember({ memberDb })).rejects.toHaveProperty(
+          'message',
+          expect.stringMatching(/UNIQUE/),
+        );
         const db = new Database(memberDb);
         try {
           expect(db.prepare('SELECT COUNT(*) AS n FROM app_versions').get()).toEqual({ n: 0 });
