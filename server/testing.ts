@@ -266,3 +266,39 @@ export function sortedByCodes<T>(records: readonly T[], ...keys: (keyof T)[]): T
     return 0;
   });
 }
+
+/**
+ * The body of an account creation (`/Register/setprofile`) as the app sends it, for a member of Jakarta;
+ * the contacts, NIK and what else a test needs come in `fields`.
+ */
+export function signUpBody<F extends { email: string; nik: string }>(fields: F) {
+  return {
+    nama: 'Sari Wulandari',
+    phone: '',
+    whatsapp: '',
+    tempat_lahir: 'Jakarta',
+    tanggal_lahir: '1995-03-04T17:00:00.000Z',
+    jenis_kelamin: 'P',
+    agama: 'Islam',
+    kode_provinsi: '31',
+    provinsi: 'DKI Jakarta',
+    kode_kota: '31.71',
+    kota: 'Kota Jakarta Pusat',
+    kode_kecamatan: '31.71.01',
+    kecamatan: 'Gambir',
+    kode_desa: '31.71.01.1001',
+    desa: 'Gambir',
+    golongan_darah: '',
+    status_kawin: '',
+    pekerjaan: '',
+    status_kerja: '',
+    password: 'rahasia1',
+    repassword: 'rahasia1',
+    device: 'MOBILE',
+    address: 'Jl. Kebon Sirih 1',
+    alamat_tinggal: '',
+    longitude: 106.816666,
+    latitude: -6.2,
+    ...fields,
+  };
+}

@@ -5,6 +5,7 @@ import {
   photoForm,
   PNG_BYTES,
   SERVICE_TIMEOUT_MS,
+  signUpBody,
   startMember,
 } from '../../testing';
 
@@ -13,37 +14,15 @@ const EMAIL = 'sari@contoh.example';
 const PHONE = '+6285712345678';
 
 function registration(overrides: Record<string, unknown> = {}) {
-  return {
+  return signUpBody({
     email: EMAIL,
     nik: NIK,
-    nama: 'Sari Wulandari',
     phone: PHONE,
     whatsapp: PHONE,
-    tempat_lahir: 'Jakarta',
-    tanggal_lahir: '1995-03-04T17:00:00.000Z',
-    jenis_kelamin: 'P',
-    agama: 'Islam',
-    kode_provinsi: '31',
-    provinsi: 'DKI Jakarta',
-    kode_kota: '31.71',
-    kota: 'Kota Jakarta Pusat',
-    kode_kecamatan: '31.71.01',
-    kecamatan: 'Gambir',
-    kode_desa: '31.71.01.1001',
-    desa: 'Gambir',
     golongan_darah: 'A',
     status_kawin: 'Belum Kawin',
-    pekerjaan: '',
-    status_kerja: '',
-    password: 'rahasia1',
-    repassword: 'rahasia1',
-    device: 'MOBILE',
-    address: 'Jl. Kebon Sirih 1',
-    alamat_tinggal: '',
-    longitude: 106.816666,
-    latitude: -6.2,
     ...overrides,
-  };
+  });
 }
 
 describe('sign-up', () => {

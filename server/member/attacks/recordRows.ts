@@ -3,7 +3,7 @@ import { crc32 } from 'node:zlib';
 import { DEMO_MEMBERS, type DemoMember } from '../accounts/demoMembers';
 import { drawCardFront, type CardFields } from '../accounts/cardImage';
 import type { MemberRecord } from '../accounts/members';
-import { photoForm, PNG_BYTES, type RunningMember } from '../../testing';
+import { photoForm, PNG_BYTES, signUpBody, type RunningMember } from '../../testing';
 import type { AttackRow } from './rows';
 
 function demo(key: string): DemoMember {
@@ -119,37 +119,7 @@ async function confirm(svc: RunningMember, contact: { email: string } | { whatsa
 }
 
 function registration(nik: string, overrides: Record<string, unknown> = {}) {
-  return {
-    email: `warga${nik.slice(-4)}@contoh.example`,
-    nik,
-    nama: 'Sari Wulandari',
-    phone: '',
-    whatsapp: '',
-    tempat_lahir: 'Jakarta',
-    tanggal_lahir: '1995-03-04T17:00:00.000Z',
-    jenis_kelamin: 'P',
-    agama: 'Islam',
-    kode_provinsi: '31',
-    provinsi: 'DKI Jakarta',
-    kode_kota: '31.71',
-    kota: 'Kota Jakarta Pusat',
-    kode_kecamatan: '31.71.01',
-    kecamatan: 'Gambir',
-    kode_desa: '31.71.01.1001',
-    desa: 'Gambir',
-    golongan_darah: '',
-    status_kawin: '',
-    pekerjaan: '',
-    status_kerja: '',
-    password: 'rahasia1',
-    repassword: 'rahasia1',
-    device: 'MOBILE',
-    address: 'Jl. Kebon Sirih 1',
-    alamat_tinggal: '',
-    longitude: 106.816666,
-    latitude: -6.2,
-    ...overrides,
-  };
+  return signUpBody({ email: `warga${nik.slice(-4)}@contoh.example`, nik, ...overrides });
 }
 
 async function signUpUpload(svc: RunningMember, bytes: Buffer, hint: string, nik: string) {
