@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { SignUpFieldLook } from '../theme';
-import { keyboardFor } from './keyboardFor';
+import { FramedTextField } from './FramedTextField';
 
 export interface SignUpTextFieldProps {
   readonly placeholder?: string;
@@ -18,42 +18,7 @@ export interface SignUpTextFieldProps {
   readonly testID?: string;
 }
 
-/** The single framed field of the light sign-up screens: a dark frame and dark text. */
-export function SignUpTextField({
-  placeholder,
-  value,
-  onChangeText,
-  accessibilityLabel,
-  numeric = false,
-  onSubmitEditing,
-  autoComplete,
-  invalid = false,
-  testID,
-}: SignUpTextFieldProps) {
-  return (
-    <View style={[styles.frame, invalid && styles.invalid]}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={SignUpFieldLook.placeholder}
-        accessibilityLabel={accessibilityLabel}
-        aria-invalid={invalid}
-        keyboardType={keyboardFor(numeric)}
-        onSubmitEditing={onSubmitEditing}
-        autoComplete={autoComplete}
-        autoCapitalize="none"
-        autoCorrect={false}
-        numberOfLines={1}
-        testID={testID}
-      />
-    </View>
-  );
+/** The single framed field of the light sign-up screens: the login field drawn dark on light, no eye. */
+export function SignUpTextField({ placeholder = '', ...field }: SignUpTextFieldProps) {
+  return <FramedTextField {...field} placeholder={placeholder} look={SignUpFieldLook} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { ...SignUpFieldLook.frame, justifyContent: 'center' },
-  invalid: { borderColor: SignUpFieldLook.invalidBorder },
-  input: { flex: 1, minWidth: 0, height: '100%', ...SignUpFieldLook.text },
-});

@@ -6,13 +6,21 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 
+/** The colours of a framed text field: its frame, its text, the placeholder, the frame of an invalid entry. */
+export interface FramedFieldLook {
+  readonly frame: ViewStyle;
+  readonly text: TextStyle & { readonly color: string };
+  readonly placeholder: string;
+  readonly invalidBorder: string;
+}
+
 /** The framed text field of the light sign-up screens: the login field's frame, drawn dark on light. */
-export const SignUpFieldLook = {
+export const SignUpFieldLook: FramedFieldLook = {
   frame: { ...FieldLook.frame, borderColor: Colors.black } satisfies ViewStyle,
   text: { ...FieldLook.text, color: Colors.black } satisfies TextStyle,
   placeholder: Colors.grey,
   invalidBorder: FieldLook.invalidBorder,
-} as const;
+};
 
 /**
  * The labelled row of the long forms: a fixed label column, and a frame filling the rest that holds the
