@@ -76,13 +76,16 @@ export function DateField({
     setParts(next);
   };
 
+  const moveOn = (from: DatePart) => {
+    if (from === 'day') boxes.current.month?.focus();
+    else if (from === 'month') boxes.current.year?.focus();
+    else Keyboard.dismiss();
+  };
+
   const change = (part: DatePart, text: string) => {
     const value = typedPart(part, text);
     show({ ...latest.current, [part]: value });
-    if (!isPartFull(part, value)) return;
-    if (part === 'day') boxes.current.month?.focus();
-    else if (part === 'month') boxes.current.year?.focus();
-    else Keyboard.dismiss();
+    if (isPartFull(part, value)) moveOn(part);
   };
 
   const leave = () => {
@@ -109,6 +112,8 @@ export function DateField({
           value={parts[part]}
           onChangeText={(text) => change(part, text)}
           onBlur={leave}
+          onSubmitEditing={() => moveOn(part)}
+          submitBehavior={part === 'year' ? 'blurAndSubmit' : 'submit'}
           placeholder={placeholders[part]}
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={datePartName(part, label)}

@@ -34,8 +34,12 @@ export const FormRowLook = {
   goldLabel: { color: Colors.darkGold } satisfies TextStyle,
   frame: { borderRadius: 6, borderWidth: 1.5, borderColor: Colors.whitebg } satisfies ViewStyle,
   errorBorder: MD3LightTheme.colors.error,
-  /** The text of an input inside the frame. */
+  /** An input filling the frame beside any buttons (`style={FormRowLook.input}`). */
   input: {
+    flex: 1,
+    // A browser's input keeps its natural width unless allowed to shrink: the buttons would be pushed out.
+    minWidth: 0,
+    height: '100%',
     paddingHorizontal: Metrics.baseMargin,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
