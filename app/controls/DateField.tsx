@@ -118,7 +118,6 @@ export function DateField({
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={datePartName(part, label)}
           aria-invalid={invalid}
-          keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType={part === 'year' ? 'done' : 'next'}
           testID={testID ? `${testID}-${part}` : undefined}

@@ -23,6 +23,7 @@ export function LogoControl({ source, accessibilityLabel = 'Logo Partai Rekta', 
         source={source}
         style={styles.logo}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
