@@ -1,7 +1,8 @@
 import { Ionicons } from '../platform/glyphIcons';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors, FieldLook, Metrics } from '../theme';
+import { Colors, FieldLook, Metrics, type FramedFieldLook } from '../theme';
+import { keyboardFor } from './keyboardFor';
 
 interface Props {
   readonly placeholder: string;
@@ -19,9 +20,13 @@ interface Props {
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly invalid?: boolean;
   readonly testID?: string;
+  /** The colours of frame and text; the login screen's white on the dark backdrop unless given. */
+  readonly look?: FramedFieldLook;
 }
 
-/** The framed text field of the login screen: white frame and text on the dark backdrop. */
+const DARK_BACKDROP_LOOK: FramedFieldLook = { ...FieldLook, placeholder: Colors.whitebg };
+
+/** The framed text field: by default the login screen's, white frame and text on the dark backdrop. */
 export function FramedTextField({
   placeholder,
   value,
@@ -34,18 +39,19 @@ export function FramedTextField({
   autoComplete,
   invalid = false,
   testID,
+  look = DARK_BACKDROP_LOOK,
 }: Props) {
   return (
-    <View style={[styles.frame, invalid && styles.invalid]}>
+    <View style={[styles.frame, look.frame, invalid && { borderColor: look.invalidBorder }]}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, look.text]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Colors.whitebg}
+        placeholderTextColor={look.placeholder}
         accessibilityLabel={accessibilityLabel}
         aria-invalid={invalid}
-        keyboardType={numeric ? Platform.select({ ios: 'phone-pad', default: 'numeric' }) : 'default'}
+        keyboardType={keyboardFor(numeric)}
         secureTextEntry={hidden}
         onSubmitEditing={onSubmitEditing}
         autoComplete={autoComplete}
@@ -62,7 +68,11 @@ export function FramedTextField({
           accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
           testID={testID ? `${testID}-eye` : undefined}
         >
-          <Ionicons name={hidden ? 'eye' : 'eye-off'} size={Metrics.icons.small + 2} color={Colors.whitebg} />
+          <Ionicons
+            name={hidden ? 'eye' : 'eye-off'}
+            size={Metrics.icons.small + 2}
+            color={look.text.color}
+          />
         </Pressable>
       )}
     </View>
@@ -70,18 +80,12 @@ export function FramedTextField({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    ...FieldLook.frame,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  invalid: { borderColor: FieldLook.invalidBorder },
+  frame: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     // A browser's input keeps its natural width unless allowed to shrink: the eye would be pushed out.
     minWidth: 0,
     height: '100%',
-    ...FieldLook.text,
   },
   eye: { height: '100%', paddingHorizontal: Metrics.baseMargin, justifyContent: 'center' },
 });

@@ -38,4 +38,6 @@ export const Colors = {
   /** Backgrounds of the two toast looks. */
   toastDanger: '#C62828',
   toastSuccess: '#2E7D32',
+  /** The line under a form row whose field failed validation. */
+  rowError: '#d9534f',
 } as const;
