@@ -38,4 +38,7 @@ export const Colors = {
   /** Backgrounds of the two toast looks. */
   toastDanger: '#C62828',
   toastSuccess: '#2E7D32',
+  /** The download's toasts: its progress and missing viewer, and its problem. */
+  toastDownload: 'rgba(52, 52, 52, 0.8)',
+  toastDownloadProblem: '#d9534f',
 } as const;
