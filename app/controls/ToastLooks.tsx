@@ -3,6 +3,31 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { Colors, Fonts } from '../theme';
 
+const styles = StyleSheet.create({
+  box: {
+    width: '95%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  text: { color: Colors.whitebg, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular },
+  downloadBox: {
+    maxWidth: '95%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    elevation: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  downloadText: {
+    color: Colors.whitebg,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+  },
+});
+
 function look(box: StyleProp<ViewStyle>, text: StyleProp<TextStyle>) {
   return function ToastLook({ text1 }: ToastConfigParams<unknown>) {
     return (
@@ -30,28 +55,3 @@ export const toastLooks: ToastConfig = {
   downloadProblem: downloading(Colors.toastDownloadProblem, 250),
   downloadNoViewer: downloading(Colors.toastDownload, 330),
 };
-
-const styles = StyleSheet.create({
-  box: {
-    width: '95%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  text: { color: Colors.whitebg, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular },
-  downloadBox: {
-    maxWidth: '95%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    elevation: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  downloadText: {
-    color: Colors.whitebg,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    textAlign: 'center',
-  },
-});
