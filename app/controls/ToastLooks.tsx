@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import type { ToastType } from '../platform/toast';
 import { Colors, Fonts } from '../theme';
 
 const styles = StyleSheet.create({
@@ -48,7 +49,7 @@ const downloading = (backgroundColor: string, width: number) =>
  * The standard toast look (95 % of the width, centred, radius 10, bold regular text) and the download's
  * three: its progress, its problem and its missing viewer.
  */
-export const toastLooks: ToastConfig = {
+export const toastLooks: ToastConfig & Record<ToastType, ToastConfig[string]> = {
   danger: standard(Colors.toastDanger),
   success: standard(Colors.toastSuccess),
   download: downloading(Colors.toastDownload, 190),
