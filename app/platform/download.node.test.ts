@@ -197,6 +197,31 @@ describe('a download against the member service', () => {
     expect(await allFiles(temp)).toEqual([]);
   });
 
+  it('leaves the file of the later transfer when the earlier one is still busy with its older file', async () => {
+    const [early = '', late = ''] = documents;
+    await local.current.dev('/dev/faults', { path: `/imageapi${late}`, delayMs: 150 });
+    const files = await setUp();
+    await writeFile(path.join(files.target, 'sama.pdf'), 'berkas lama');
+    // The first look at the older file is slow: the later transfer ends meanwhile.
+    let looks = 0;
+    const slowFirstLook: FileLayer = {
+      ...files.layer,
+      exists: async (file) => {
+        looks += 1;
+        if (looks === 1) await new Promise((resolve) => setTimeout(resolve, 500));
+        return files.layer.exists(file);
+      },
+    };
+    const download = createDownload(slowFirstLook, {
+      notify: () => 0,
+      hide: () => undefined,
+      alert: () => undefined,
+    });
+    await Promise.all([download(address(early), 'sama.pdf'), download(address(late), 'sama.pdf')]);
+    expect((await readFile(path.join(files.target, 'sama.pdf'))).equals(await served(late))).toBe(true);
+    expect(await allFiles(files.temp)).toEqual([]);
+  });
+
   it('keeps the saved file and says so for 5 s when no application opens it', async () => {
     const [document = ''] = documents;
     const { download, target, toasts } = await setUp({ viewer: false });

@@ -43,6 +43,7 @@ export const nativeFileLayer: FileLayer = {
   async move(from, to, type) {
     if (throughMediaStore()) {
       const name = to.slice(to.lastIndexOf('/') + 1);
+      // The library's typings call the entry's name `path`; its native side reads `name`.
       const saved = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
         { name, parentFolder: '', mimeType: type } as never,
         'Download',
