@@ -16,3 +16,34 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The native PDF view cannot run under Jest: a plain view stands in and keeps the props it was given.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const { createElement, forwardRef } = require('react');
+  const Pdf = forwardRef(function Pdf(props, ref) {
+    return createElement(View, { ...props, ref, testID: props.testID ?? 'native-pdf' });
+  });
+  return { __esModule: true, default: Pdf };
+});
+
+// The native file transfer and file system cannot run under Jest: every call is a mock a test can steer.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(() =>
+    Promise.resolve({ info: () => ({ status: 200, headers: { 'Content-Type': 'application/pdf' } }) }),
+  );
+  const blobUtil = {
+    fetch,
+    config: jest.fn(() => ({ fetch })),
+    fs: {
+      dirs: { CacheDir: '/cache', DocumentDir: '/documents', DownloadDir: '/storage/Download' },
+      exists: jest.fn(() => Promise.resolve(false)),
+      unlink: jest.fn(() => Promise.resolve()),
+      mv: jest.fn(() => Promise.resolve(true)),
+    },
+    android: { actionViewIntent: jest.fn(() => Promise.resolve(true)) },
+    ios: { openDocument: jest.fn(() => Promise.resolve()) },
+    MediaCollection: { copyToMediaStore: jest.fn(() => Promise.resolve('content://media/downloads/1')) },
+  };
+  return { __esModule: true, default: blobUtil };
+});

@@ -111,8 +111,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   context: async ({ context }, provide) => {
     await context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      return LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
+      const { hostname, protocol } = new URL(route.request().url());
+      // The browser's own pages (its PDF viewer among them) load from its own schemes, not the network.
+      const own = protocol === 'chrome:' || protocol === 'chrome-extension:';
+      return own || LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
     });
     await provide(context);
   },

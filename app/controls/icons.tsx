@@ -110,6 +110,22 @@ export function DocumentIcon(props: IconProps) {
   );
 }
 
+/** A PDF file: a sheet with a folded corner and the letters' band across it. */
+export function PdfFileIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <Path d="M6 3h8l5 5v13H6z" />
+      <Path d="M14 3v5h5" />
+      <Rect x={3.5} y={11.5} width={13} height={6} rx={1} fill={props.color} />
+      <Path
+        d="M6 16v-3h1.3a1 1 0 0 1 0 2H6M10 13v3h.8a1.5 1.5 0 0 0 0-3zM14 16v-3h1.8M14 14.5h1.4"
+        stroke="#fff"
+        strokeWidth={0.9}
+      />
+    </Outline>
+  );
+}
+
 /** The Quran: an open book. */
 export function BookIcon(props: IconProps) {
   return (

@@ -10,6 +10,8 @@ type Login = typeof import('../screens/account/LoginScreen');
 type Video = typeof import('../screens/content/VideoScreen');
 type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
 type WebView = typeof import('../screens/content/WebViewScreen');
+type Dokumen = typeof import('../screens/content/DokumenScreen');
+type Pdf = typeof import('../screens/content/PdfScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -18,6 +20,8 @@ export interface ScreenModules {
   readonly video: ModuleLoad<Video>;
   readonly videoPlay: ModuleLoad<VideoPlay>;
   readonly webView: ModuleLoad<WebView>;
+  readonly dokumen: ModuleLoad<Dokumen>;
+  readonly pdf: ModuleLoad<Pdf>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -28,6 +32,8 @@ export const SCREEN_MODULES: ScreenModules = {
   video: () => require('../screens/content/VideoScreen') as Video,
   videoPlay: () => require('../screens/content/VideoPlayScreen') as VideoPlay,
   webView: () => require('../screens/content/WebViewScreen') as WebView,
+  dokumen: () => require('../screens/content/DokumenScreen') as Dokumen,
+  pdf: () => require('../screens/content/PdfScreen') as Pdf,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -12,6 +12,8 @@ export const SCREEN_MODULES: ScreenModules = {
   video: () => import('../screens/content/VideoScreen'),
   videoPlay: () => import('../screens/content/VideoPlayScreen'),
   webView: () => import('../screens/content/WebViewScreen'),
+  dokumen: () => import('../screens/content/DokumenScreen'),
+  pdf: () => import('../screens/content/PdfScreen'),
 };
 
 /**

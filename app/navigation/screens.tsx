@@ -24,6 +24,8 @@ const LoginScreen = lazyScreen(SCREEN_MODULES.login, (module) => module.LoginScr
 const VideoScreen = lazyScreen(SCREEN_MODULES.video, (module) => module.VideoScreen);
 const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.VideoPlayScreen);
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
+const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
+const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -87,12 +89,12 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   VideoPlayScreen,
   Tentang: pushed,
   Pengurus: pushed,
-  Dokumen: pushed,
+  Dokumen: DokumenScreen,
   KabarWilayah: pushed,
   Media: pushed,
   VideoScreen,
   ImageViewScreenKonten: pushed,
-  PdfScreen: pushed,
+  PdfScreen,
   RegistrationEmail: pushed,
   RegistrasiCaptca: pushed,
   RegistrationPhone: pushed,

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-export type ToastType = 'danger' | 'success';
+/** The standard looks, and the download's own: its progress, its problem and its missing viewer. */
+export type ToastType = 'danger' | 'success' | 'download' | 'downloadProblem' | 'downloadNoViewer';
 
 export interface ToastRequest {
   readonly type: ToastType;

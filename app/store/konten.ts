@@ -1,6 +1,12 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { AttachmentQuery, ContentQuery, RegionalNewsQuery, RegionalQuery } from './requests';
+import type {
+  AttachmentQuery,
+  ContentQuery,
+  DownloadRequest,
+  RegionalNewsQuery,
+  RegionalQuery,
+} from './requests';
 import type { Attachment, ContentItem, KontenState, RegionalNewsRecord } from './stateTypes';
 
 export const kontenTable = {
@@ -25,6 +31,7 @@ interface KontenFields {
   kontenGambarSuccess: { payload: readonly Attachment[] };
   kontenKbrRequest: { data: RegionalNewsQuery };
   kontenKbrSuccess: { payload: readonly RegionalNewsRecord[] };
+  download: { data: DownloadRequest };
 }
 
 export const { Creators: KontenActions, Types: KontenTypes } = createActions<

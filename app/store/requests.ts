@@ -181,6 +181,9 @@ export interface RegionalQuery {
   readonly provinsi?: string;
 }
 
+/** What the download routine takes: the file's address and the name to save it under. */
+export type { DownloadRequest } from '../platform/downloadSteps';
+
 export interface AttachmentQuery {
   readonly konten_id: string;
 }

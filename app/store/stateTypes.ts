@@ -15,6 +15,7 @@ import type {
   ChangePasswordInput,
   CodeRecord,
   ContentQuery,
+  DownloadRequest,
   EmailContact,
   EmptyQuery,
   FeedKey,
@@ -174,8 +175,9 @@ export interface KontenState {
   readonly payloadGambar: readonly Records.Attachment[];
   readonly payloadKabar: readonly Records.RegionalNewsRecord[];
   readonly error: boolean | null;
-  /** What the download routine was last given, and its progress; their form is the routine's. */
-  readonly paramDownload: unknown;
+  /** What the download routine was last given (no screen sends it: the routine keeps to itself). */
+  readonly paramDownload: DownloadRequest | null;
+  /** The download's progress; nothing sends it, so its form is open. */
   readonly loadingDownload: unknown;
 }
 

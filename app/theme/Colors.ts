@@ -40,4 +40,7 @@ export const Colors = {
   toastSuccess: '#2E7D32',
   /** The line under a form row whose field failed validation. */
   rowError: '#d9534f',
+  /** The download's toasts: its progress and missing viewer, and its problem. */
+  toastDownload: 'rgba(52, 52, 52, 0.8)',
+  toastDownloadProblem: '#d9534f',
 } as const;

@@ -1,0 +1,53 @@
+import { useEffect, useMemo } from 'react';
+
+import { imageAddress, storedPath } from '../../services/imageAddress';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { KontenActions } from '../../store/konten';
+import { NavigationActions } from '../../store/nav/navActions';
+import { useRoute } from '../../store/nav/RouteContext';
+import type { RootState } from '../../store/stateTypes';
+import { DokumenScreenView, type DocumentRow } from './DokumenScreenView';
+
+const DOCUMENTS = { kode: 'DOK' } as const;
+
+/** The attachments are the documents' only while the latest content request is theirs. */
+const isDocumentsQuery = (state: RootState) => {
+  const query = state.konten.data;
+  return query !== null && 'kode' in query && query.kode === DOCUMENTS.kode;
+};
+
+/** The organisation's documents: asked for each time the screen is opened. */
+export function DokumenScreen() {
+  const dispatch = useAppDispatch();
+  const route = useRoute();
+  const fetching = useAppSelector((state) => state.konten.fetching === true);
+  const ours = useAppSelector(isDocumentsQuery);
+  const attachments = useAppSelector((state) => state.konten.payloadGambar);
+
+  useEffect(() => {
+    dispatch(KontenActions.kontenRequest(DOCUMENTS));
+  }, [dispatch, route.key]);
+
+  // A record without a usable stored path has no file to open, so it gets no row.
+  const documents = useMemo<readonly DocumentRow[]>(
+    () =>
+      ours
+        ? attachments.flatMap((attachment) => {
+            const path = storedPath(attachment.name);
+            return path
+              ? [{ key: attachment._id, title: attachment.konten_title ?? '', url: imageAddress(path) }]
+              : [];
+          })
+        : [],
+    [ours, attachments],
+  );
+
+  return (
+    <DokumenScreenView
+      fetching={fetching}
+      documents={documents}
+      onOpen={(url) => dispatch(NavigationActions.navigate('PdfScreen', { url }))}
+      onBack={() => dispatch(NavigationActions.back())}
+    />
+  );
+}

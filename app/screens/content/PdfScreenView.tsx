@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenBar } from '../../controls/ScreenBar';
+import { PdfView } from '../../platform/PdfView';
+import { Colors, Fonts, Metrics } from '../../theme';
+
+interface Props {
+  /** The PDF to show, or null when the address given was not a web address. */
+  readonly address: string | null;
+  readonly onBack: () => void;
+}
+
+/** One PDF document over the whole screen, under the bar with its back arrow. */
+export function PdfScreenView({ address, onBack }: Props) {
+  return (
+    <View style={styles.screen} testID="screen-PdfScreen">
+      <ScreenBar onBack={onBack} />
+      {address ? (
+        <PdfView url={address} title="Dokumen PDF" style={styles.viewer} />
+      ) : (
+        <Text style={styles.refused}>Alamat dokumen tidak dapat dibuka</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.blackBg },
+  viewer: { flex: 1, width: Metrics.screenWidth, maxWidth: '100%', alignSelf: 'center' },
+  refused: {
+    margin: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+    color: Colors.whitebg,
+    ...Fonts.style.regular,
+  },
+});
