@@ -10,6 +10,9 @@ type Login = typeof import('../screens/account/LoginScreen');
 type Video = typeof import('../screens/content/VideoScreen');
 type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
 type WebView = typeof import('../screens/content/WebViewScreen');
+type Profil = typeof import('../screens/member/ProfilScreen');
+type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
+type ImageView = typeof import('../screens/member/ImageViewScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -18,6 +21,9 @@ export interface ScreenModules {
   readonly video: ModuleLoad<Video>;
   readonly videoPlay: ModuleLoad<VideoPlay>;
   readonly webView: ModuleLoad<WebView>;
+  readonly profil: ModuleLoad<Profil>;
+  readonly ktaBarcode: ModuleLoad<KtaBarcode>;
+  readonly imageView: ModuleLoad<ImageView>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -28,6 +34,9 @@ export const SCREEN_MODULES: ScreenModules = {
   video: () => require('../screens/content/VideoScreen') as Video,
   videoPlay: () => require('../screens/content/VideoPlayScreen') as VideoPlay,
   webView: () => require('../screens/content/WebViewScreen') as WebView,
+  profil: () => require('../screens/member/ProfilScreen') as Profil,
+  ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
+  imageView: () => require('../screens/member/ImageViewScreen') as ImageView,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

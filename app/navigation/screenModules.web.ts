@@ -12,6 +12,9 @@ export const SCREEN_MODULES: ScreenModules = {
   video: () => import('../screens/content/VideoScreen'),
   videoPlay: () => import('../screens/content/VideoPlayScreen'),
   webView: () => import('../screens/content/WebViewScreen'),
+  profil: () => import('../screens/member/ProfilScreen'),
+  ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),
+  imageView: () => import('../screens/member/ImageViewScreen'),
 };
 
 /**

@@ -15,7 +15,6 @@ import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
 
-const first = () => <Placeholder pushed={false} />;
 const pushed = () => <Placeholder pushed />;
 
 const HomeScreen = lazyScreen(SCREEN_MODULES.home, (module) => module.HomeScreen);
@@ -24,6 +23,9 @@ const LoginScreen = lazyScreen(SCREEN_MODULES.login, (module) => module.LoginScr
 const VideoScreen = lazyScreen(SCREEN_MODULES.video, (module) => module.VideoScreen);
 const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.VideoPlayScreen);
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
+const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
+const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
+const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -80,7 +82,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   LaunchScreen2,
   Beranda,
   Login: LoginScreen,
-  Profil: first,
+  Profil: ProfilScreen,
   WebViewScreen,
   QuranListSuratScreen: pushed,
   QuranDetailSuratScreen: pushed,
@@ -104,9 +106,9 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   ResetPhone: pushed,
   ResetCaptcaPhone: pushed,
   EditDataScreen: pushed,
-  KtaBarcodeScreen: pushed,
+  KtaBarcodeScreen,
   ChangePaswordScreen: pushed,
-  ImageViewScreen: pushed,
+  ImageViewScreen,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
