@@ -77,7 +77,7 @@ function Header({ record, onBack }: { readonly record: MemberRecord | null; read
         accessibilityRole="button"
         accessibilityLabel="Kembali"
         style={styles.back}
-        testID="kta-back"
+        testID="kta-header-back"
       >
         <BackArrowIcon color={Colors.white} width={30} height={30} />
       </Pressable>
