@@ -25,7 +25,8 @@ export function clampScale(scale: number): number {
  */
 export function clampOffset(offset: number, scale: number, size: number, slack = 0): number {
   const reach = Math.max(0, ((scale - 1) * size) / 2) + slack;
-  return Math.min(reach, Math.max(-reach, offset));
+  const kept = Math.min(reach, Math.max(-reach, offset));
+  return kept === 0 ? 0 : kept; // never -0
 }
 
 /** A zoom with its offsets brought inside the edges for a box of `width` × `height`. */

@@ -6,11 +6,10 @@ import { readMemberRecord } from '../../services/records';
 import { createAppStore } from '../../store/createStore';
 import { ProfilActions } from '../../store/profil';
 import { memoryStorage } from '../../testing/memoryStorage';
-import { unreachableClients } from '../../testing/renderScreen';
+import { unreachableClients, renderScreen } from '../../testing/renderScreen';
 import { ImageViewScreenView } from './ImageViewScreenView';
 import { routeInView } from '../../store/nav/navState';
 import { DEMO_MEMBERS, loggedInAs, makeMember, type DemoRole } from '../../testing/fixtures';
-import { renderScreen } from '../../testing/renderScreen';
 
 function record(role: DemoRole, fields: Record<string, unknown> = {}) {
   const read = readMemberRecord(makeMember(role, fields));
