@@ -34,7 +34,8 @@ export function ProfilScreenView({ record, loading, onEdit, onReload }: Props) {
           <ActivityIndicator size="large" color={Colors.darkGold} accessibilityLabel="Memuat profil" />
         </View>
       ) : record ? (
-        <ScrollView testID="profil-rows">
+        // A Tab stop of its own: the rows hold no control, and the keyboard still has to scroll them.
+        <ScrollView testID="profil-rows" tabIndex={0} accessibilityLabel="Data profil">
           {profileRows(record).map((row) => (
             <Row key={row.label} row={row} />
           ))}
