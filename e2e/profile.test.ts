@@ -28,6 +28,13 @@ async function openProfile(page: Page, nik: string) {
   return profile;
 }
 
+/** Scrolls the rows to their end, where the photos are. */
+async function scrollToPhotos(page: Page) {
+  await page.getByTestId('profil-row-NIK').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('profil-ktp-photo')).toBeInViewport();
+}
+
 const rowText = (page: Page, label: string) => page.getByTestId(`profil-row-${label}`);
 
 test('the profile tab shows every row of a seeded member and both photos, and opens the edit screen', async ({
@@ -82,6 +89,8 @@ test('the profile tab shows every row of a seeded member and both photos, and op
   );
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'profile');
+  await scrollToPhotos(page);
+  await saveScreen(page, 'profile-photos');
 
   await page.getByRole('button', { name: 'Ubah profil' }).click();
   await expect(page.getByTestId('screen-EditDataScreen')).toBeVisible();
@@ -128,6 +137,7 @@ test.describe('a member without photos', () => {
     await expect(rowText(page, 'NO.KTA')).toHaveText('NO.KTA:-');
     await expect(profile.locator('img')).toHaveCount(0);
     await expectNoSeriousViolations(page);
+    await scrollToPhotos(page);
     await saveScreen(page, 'profile-no-photos');
   });
 });
@@ -170,6 +180,8 @@ for (const width of [320, 360, 390]) {
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await lookScreen(page, `profile-${width}`);
+      await scrollToPhotos(page);
+      await lookScreen(page, `profile-${width}-end`);
     });
   });
 }

@@ -299,7 +299,7 @@ export const ApplicationStyles = {
       marginBottom: Metrics.smallMargin,
     },
     label: { width: '40%', ...Fonts.style.regular, color: Colors.whitebg },
-    valueSide: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+    valueSide: { width: '60%', flexDirection: 'row', alignItems: 'baseline' },
     colon: { fontSize: 11, marginRight: 5, color: Colors.whitebg },
     value: { flexShrink: 1, ...Fonts.style.regular, color: Colors.whitebg },
     valueBold: { flexShrink: 1, ...Fonts.style.regularBold, color: Colors.whitebg },
@@ -387,7 +387,8 @@ export const ApplicationStyles = {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cardBack: { backgroundColor: Colors.blackBg },
+    /** Behind a card picture: the back is drawn on black, and a blurred front fades into black, not white. */
+    cardGround: { backgroundColor: Colors.blackBg },
     cardImage: { width: '100%', height: '100%' },
     missing: { ...Fonts.style.regularBold, color: Colors.black, textAlign: 'center' },
     advice: {

@@ -124,7 +124,7 @@ function Side({ side, onView }: { readonly side: CardSide; readonly onView: Prop
   ) : (
     <Text style={styles.missing}>Kartu KTA belum tersedia</Text>
   );
-  const frame = [styles.card, side.path && side.side === 'back' ? styles.cardBack : null];
+  const frame = [styles.card, side.path && (side.side === 'back' || side.blurred) ? styles.cardGround : null];
   const { path, fileName } = side;
   if (path && fileName) {
     return (
