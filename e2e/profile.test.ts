@@ -11,6 +11,7 @@ import {
   saveScreen,
   test,
 } from './fixtures';
+import { seededProfileRows } from '../app/testing/profileRows';
 import { spokenTexts } from './keyboard';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
@@ -46,29 +47,7 @@ test('the profile tab shows every row of a seeded member and both photos, and op
     if (/\/imageapi\/foto(diri|ktp)\//.test(response.url())) photos.push(response);
   });
   const profile = await openProfile(page, member.nik);
-  const rows: [string, string][] = [
-    ['NO.KTA', member.number ?? ''],
-    ['Email', member.email],
-    ['NIK', member.nik],
-    ['Nama Lengkap', member.nama.toUpperCase()],
-    ['No Handphone', `+${member.whatsapp}`],
-    ['No WA', `+${member.whatsapp}`],
-    ['Tempat Lahir', 'Bandung'],
-    ['Tanggal Lahir', '04 Januari 1990'],
-    ['Jenis Kelamin', 'Perempuan'],
-    ['Agama', 'Islam'],
-    ['Propinsi', 'Jawa Barat'],
-    ['Kota/Kabupaten', 'Kota Bandung'],
-    ['Kecamatan', 'Sukasari'],
-    ['Kelurahan/Desa', 'Sukarasa'],
-    ['Alamat KTP', 'Jl. Merdeka No. 4'],
-    ['Alamat Tinggal', 'Jl. Merdeka No. 4'],
-    ['Golongan Darah', 'O'],
-    ['Status Pernikahan', 'Belum Kawin'],
-    ['Status Pekerjaan', 'Bekerja'],
-    ['Pekerjaan', 'Karyawan Swasta'],
-    ['Pendidikan', 'S1'],
-  ];
+  const rows = seededProfileRows(member);
   for (const [label, value] of rows) await expect(rowText(page, label)).toHaveText(`${label}:${value}`);
 
   for (const frame of ['profil-self-photo', 'profil-ktp-photo']) {
@@ -130,11 +109,13 @@ test.describe('a member without photos', () => {
   });
   test.afterEach(async ({ dev }) => dev.resetDemo(member.nik));
 
-  test('sees both placeholder texts, and "-" for the number', async ({ page }) => {
+  test('sees both placeholder texts, every other row, and "-" for the number', async ({ page }) => {
     const profile = await openProfile(page, member.nik);
     await expect(profile.getByTestId('profil-self-photo')).toHaveText('Pas Foto belum di upload');
     await expect(profile.getByTestId('profil-ktp-photo')).toHaveText('Gambar Ktp belum di upload');
-    await expect(rowText(page, 'NO.KTA')).toHaveText('NO.KTA:-');
+    for (const [label, value] of seededProfileRows(member)) {
+      await expect(rowText(page, label)).toHaveText(`${label}:${value}`);
+    }
     await expect(profile.locator('img')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await scrollToPhotos(page);

@@ -5,6 +5,7 @@ import { readMemberRecord } from '../../services/records';
 import { ProfilActions } from '../../store/profil';
 import { routeInView } from '../../store/nav/navState';
 import { DEMO_MEMBERS, loggedInAs, makeMember, type DemoRole } from '../../testing/fixtures';
+import { seededProfileRows } from '../../testing/profileRows';
 import { renderScreen } from '../../testing/renderScreen';
 
 function record(role: DemoRole, fields: Record<string, unknown> = {}) {
@@ -53,29 +54,7 @@ describe('the profile tab', () => {
     const { answer, store } = await profile('verified');
     answer();
     const demo = DEMO_MEMBERS.verified;
-    const rows: [string, string][] = [
-      ['NO.KTA', demo.number ?? ''],
-      ['Email', demo.email],
-      ['NIK', demo.nik],
-      ['Nama Lengkap', demo.nama.toUpperCase()],
-      ['No Handphone', `+${demo.whatsapp}`],
-      ['No WA', `+${demo.whatsapp}`],
-      ['Tempat Lahir', 'Bandung'],
-      ['Tanggal Lahir', '04 Januari 1990'],
-      ['Jenis Kelamin', 'Perempuan'],
-      ['Agama', 'Islam'],
-      ['Propinsi', 'Jawa Barat'],
-      ['Kota/Kabupaten', 'Kota Bandung'],
-      ['Kecamatan', 'Sukasari'],
-      ['Kelurahan/Desa', 'Sukarasa'],
-      ['Alamat KTP', 'Jl. Merdeka No. 4'],
-      ['Alamat Tinggal', 'Jl. Merdeka No. 4'],
-      ['Golongan Darah', 'O'],
-      ['Status Pernikahan', 'Belum Kawin'],
-      ['Status Pekerjaan', 'Bekerja'],
-      ['Pekerjaan', 'Karyawan Swasta'],
-      ['Pendidikan', 'S1'],
-    ];
+    const rows = seededProfileRows(demo);
     const shown = screen
       .getAllByTestId(/^profil-row-/)
       .map((row) => row.props.testID.replace('profil-row-', ''));
