@@ -63,7 +63,6 @@ export function ProfilScreenView({ record, loading, onEdit, onReload }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Ubah profil"
         accessibilityState={{ disabled: loading }}
-        aria-disabled={loading}
         style={styles.edit}
         testID="profil-edit"
       >
