@@ -99,6 +99,13 @@ test('a member whose card waits for verification sees it blurred, and no way to 
   await expect(page.getByTestId('kta-badge')).toHaveText('Sedang dalam verifikasi');
   expect(await side(page, 'front')).toEqual({ loaded: true, blurred: true });
   expect(await side(page, 'back')).toEqual({ loaded: true, blurred: false });
+  // Under the blurred picture the page holds the sharp one: the pointer must not reach it, or a right click
+  // would offer to open or save it.
+  const under = await page.getByTestId('kta-front').evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.tagName;
+  });
+  expect(under).not.toBe('IMG');
   await expect(page.getByRole('button', { name: /^Lihat KTA/ })).toHaveCount(0);
   await expectNoSeriousViolations(page);
 

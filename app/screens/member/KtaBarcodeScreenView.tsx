@@ -113,14 +113,18 @@ function Header({ record, onBack }: { readonly record: MemberRecord | null; read
 function Side({ side, onView }: { readonly side: CardSide; readonly onView: Props['onView'] }) {
   const name = SIDE_NAMES[side.side];
   const content = side.path ? (
-    <Image
-      // A fresh version value on every draw: the service redraws a card under the same path.
-      source={{ uri: freshImageAddress(side.path) }}
-      style={styles.cardImage}
-      resizeMode="contain"
-      blurRadius={side.blurred ? 10 : 0}
-      testID={`kta-${side.side}-image`}
-    />
+    // The browser blurs only the drawn picture: under it lies the sharp one, which a long press, a right
+    // click or a drag would open or save. A blurred side lets no pointer reach it.
+    <View style={styles.cardImage} pointerEvents={side.blurred ? 'none' : 'auto'}>
+      <Image
+        // A fresh version value on every draw: the service redraws a card under the same path.
+        source={{ uri: freshImageAddress(side.path) }}
+        style={styles.cardImage}
+        resizeMode="contain"
+        blurRadius={side.blurred ? 10 : 0}
+        testID={`kta-${side.side}-image`}
+      />
+    </View>
   ) : (
     <Text style={styles.missing}>Kartu KTA belum tersedia</Text>
   );
