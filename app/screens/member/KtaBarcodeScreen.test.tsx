@@ -181,6 +181,14 @@ describe('the card picture viewer', () => {
     expect(screen.getByRole('button', { name: 'Unduh' })).toBeOnTheScreen();
   });
 
+  it('goes one screen back from its bare header', async () => {
+    const { store } = await viewer({ url: address, nama: 'kta-1.png' });
+    const before = store.getState().nav;
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(routeInView(store.getState().nav).routeName).not.toBe('ImageViewScreen');
+    expect(store.getState().nav).not.toBe(before);
+  });
+
   it.each([
     ['an address of another site', 'https://contoh.example/kta.png'],
     ['no address', undefined],
