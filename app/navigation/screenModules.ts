@@ -12,6 +12,9 @@ type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
 type WebView = typeof import('../screens/content/WebViewScreen');
 type Dokumen = typeof import('../screens/content/DokumenScreen');
 type Pdf = typeof import('../screens/content/PdfScreen');
+type Profil = typeof import('../screens/member/ProfilScreen');
+type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
+type ImageView = typeof import('../screens/member/ImageViewScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -22,6 +25,9 @@ export interface ScreenModules {
   readonly webView: ModuleLoad<WebView>;
   readonly dokumen: ModuleLoad<Dokumen>;
   readonly pdf: ModuleLoad<Pdf>;
+  readonly profil: ModuleLoad<Profil>;
+  readonly ktaBarcode: ModuleLoad<KtaBarcode>;
+  readonly imageView: ModuleLoad<ImageView>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -34,6 +40,9 @@ export const SCREEN_MODULES: ScreenModules = {
   webView: () => require('../screens/content/WebViewScreen') as WebView,
   dokumen: () => require('../screens/content/DokumenScreen') as Dokumen,
   pdf: () => require('../screens/content/PdfScreen') as Pdf,
+  profil: () => require('../screens/member/ProfilScreen') as Profil,
+  ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
+  imageView: () => require('../screens/member/ImageViewScreen') as ImageView,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -14,6 +14,9 @@ export const SCREEN_MODULES: ScreenModules = {
   webView: () => import('../screens/content/WebViewScreen'),
   dokumen: () => import('../screens/content/DokumenScreen'),
   pdf: () => import('../screens/content/PdfScreen'),
+  profil: () => import('../screens/member/ProfilScreen'),
+  ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),
+  imageView: () => import('../screens/member/ImageViewScreen'),
 };
 
 /**

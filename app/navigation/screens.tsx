@@ -15,7 +15,6 @@ import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
 
-const first = () => <Placeholder pushed={false} />;
 const pushed = () => <Placeholder pushed />;
 
 const HomeScreen = lazyScreen(SCREEN_MODULES.home, (module) => module.HomeScreen);
@@ -26,6 +25,9 @@ const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
+const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
+const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
+const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -82,7 +84,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   LaunchScreen2,
   Beranda,
   Login: LoginScreen,
-  Profil: first,
+  Profil: ProfilScreen,
   WebViewScreen,
   QuranListSuratScreen: pushed,
   QuranDetailSuratScreen: pushed,
@@ -106,9 +108,9 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   ResetPhone: pushed,
   ResetCaptcaPhone: pushed,
   EditDataScreen: pushed,
-  KtaBarcodeScreen: pushed,
+  KtaBarcodeScreen,
   ChangePaswordScreen: pushed,
-  ImageViewScreen: pushed,
+  ImageViewScreen,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -32,6 +32,16 @@ export function frontSlide(record: MemberRecord | null): FrontSlide {
   };
 }
 
+/**
+ * A birth date as the member reads it (05 Januari 1990), in the phone's time zone; nothing for a missing
+ * or broken date, where the formatter would give today's.
+ */
+export function birthDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const birth = dayjs(value);
+  return birth.isValid() ? birth.locale(indonesian).format('DD MMMM YYYY') : '';
+}
+
 export function isVerified(record: MemberRecord | null): boolean {
   return record?.status_verifikasi === 1;
 }
@@ -45,14 +55,13 @@ export function cardRequestFor(record: MemberRecord | null): CardRequest | null 
   const number = record.id_anggota;
   if (!number || record.ctk_kta !== null) return null;
   const nik = record.nik ?? '';
-  const birth = dayjs(record.tanggal_lahir ?? '');
   return {
     filepath: `/fotokta/${nik}.png`,
     _id: record._id,
     nik,
     provinsi: record.provinsi ?? '',
     nama: record.nama ?? '',
-    tgl_lahir: birth.isValid() ? birth.locale(indonesian).format('DD MMMM YYYY') : '',
+    tgl_lahir: birthDate(record.tanggal_lahir),
     j_k: record.jenis_kelamin === 'L' ? 'Laki-Laki' : 'Perempuan',
     no_kta: number,
     kota: record.kota ?? '',
