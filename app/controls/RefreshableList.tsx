@@ -1,0 +1,150 @@
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { MaterialCommunityIcons } from '../platform/glyphIcons';
+import { Colors, Fonts, Metrics } from '../theme';
+import type { PickerEntry } from './pickerSearch';
+
+export const LIST_FAILED = 'Gagal Mendapatkan Data...';
+export const REFRESH_LABEL = 'Muat ulang';
+
+/** Every row is this high, so the list lays out any stretch of a long list without measuring it. */
+export const ROW_HEIGHT = 48;
+
+export interface RefreshableListProps<T> {
+  readonly entries: readonly PickerEntry<T>[];
+  readonly busy?: boolean;
+  readonly error?: boolean;
+  /** Pulling the list down, or the refresh button of the error state; without it a pull does nothing. */
+  readonly onRefresh?: () => void;
+  readonly onChoose: (record: T) => void;
+  /** Rows on white with dark text, else on black with light text. */
+  readonly light?: boolean;
+  readonly testID?: string;
+}
+
+interface RowProps<T> {
+  readonly entry: PickerEntry<T>;
+  readonly onChoose: (record: T) => void;
+  readonly light: boolean;
+}
+
+// A row is drawn again only when its own entry changes: a search that keeps it reuses it as it is.
+const Row = memo(function Row<T>({ entry, onChoose, light }: RowProps<T>) {
+  return (
+    <Pressable
+      onPress={() => onChoose(entry.record)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      style={({ pressed }) => [
+        styles.row,
+        light ? styles.rowLight : styles.rowDark,
+        pressed && (light ? styles.pressedLight : styles.pressedDark),
+      ]}
+    >
+      <Text style={[styles.rowText, light ? styles.textLight : styles.textDark]} numberOfLines={2}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+}) as <T>(props: RowProps<T>) => React.ReactElement;
+
+const keyOf = (entry: PickerEntry<unknown>) => entry.key;
+const layoutOf = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The records of a picker: only a spinner while they are fetched; the failure note with a refresh button
+ * when the last fetch failed; else the rows, which answer taps even while the keyboard is up.
+ */
+export function RefreshableList<T>({
+  entries,
+  busy = false,
+  error = false,
+  onRefresh,
+  onChoose,
+  light = false,
+  testID,
+}: RefreshableListProps<T>) {
+  const renderItem: ListRenderItem<PickerEntry<T>> = useCallback(
+    ({ item }) => <Row entry={item} onChoose={onChoose} light={light} />,
+    [onChoose, light],
+  );
+
+  if (busy) {
+    return (
+      <View style={styles.centred} testID={testID}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Memuat data" />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.centred} testID={testID}>
+        <Text style={styles.failed} accessibilityRole="alert">
+          {LIST_FAILED}
+        </Text>
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel={REFRESH_LABEL}
+          style={styles.refresh}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="refresh" size={Metrics.icons.large} color={Colors.primary} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      // No refresh action: no pull either.
+      {...(onRefresh && { onRefresh, refreshing: false })}
+      style={styles.list}
+      contentContainerStyle={light ? styles.groundLight : styles.groundDark}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
+  failed: { ...Fonts.style.regular, color: Colors.black, textAlign: 'center' },
+  refresh: { marginTop: Metrics.baseMargin, padding: Metrics.smallMargin, borderRadius: 999 },
+  list: { flex: 1 },
+  groundLight: { backgroundColor: Colors.whitebg },
+  groundDark: { backgroundColor: Colors.blackBg },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowLight: { borderBottomColor: Colors.frost },
+  rowDark: { borderBottomColor: Colors.coal },
+  pressedLight: { backgroundColor: Colors.lightgray },
+  pressedDark: { backgroundColor: Colors.coal },
+  rowText: { ...Fonts.style.regular, lineHeight: 18 },
+  textLight: { color: Colors.black },
+  textDark: { color: Colors.white },
+});
