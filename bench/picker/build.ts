@@ -1,0 +1,61 @@
+/**
+ * Builds the picker benchmark's page as a project of its own beside the app, so nothing of it reaches the
+ * app's bundle: a folder with an entry that imports PickerPage.tsx, Metro set to read the repository's
+ * sources and packages with the app's own resolver, and the village lists as JSON files next to the page.
+ */
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../../scripts/buildWeb.mjs';
+import type { Village } from './subjects';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function writeProject(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'picker-bench', version: '1.0.0', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'picker-bench', slug: 'picker-bench', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  const page = path.relative(dir, path.join(__dirname, 'PickerPage')).split(path.sep).join('/');
+  writeFileSync(path.join(dir, 'index.js'), `import ${JSON.stringify(page)};\n`);
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const root = ${JSON.stringify(root)};`,
+      "const app = require(path.join(root, 'metro.config.js'));",
+      'const config = getDefaultConfig(__dirname);',
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      'config.resolver.resolveRequest = app.resolver.resolveRequest;',
+      'config.resolver.assetExts = app.resolver.assetExts;',
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
+  );
+  if (!existsSync(path.join(dir, 'node_modules')))
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+}
+
+/** Exports the page into `outDir` with one `villages-<name>.json` per list. */
+export async function buildPickerPage(
+  outDir: string,
+  lists: Readonly<Record<string, readonly Village[]>>,
+): Promise<void> {
+  const project = path.join(root, '.e2e', 'picker-page');
+  writeProject(project);
+  await buildWeb({ outDir, quiet: true, cwd: project });
+  for (const [name, list] of Object.entries(lists))
+    writeFileSync(path.join(outDir, `villages-${name}.json`), JSON.stringify(list));
+}
