@@ -20,7 +20,9 @@ import { FIELD_LABEL, PLACEHOLDER, type Subject, type Village } from './picker/s
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, '.e2e', 'bench', 'picker-dist');
+/** PICKER_RUNS and PICKER_SET (district or all) shorten a run while working on the picker. */
 const RUNS = Number(process.env.PICKER_RUNS ?? 7);
+const ONLY = process.env.PICKER_SET;
 const TYPED = 'sari';
 const SUBJECTS: readonly Subject[] = ['ours', 'element', 'dropdown'];
 const NAMES: Record<Subject, string> = {
@@ -226,7 +228,7 @@ async function main() {
   });
   const ratios: Record<'open' | 'filter', number> = { open: NaN, filter: NaN };
   try {
-    for (const [set, list] of Object.entries(sets)) {
+    for (const [set, list] of Object.entries(sets).filter(([name]) => ONLY === undefined || ONLY === name)) {
       const runs: Record<Subject, Run[]> = { ours: [], element: [], dropdown: [] };
       for (let run = 0; run < RUNS; run++) {
         // A different one goes first each run, so none always meets a cold or a warm browser.

@@ -11,7 +11,6 @@ import {
 
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
 import { Colors, Fonts, Metrics } from '../theme';
-import type { PickerEntry } from './pickerSearch';
 
 export const LIST_FAILED = 'Gagal Mendapatkan Data...';
 export const REFRESH_LABEL = 'Muat ulang';
@@ -20,7 +19,10 @@ export const REFRESH_LABEL = 'Muat ulang';
 export const ROW_HEIGHT = 48;
 
 export interface RefreshableListProps<T> {
-  readonly entries: readonly PickerEntry<T>[];
+  readonly records: readonly T[];
+  /** The positions in `records` of the rows to show, in order. */
+  readonly rows: readonly number[];
+  readonly labelOf: (record: T) => string;
   readonly busy?: boolean;
   readonly error?: boolean;
   /** Pulling the list down, or the refresh button of the error state; without it a pull does nothing. */
@@ -32,18 +34,19 @@ export interface RefreshableListProps<T> {
 }
 
 interface RowProps<T> {
-  readonly entry: PickerEntry<T>;
+  readonly record: T;
+  readonly label: string;
   readonly onChoose: (record: T) => void;
   readonly light: boolean;
 }
 
 // A row is drawn again only when its own entry changes: a search that keeps it reuses it as it is.
-const Row = memo(function Row<T>({ entry, onChoose, light }: RowProps<T>) {
+const Row = memo(function Row<T>({ record, label, onChoose, light }: RowProps<T>) {
   return (
     <Pressable
-      onPress={() => onChoose(entry.record)}
+      onPress={() => onChoose(record)}
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.row,
         light ? styles.rowLight : styles.rowDark,
@@ -51,13 +54,15 @@ const Row = memo(function Row<T>({ entry, onChoose, light }: RowProps<T>) {
       ]}
     >
       <Text style={[styles.rowText, light ? styles.textLight : styles.textDark]} numberOfLines={2}>
-        {entry.label}
+        {label}
       </Text>
     </Pressable>
   );
 }) as <T>(props: RowProps<T>) => React.ReactElement;
 
-const keyOf = (entry: PickerEntry<unknown>) => entry.key;
+// Rows are keyed by their place in the list, not by record: a search changes the texts of the rows on
+// screen instead of taking them down and building new ones.
+const keyOf = (_entry: unknown, place: number) => String(place);
 const layoutOf = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -69,7 +74,9 @@ const layoutOf = (_data: ArrayLike<unknown> | null | undefined, index: number) =
  * when the last fetch failed; else the rows, which answer taps even while the keyboard is up.
  */
 export function RefreshableList<T>({
-  entries,
+  records,
+  rows,
+  labelOf,
   busy = false,
   error = false,
   onRefresh,
@@ -77,9 +84,13 @@ export function RefreshableList<T>({
   light = false,
   testID,
 }: RefreshableListProps<T>) {
-  const renderItem: ListRenderItem<PickerEntry<T>> = useCallback(
-    ({ item }) => <Row entry={item} onChoose={onChoose} light={light} />,
-    [onChoose, light],
+  // Only the rows on screen are ever drawn, so only their labels are read.
+  const renderItem: ListRenderItem<number> = useCallback(
+    ({ item }) => {
+      const record = records[item] as T;
+      return <Row record={record} label={labelOf(record)} onChoose={onChoose} light={light} />;
+    },
+    [records, labelOf, onChoose, light],
   );
 
   if (busy) {
@@ -110,13 +121,13 @@ export function RefreshableList<T>({
   return (
     <FlatList
       testID={testID}
-      data={entries}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       initialNumToRender={14}
       maxToRenderPerBatch={14}
-      windowSize={5}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       // No refresh action: no pull either.

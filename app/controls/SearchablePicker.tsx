@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
@@ -143,8 +143,9 @@ interface DialogProps<T> {
 }
 
 /**
- * Mounted while open, so its search starts empty each time. The input shows each key at once; the rows
- * follow the text a moment later, so a long list never holds a keystroke up.
+ * Mounted while open, so its search starts empty each time. Each key filters at once, in the same update
+ * as the input: the list is folded beforehand, so a search costs a few milliseconds even for the whole
+ * country.
  */
 function PickerDialog<T>({
   label,
@@ -157,9 +158,16 @@ function PickerDialog<T>({
   light,
   testID,
 }: DialogProps<T>) {
-  const [text, setText] = useState('');
-  const wanted = useDeferredValue(text);
-  const entries = useMemo(() => search(index, wanted), [index, wanted]);
+  const [result, setResult] = useState(() => search(index, ''));
+  // A list replaced while open (a refresh) is searched again for the same text.
+  let shown = result;
+  if (shown.index !== index) {
+    shown = search(index, shown.text);
+    setResult(shown);
+  }
+  const onChangeText = (text: string) => setResult(search(index, text));
+  const { list, labelKey } = index;
+  const labelOfRecord = useCallback((record: T) => labelOf(record, labelKey), [labelKey]);
   return (
     <Overlay
       visible
@@ -175,8 +183,8 @@ function PickerDialog<T>({
       <View style={styles.frame}>
         <View style={styles.searchBar}>
           <TextInput
-            value={text}
-            onChangeText={setText}
+            value={shown.text}
+            onChangeText={onChangeText}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={Colors.grey}
             accessibilityLabel={SEARCH_PLACEHOLDER}
@@ -188,7 +196,9 @@ function PickerDialog<T>({
         </View>
         <View style={styles.ground}>
           <RefreshableList
-            entries={entries}
+            records={list}
+            rows={shown.found}
+            labelOf={labelOfRecord}
             busy={busy}
             error={error}
             onRefresh={onRefresh}

@@ -1,4 +1,4 @@
-import { chosenRecord, indexOf, labelOf, search } from './pickerSearch';
+import { chosenRecord, indexOf, labelOf, search, type SearchResult } from './pickerSearch';
 
 interface Region {
   readonly kode: string;
@@ -23,7 +23,8 @@ const OCCUPATIONS: readonly Occupation[] = [
   { _id: 'c', pekerjaan: null },
 ];
 
-const namesOf = (entries: readonly { label: string }[]) => entries.map((entry) => entry.label);
+const namesOf = <T extends object>({ index, found }: SearchResult<T>) =>
+  found.map((position) => labelOf(index.list[position] as T, index.labelKey));
 
 describe('the picker search', () => {
   it.each([
@@ -45,11 +46,24 @@ describe('the picker search', () => {
     expect(namesOf(search(indexOf(OCCUPATIONS, 'pekerjaan'), text))).toEqual(expected);
   });
 
-  it('keeps the entries it was given, so rows drawn for them are reused', () => {
+  it('folds a list once per label member', () => {
     const index = indexOf(VILLAGES, 'nama');
     expect(indexOf(VILLAGES, 'nama')).toBe(index);
-    expect(search(index, 'sari')[1]).toBe(index.entries[1]);
-    expect(search(index, '')).toBe(index.entries);
+    expect(indexOf(VILLAGES, 'kode')).not.toBe(index);
+    expect(search(index, '').found).toBe(index.all);
+  });
+
+  it.each([
+    ['a label ending where the next begins', [{ nama: 'Aba' }, { nama: 'Cab' }], 'ac', []],
+    ['a hit in every label', [{ nama: 'Sari' }, { nama: 'sari' }, { nama: 'X Sari' }], 'sari', [0, 1, 2]],
+    ['two hits in one label', [{ nama: 'Sari Sari' }, { nama: 'Jaya' }, { nama: 'Sari' }], 'sari', [0, 2]],
+    ['a separator in a label', [{ nama: 'a\u0000b' }, { nama: 'ab' }], 'a b', [0]],
+    ['a separator typed', [{ nama: 'ab' }], 'a\u0000', []],
+    ['labels missing or odd', [{ nama: null }, { nama: 12 }, {}, { nama: '120' }], '12', [1, 3]],
+    ['letters that grow when folded', [{ nama: 'İstana' }, { nama: 'Sari' }], 'sari', [1]],
+    ['an empty list', [], 'a', []],
+  ])('finds the right records with %s', (_case, list: readonly object[], text, positions) => {
+    expect(search(indexOf(list, 'nama' as never), text).found).toEqual(positions);
   });
 
   it.each([

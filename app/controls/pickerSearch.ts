@@ -1,25 +1,15 @@
 /**
- * What the searchable picker finds and shows, kept apart from its views so it can be checked alone. A list
- * is folded once, when it arrives: each keystroke then only compares ready lower-cased texts, and the rows
- * it keeps are the very entries it was given, so rows drawn for them before are drawn again as they were.
+ * What the searchable picker finds and shows, kept apart from its views so it can be checked alone.
+ *
+ * A list is folded once, when it arrives, into one lower-cased text holding every label in list order,
+ * each closed by a separator, and a table of where each label starts. A keystroke is then one native text
+ * search over that text plus a binary search per hit, and allocates only the positions it keeps: with the
+ * country's 83,762 villages, neither typing nor opening the list waits on the garbage collector copying a
+ * second copy of the list.
  */
 
-/** A member of the record type whose name is a text (the identifier and label members are such). */
-export type RecordKey<T> = Extract<keyof T, string>;
-
-/** One record as the picker's list holds it: the record, the text shown for it, and that text folded. */
-export interface PickerEntry<T> {
-  readonly record: T;
-  /** The label member as text; a missing one shows as nothing. */
-  readonly label: string;
-  readonly folded: string;
-  /** Position in the list: unique even where two records share an identifier. */
-  readonly key: string;
-}
-
-export interface PickerIndex<T> {
-  readonly entries: readonly PickerEntry<T>[];
-}
+/** Closes each label in the folded text; a typed text holding it can match nothing. */
+const SEPARATOR = '\u0000';
 
 /** Case is ignored the same way for the typed text and for the labels. */
 const fold = (text: string) => text.toLowerCase();
@@ -32,6 +22,17 @@ export function labelOf<T>(record: T, labelKey: keyof T): string {
   return '';
 }
 
+export interface PickerIndex<T> {
+  readonly list: readonly T[];
+  readonly labelKey: keyof T;
+  /** Every label folded and closed by the separator, in list order. */
+  readonly folded: string;
+  /** Where each record's folded label starts in `folded`, and one more: the end. */
+  readonly starts: Int32Array;
+  /** Every position, for an empty search. */
+  readonly all: readonly number[];
+}
+
 // A list arrives once and is searched many times, by as many pickers as show it.
 const indexes = new WeakMap<readonly object[], Map<PropertyKey, PickerIndex<object>>>();
 
@@ -42,22 +43,61 @@ export function indexOf<T extends object>(list: readonly T[], labelKey: keyof T)
     byKey = new Map();
     indexes.set(list, byKey);
   }
-  const known = byKey.get(labelKey) as PickerIndex<T> | undefined;
+  const known = byKey.get(labelKey) as unknown as PickerIndex<T> | undefined;
   if (known) return known;
-  const entries = list.map((record, position): PickerEntry<T> => {
-    const label = labelOf(record, labelKey);
-    return { record, label, folded: fold(label), key: String(position) };
-  });
-  const index: PickerIndex<T> = { entries };
-  byKey.set(labelKey, index as PickerIndex<object>);
+  const starts = new Int32Array(list.length + 1);
+  const parts: string[] = new Array<string>(list.length);
+  const all: number[] = new Array<number>(list.length);
+  let at = 0;
+  for (let position = 0; position < list.length; position++) {
+    // A separator inside a label would end it early: it can never be typed, so it becomes a space.
+    const part = fold(labelOf(list[position] as T, labelKey)).replaceAll(SEPARATOR, ' ');
+    starts[position] = at;
+    parts[position] = part;
+    all[position] = position;
+    at += part.length + 1;
+  }
+  starts[list.length] = at;
+  const folded = parts.length > 0 ? parts.join(SEPARATOR) + SEPARATOR : '';
+  const index: PickerIndex<T> = { list, labelKey, folded, starts, all };
+  byKey.set(labelKey, index as unknown as PickerIndex<object>);
   return index;
 }
 
-/** The entries whose label holds the typed text, whatever the case of either; no text keeps them all. */
-export function search<T>(index: PickerIndex<T>, text: string): readonly PickerEntry<T>[] {
-  if (text === '') return index.entries;
+/** The record whose label holds text position `at`, searching from record `from` on. */
+function recordAt(starts: Int32Array, at: number, from: number): number {
+  let low = from;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if ((starts[middle] ?? 0) <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** One search's answer: the positions in the list of the records it keeps, in list order. */
+export interface SearchResult<T> {
+  readonly index: PickerIndex<T>;
+  readonly text: string;
+  readonly found: readonly number[];
+}
+
+/** The records whose label holds the typed text, whatever the case of either; no text keeps them all. */
+export function search<T>(index: PickerIndex<T>, text: string): SearchResult<T> {
   const wanted = fold(text);
-  return index.entries.filter((entry) => entry.folded.includes(wanted));
+  if (wanted === '') return { index, text, found: index.all };
+  const found: number[] = [];
+  if (!wanted.includes(SEPARATOR)) {
+    const { folded, starts } = index;
+    let record = 0;
+    for (let at = folded.indexOf(wanted); at >= 0;) {
+      record = recordAt(starts, at, record);
+      found.push(record);
+      at = folded.indexOf(wanted, starts[record + 1]);
+    }
+  }
+  return { index, text, found };
 }
 
 /** The record whose identifier member equals the current choice, if the list holds one. */
