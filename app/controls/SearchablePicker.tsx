@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minHeight: 44,
+    paddingHorizontal: Metrics.smallMargin,
+    marginRight: Metrics.smallMargin,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     color: Colors.whitebg,
