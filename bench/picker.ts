@@ -10,12 +10,12 @@
  */
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { regionData, type Region } from '../server/member/catalogue/regions';
 import { buildPickerPage } from './picker/build';
+import { launchChromium } from './webProject';
 import { FIELD_LABEL, PLACEHOLDER, type Subject, type Village } from './picker/subjects';
 
 const root = path.resolve(__dirname, '..');
@@ -217,15 +217,7 @@ async function main() {
   await buildPickerPage(dist, sets);
   const server = await serveStatic(dist, 0);
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const ratios: Record<'open' | 'filter', number> = { open: NaN, filter: NaN };
   try {
     for (const [set, list] of Object.entries(sets).filter(([name]) => ONLY === undefined || ONLY === name)) {

@@ -3,31 +3,19 @@
  * app's bundle: a folder with an entry that imports PickerPage.tsx, Metro set to read the repository's
  * sources and packages with the app's own resolver, and the village lists as JSON files next to the page.
  */
-import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { writeWebProject } from '../webProject';
 import type { Village } from './subjects';
 
 const root = path.resolve(__dirname, '..', '..');
 
 function writeProject(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'picker-bench', version: '1.0.0', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'picker-bench', slug: 'picker-bench', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
   const page = path.relative(dir, path.join(__dirname, 'PickerPage')).split(path.sep).join('/');
-  writeFileSync(path.join(dir, 'index.js'), `import ${JSON.stringify(page)};\n`);
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
+  writeWebProject(dir, 'picker-bench', `import ${JSON.stringify(page)};\n`, {
+    'metro.config.js': [
       "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       `const root = ${JSON.stringify(root)};`,
@@ -39,13 +27,8 @@ function writeProject(dir: string): void {
       'config.resolver.assetExts = app.resolver.assetExts;',
       'module.exports = config;',
     ].join('\n'),
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
-  );
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
+  });
 }
 
 /** Exports the page into `outDir` with one `villages-<name>.json` per list. */
