@@ -60,6 +60,16 @@ const rowNames = () =>
 const typeSearch = (text: string) =>
   fireEvent.changeText(within(dialog()).getByLabelText(SEARCH_PLACEHOLDER), text);
 
+// The identifier and label members default to `_id` and `name` only where the record type has them.
+export const typeChecks = [
+  <SearchablePicker<Occupation> key="occupation" label="Pekerjaan" labelKey="pekerjaan" />,
+  <SearchablePicker<{ _id: string; name: string }> key="defaults" label="Status" />,
+  // @ts-expect-error: a region has no `_id`, so its identifier member must be named
+  <SearchablePicker<Region> key="no-id" label="Provinsi" labelKey="nama" />,
+  // @ts-expect-error: `kota` is no member of a region
+  <SearchablePicker<Region> key="no-member" label="Provinsi" idKey="kota" labelKey="nama" />,
+];
+
 describe('the searchable picker', () => {
   it.each([
     ['a held choice', { value: '33' }, 'JAWA TENGAH', 'Provinsi, JAWA TENGAH'],
@@ -171,6 +181,19 @@ describe('the searchable picker', () => {
     expect(screen.getByLabelText('Memuat data')).toBeOnTheScreen();
     expect(screen.queryByText(LIST_FAILED)).toBeNull();
     expect(rowNames()).toEqual([]);
+  });
+
+  it.each([
+    [true, 'white', '#333333'],
+    [false, '#000000', '#c4c4c4'],
+  ])('light %s: rows on %s in %s', (light, ground, text) => {
+    renderPicker(regionProps({ light }));
+    openPicker();
+    const row = within(dialog()).getByRole('button', { name: 'BALI' });
+    expect(within(row).getByText('BALI')).toHaveStyle({ color: text });
+    expect(screen.getByTestId('picker-dialog-list')).toHaveProp('contentContainerStyle', {
+      backgroundColor: ground,
+    });
   });
 
   it('offers a refresh after a failed fetch', () => {
