@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,8 @@ export interface RefreshableListProps<T> {
   /** Rows on white with dark text, else on black with light text. */
   readonly light?: boolean;
   readonly testID?: string;
+  /** The list itself, for a caller that moves it back to the top. */
+  readonly listRef?: Ref<FlatList<number>>;
 }
 
 interface RowProps<T> {
@@ -73,7 +75,7 @@ const layoutOf = (_data: ArrayLike<unknown> | null | undefined, index: number) =
  * The records of a picker: only a spinner while they are fetched; the failure note with a refresh button
  * when the last fetch failed; else the rows, which answer taps even while the keyboard is up.
  */
-export function RefreshableList<T>({
+function RefreshableListView<T>({
   records,
   rows,
   labelOf,
@@ -83,6 +85,7 @@ export function RefreshableList<T>({
   onChoose,
   light = false,
   testID,
+  listRef,
 }: RefreshableListProps<T>) {
   // Only the rows on screen are ever drawn, so only their labels are read.
   const renderItem: ListRenderItem<number> = useCallback(
@@ -120,6 +123,7 @@ export function RefreshableList<T>({
   }
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       data={rows}
       renderItem={renderItem}
@@ -127,7 +131,7 @@ export function RefreshableList<T>({
       getItemLayout={layoutOf}
       initialNumToRender={14}
       maxToRenderPerBatch={14}
-      windowSize={3}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       // No refresh action: no pull either.
@@ -137,6 +141,9 @@ export function RefreshableList<T>({
     />
   );
 }
+
+/** Not drawn again when only the dialog around it changes (shown or hidden, or the input's text). */
+export const RefreshableList = memo(RefreshableListView) as typeof RefreshableListView;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },

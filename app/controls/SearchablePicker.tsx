@@ -1,10 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Overlay } from './Overlay';
-import { chosenRecord, indexOf, labelOf, search, type PickerIndex } from './pickerSearch';
+import { chosenRecord, indexOf, labelOf, search, type SearchResult } from './pickerSearch';
 import { RefreshableList } from './RefreshableList';
 
 export const SEARCH_PLACEHOLDER = 'Search';
@@ -50,6 +50,23 @@ export type SearchablePickerProps<T extends object> = CommonProps<T> &
 
 const NO_RECORDS: readonly never[] = [];
 
+/** The search emptied; an empty one stays as it is, so its list is not drawn again. */
+const emptied = <T,>(current: SearchResult<T>) => (current.text === '' ? current : search(current.index, ''));
+
+/** True once the screen has been idle after this field first showed. */
+function usePrepared(): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setPrepared(true));
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(() => setPrepared(true), 0);
+    return () => clearTimeout(handle);
+  }, []);
+  return prepared;
+}
+
 /**
  * A field showing the current choice that opens a full-window list to change it, with a search over the
  * shown texts. Each opening fetches the list again and starts with an empty search. In the browser the
@@ -76,23 +93,39 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
 
   const [open, setOpen] = useState(false);
   const index = useMemo(() => indexOf(list, labelKey), [list, labelKey]);
+  const [result, setResult] = useState(() => search(index, ''));
+  // A list replaced meanwhile (a refresh) is searched again for the same text.
+  let found = result;
+  if (found.index !== index) {
+    found = search(index, found.text);
+    setResult(found);
+  }
+  const onChangeText = useCallback((text: string) => setResult(search(index, text)), [index]);
+  const prepared = usePrepared();
   const chosen = useMemo(() => chosenRecord(list, idKey, value), [list, idKey, value]);
   const shown = chosen === undefined ? placeholder : labelOf(chosen, labelKey);
 
   const show = () => {
+    setResult(emptied);
     setOpen(true);
     onRefresh?.();
   };
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => {
+    setOpen(false);
+    setResult(emptied);
+  }, []);
   // The rows keep one callback for the whole opening, which still reaches the screen's newest one.
   const latestOnChoose = useRef(onChoose);
   useLayoutEffect(() => {
     latestOnChoose.current = onChoose;
   });
-  const chooseRecord = useCallback((record: T) => {
-    setOpen(false);
-    latestOnChoose.current?.(record);
-  }, []);
+  const chooseRecord = useCallback(
+    (record: T) => {
+      close();
+      latestOnChoose.current?.(record);
+    },
+    [close],
+  );
 
   const tint = white ? Colors.whitebg : Colors.black;
   return (
@@ -113,10 +146,12 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
         </Text>
         <MaterialCommunityIcons name="menu-down" size={Metrics.icons.small} color={tint} />
       </Pressable>
-      {open && (
+      {(open || prepared) && (
         <PickerDialog
+          visible={open}
           label={label}
-          index={index}
+          result={found}
+          onChangeText={onChangeText}
           busy={busy}
           error={error}
           onRefresh={onRefresh}
@@ -131,8 +166,10 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
 }
 
 interface DialogProps<T> {
+  readonly visible: boolean;
   readonly label: string;
-  readonly index: PickerIndex<T>;
+  readonly result: SearchResult<T>;
+  readonly onChangeText: (text: string) => void;
   readonly busy: boolean;
   readonly error: boolean;
   readonly onRefresh?: () => void;
@@ -143,13 +180,15 @@ interface DialogProps<T> {
 }
 
 /**
- * Mounted while open, so its search starts empty each time. Each key filters at once, in the same update
- * as the input: the list is folded beforehand, so a search costs a few milliseconds even for the whole
- * country.
+ * Drawn once the screen is idle after the field first shows, and kept out of sight while closed, so that
+ * opening even the country's whole village list only has to show it. Each key filters at once, in the
+ * same update as the input: the list is folded beforehand, so a search costs a few milliseconds.
  */
 function PickerDialog<T>({
+  visible,
   label,
-  index,
+  result,
+  onChangeText,
   busy,
   error,
   onRefresh,
@@ -158,19 +197,17 @@ function PickerDialog<T>({
   light,
   testID,
 }: DialogProps<T>) {
-  const [result, setResult] = useState(() => search(index, ''));
-  // A list replaced while open (a refresh) is searched again for the same text.
-  let shown = result;
-  if (shown.index !== index) {
-    shown = search(index, shown.text);
-    setResult(shown);
-  }
-  const onChangeText = (text: string) => setResult(search(index, text));
-  const { list, labelKey } = index;
+  const { list, labelKey } = result.index;
   const labelOfRecord = useCallback((record: T) => labelOf(record, labelKey), [labelKey]);
+  // Kept drawn while closed, so each opening brings the list back to its top.
+  const listRef = useRef<FlatList<number>>(null);
+  useLayoutEffect(() => {
+    if (visible) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [visible]);
   return (
     <Overlay
-      visible
+      visible={visible}
+      keepMounted
       onDismiss={onClose}
       dismissLabel={DISMISS_LABEL}
       role="dialog"
@@ -183,7 +220,7 @@ function PickerDialog<T>({
       <View style={styles.frame}>
         <View style={styles.searchBar}>
           <TextInput
-            value={shown.text}
+            value={result.text}
             onChangeText={onChangeText}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={Colors.grey}
@@ -197,7 +234,7 @@ function PickerDialog<T>({
         <View style={styles.ground}>
           <RefreshableList
             records={list}
-            rows={shown.found}
+            rows={result.found}
             labelOf={labelOfRecord}
             busy={busy}
             error={error}
@@ -205,6 +242,7 @@ function PickerDialog<T>({
             onChoose={onChoose}
             light={light}
             testID={testID ? `${testID}-list` : undefined}
+            listRef={listRef}
           />
         </View>
         <Pressable
