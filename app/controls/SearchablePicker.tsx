@@ -114,15 +114,18 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
     setOpen(false);
     setResult(emptied);
   }, []);
-  // The rows keep one callback for the whole opening, which still reaches the screen's newest one.
-  const latestOnChoose = useRef(onChoose);
+  // The list keeps one callback of each kind while the screen draws again with new ones: each still
+  // reaches the screen's newest.
+  const latest = useRef({ onChoose, onRefresh });
   useLayoutEffect(() => {
-    latestOnChoose.current = onChoose;
+    latest.current = { onChoose, onRefresh };
   });
+  const hasRefresh = onRefresh !== undefined;
+  const refresh = useMemo(() => (hasRefresh ? () => latest.current.onRefresh?.() : undefined), [hasRefresh]);
   const chooseRecord = useCallback(
     (record: T) => {
       close();
-      latestOnChoose.current?.(record);
+      latest.current.onChoose?.(record);
     },
     [close],
   );
@@ -154,7 +157,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
           onChangeText={onChangeText}
           busy={busy}
           error={error}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           onChoose={chooseRecord}
           onClose={close}
           light={light}
