@@ -24,6 +24,12 @@ const VILLAGES: readonly Village[] = [
   { kode: '32.73.01.1006', nama: 'Wangunsari' },
 ];
 
+/** More rows than a screen holds. */
+const MANY: readonly Village[] = Array.from({ length: 80 }, (_, n) => ({
+  kode: `32.73.02.${2001 + n}`,
+  nama: `Desa Nomor ${String(n + 1).padStart(2, '0')}`,
+}));
+
 const root = path.join(__dirname, '..');
 const dist = path.join(root, '.e2e', 'picker-check');
 /** The page's files are handed to the browser from the build folder under this address. */
@@ -37,7 +43,7 @@ test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(240_000);
   mkdirSync(dist, { recursive: true });
   const lists = path.join(dist, '..', 'picker-check-lists.json');
-  writeFileSync(lists, JSON.stringify({ few: VILLAGES }));
+  writeFileSync(lists, JSON.stringify({ few: VILLAGES, many: MANY }));
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', ['tsx', 'bench/picker/build.ts', dist, lists], {
       cwd: root,
@@ -48,7 +54,7 @@ test.beforeAll(async ({}, testInfo) => {
   });
 });
 
-async function openPage(page: Page) {
+async function openPage(page: Page, set = 'few') {
   await page.route(`${BASE}**`, (route) => {
     const { pathname } = new URL(route.request().url());
     const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
@@ -56,7 +62,7 @@ async function openPage(page: Page) {
       ? route.fulfill({ path: file })
       : route.fulfill({ status: 404 });
   });
-  await page.goto(`${BASE}?picker=ours&set=few`);
+  await page.goto(`${BASE}?picker=ours&set=${set}`);
   await page.waitForFunction(() => (window as unknown as { __pageReady?: boolean }).__pageReady === true);
 }
 
@@ -104,6 +110,22 @@ test('the picker list is a modal dialog that holds the keyboard and gives it bac
   await expect(chosen).toBeFocused();
   await expect(chosen).toHaveText('Sukamaju');
   await expect(page.getByTestId('chosen')).toHaveText('32.73.01.1004');
+});
+
+test('each opening starts at the top of the list', async ({ page }) => {
+  await openPage(page, 'many');
+  const field = page.getByRole('button', { name: `${FIELD_LABEL}, ${PLACEHOLDER}` });
+  await field.click();
+  const dialog = page.getByRole('dialog', { name: FIELD_LABEL });
+  const list = page.getByTestId('subject-dialog-list');
+  await list.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await field.click();
+  await expect(dialog.getByRole('button', { name: 'Desa Nomor 01', exact: true })).toBeInViewport();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
 });
 
 test('the picker fits a phone 320 wide', async ({ page }) => {

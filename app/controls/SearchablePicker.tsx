@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
@@ -110,7 +110,11 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
     setOpen(true);
     onRefresh?.();
   };
+  // Kept drawn while closed: the list goes back to its top while it can still scroll (a hidden list in the
+  // browser has nothing to scroll), so the next opening starts there.
+  const listRef = useRef<FlatList<number>>(null);
   const close = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOpen(false);
     setResult(emptied);
   }, []);
@@ -161,6 +165,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
           onChoose={chooseRecord}
           onClose={close}
           light={light}
+          listRef={listRef}
           testID={testID ? `${testID}-dialog` : undefined}
         />
       )}
@@ -179,6 +184,7 @@ interface DialogProps<T> {
   readonly onChoose: (record: T) => void;
   readonly onClose: () => void;
   readonly light: boolean;
+  readonly listRef: RefObject<FlatList<number> | null>;
   readonly testID?: string;
 }
 
@@ -198,15 +204,11 @@ function PickerDialog<T>({
   onChoose,
   onClose,
   light,
+  listRef,
   testID,
 }: DialogProps<T>) {
   const { list, labelKey } = result.index;
   const labelOfRecord = useCallback((record: T) => labelOf(record, labelKey), [labelKey]);
-  // Kept drawn while closed, so each opening brings the list back to its top.
-  const listRef = useRef<FlatList<number>>(null);
-  useLayoutEffect(() => {
-    if (visible) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [visible]);
   return (
     <Overlay
       visible={visible}
