@@ -28,6 +28,11 @@ interface Props {
   readonly initialFocus?: 'self' | 'first';
   /** Up and down move between the controls too, as in a menu. */
   readonly arrowKeys?: boolean;
+  /**
+   * Kept drawn, out of sight, of reach and of the accessibility tree, while not visible, so that showing
+   * it is a switch rather than building it (for content that is slow to build, like a long list).
+   */
+  readonly keepMounted?: boolean;
   readonly children: ReactNode;
 }
 
@@ -49,6 +54,7 @@ export function Overlay({
   describedBy,
   initialFocus = 'self',
   arrowKeys = false,
+  keepMounted = false,
   children,
 }: Props) {
   // Reads the newest callbacks, so the back listener is not registered again on every render.
@@ -82,14 +88,14 @@ export function Overlay({
     [initialFocus, arrowKeys],
   );
 
-  if (!visible) return null;
+  if (!visible && !keepMounted) return null;
   return (
     <Portal>
       <View
-        ref={holdKeyboard}
-        style={StyleSheet.absoluteFill}
+        ref={visible ? holdKeyboard : undefined}
+        style={visible ? StyleSheet.absoluteFill : styles.hidden}
         testID={testID}
-        accessibilityViewIsModal
+        accessibilityViewIsModal={visible}
         role={role}
         aria-modal={role ? true : undefined}
         aria-label={label}
@@ -114,5 +120,6 @@ export function Overlay({
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
