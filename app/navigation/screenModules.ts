@@ -15,6 +15,7 @@ type Pdf = typeof import('../screens/content/PdfScreen');
 type Profil = typeof import('../screens/member/ProfilScreen');
 type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
 type ImageView = typeof import('../screens/member/ImageViewScreen');
+type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -28,6 +29,7 @@ export interface ScreenModules {
   readonly profil: ModuleLoad<Profil>;
   readonly ktaBarcode: ModuleLoad<KtaBarcode>;
   readonly imageView: ModuleLoad<ImageView>;
+  readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -43,6 +45,8 @@ export const SCREEN_MODULES: ScreenModules = {
   profil: () => require('../screens/member/ProfilScreen') as Profil,
   ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
   imageView: () => require('../screens/member/ImageViewScreen') as ImageView,
+  registrationMemberInput: () =>
+    require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

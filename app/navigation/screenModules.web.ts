@@ -17,6 +17,7 @@ export const SCREEN_MODULES: ScreenModules = {
   profil: () => import('../screens/member/ProfilScreen'),
   ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),
   imageView: () => import('../screens/member/ImageViewScreen'),
+  registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
 };
 
 /**

@@ -28,6 +28,10 @@ const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
+const RegistrationMemberInputScreen = lazyScreen(
+  SCREEN_MODULES.registrationMemberInput,
+  (module) => module.RegistrationMemberInputScreen,
+);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -101,7 +105,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   RegistrasiCaptca: pushed,
   RegistrationPhone: pushed,
   RegistrationCaptcaPhone: pushed,
-  RegistrationMemberInput: pushed,
+  RegistrationMemberInput: RegistrationMemberInputScreen,
   ResetEmail: pushed,
   ResetCaptca: pushed,
   ResetPaswordScreen: pushed,

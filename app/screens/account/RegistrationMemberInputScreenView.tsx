@@ -1,0 +1,429 @@
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { DateField } from '../../controls/DateField';
+import { digitsOnly } from '../../controls/digitsOnly';
+import { Overlay } from '../../controls/Overlay';
+import { ScreenBar } from '../../controls/ScreenBar';
+import { useFormMarks } from '../../controls/useFormMarks';
+import type { OccupationItem, RegionItem } from '../../services/records';
+import { ApplicationStyles, Colors } from '../../theme';
+import { ChoiceRow, DateRow, OccupationRow, RegionRow, SameAddressBox, TextRow } from './registration/FormRows';
+import {
+  BLOOD_GROUPS,
+  EDUCATION_LEVELS,
+  EMPLOYMENT_STATUSES,
+  FORM_RULES,
+  FORM_TEXTS,
+  GENDERS,
+  MARITAL_STATUSES,
+  RELIGIONS,
+  formReducer,
+  openingValues,
+  validatedValues,
+  type ChoiceKey,
+  type MemberFormValues,
+  type RegionLevel,
+  type TextKey,
+} from './registration/memberForm';
+
+const look = ApplicationStyles.registrationMemberInput;
+
+/** One list of the lookups with its busy and failure flags. */
+export interface LookupList<T> {
+  readonly list: readonly T[];
+  readonly busy: boolean;
+  readonly failed: boolean;
+}
+
+export interface RegistrationFormProps {
+  /** The confirmed address or number: the field starts with it and stays locked while it is set. */
+  readonly confirmedEmail: string | null;
+  readonly confirmedWa: string | null;
+  readonly emailLocked: boolean;
+  readonly waLocked: boolean;
+  readonly regions: Readonly<Record<RegionLevel, LookupList<RegionItem>>>;
+  readonly occupations: LookupList<OccupationItem>;
+  /** The NIK check is running. */
+  readonly nikChecking: boolean;
+  /** A photo has been uploaded under the NIK: it can no longer change. */
+  readonly nikLocked: boolean;
+  /** The account is being created. */
+  readonly creating: boolean;
+  /** A region was chosen: its lower level is to be fetched. */
+  readonly onRegion: (level: RegionLevel, item: RegionItem) => void;
+  /** A region picker asks for its list again, under the chosen parent (none for the provinces). */
+  readonly onRefreshRegion: (level: RegionLevel, parentCode: string | null) => void;
+  readonly onEmploymentStatus: (status: string) => void;
+  readonly onRefreshOccupations: (status: string) => void;
+  /** The NIK changed to a full 16 digits. */
+  readonly onNikComplete: (nik: string) => void;
+  readonly onIncomplete: () => void;
+  readonly onSubmit: (values: MemberFormValues) => void;
+  readonly onBack: () => void;
+  /** The photo block, given the current NIK; drawn after the education row. */
+  readonly renderPhotos?: (nik: string) => ReactNode;
+}
+
+const NOTHING: readonly never[] = [];
+const PARENT: Readonly<Record<RegionLevel, RegionLevel | null>> = {
+  provinsi: null,
+  kota: 'provinsi',
+  kecamatan: 'kota',
+  desa: 'kecamatan',
+};
+
+/** The newest of a value, for callbacks that must stay the same from one drawing to the next. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function RegistrationMemberInputScreenView(props: RegistrationFormProps) {
+  const { confirmedEmail, confirmedWa, regions, occupations, nikChecking, nikLocked, creating } = props;
+  const [values, change] = useReducer(formReducer, null, () => openingValues(confirmedEmail, confirmedWa));
+  const marks = useFormMarks<keyof typeof FORM_RULES & string>();
+  const [dateOpen, setDateOpen] = useState(false);
+  const latest = useLatest({ props, values });
+
+  const onText = useCallback(
+    (field: TextKey, typed: string) => {
+      if (field !== 'nik') {
+        change({ kind: 'text', key: field, value: typed });
+        return;
+      }
+      const nik = digitsOnly(typed);
+      const before = latest.current.values.nik;
+      change({ kind: 'text', key: 'nik', value: nik });
+      if (nik !== before && nik.length === 16) latest.current.props.onNikComplete(nik);
+    },
+    [latest],
+  );
+  const onChoice = useCallback(
+    (field: ChoiceKey, code: string) => {
+      change({ kind: 'choice', key: field, value: code });
+      if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
+    },
+    [latest],
+  );
+  const onRegion = useCallback(
+    (level: RegionLevel, item: RegionItem) => {
+      change({ kind: 'region', level, item });
+      latest.current.props.onRegion(level, item);
+    },
+    [latest],
+  );
+  const onRefreshRegion = useCallback(
+    (level: RegionLevel) => {
+      const parent = PARENT[level];
+      latest.current.props.onRefreshRegion(level, parent ? latest.current.values[parent].kode : null);
+    },
+    [latest],
+  );
+  const onChooseOccupation = useCallback(
+    (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
+    [],
+  );
+  const onRefreshOccupations = useCallback(() => {
+    const status = latest.current.values.status_kerja;
+    if (status !== '') latest.current.props.onRefreshOccupations(status);
+  }, [latest]);
+  const toggleSameAddress = useCallback(() => change({ kind: 'toggleSameAddress' }), []);
+  const openDate = useCallback(() => setDateOpen(true), []);
+  const reportDate = useCallback((date: Date | null) => change({ kind: 'birthDate', date }), []);
+  const cancelDate = useCallback(() => {
+    change({ kind: 'clearBirthDate' });
+    setDateOpen(false);
+  }, []);
+
+  const submit = () => {
+    if (creating) return;
+    if (marks.validate(validatedValues(values), FORM_RULES)) props.onSubmit(values);
+    else props.onIncomplete();
+  };
+
+  const failed = marks.failed;
+  return (
+    <View style={look.screen} testID="screen-RegistrationMemberInput">
+      <ScreenBar title={FORM_TEXTS.title} onBack={props.onBack} light />
+      <ScrollView contentContainerStyle={look.form} keyboardShouldPersistTaps="handled">
+        <TextRow
+          label="E-Mail*"
+          name="Email"
+          field="email"
+          error={failed('email')}
+          value={values.email}
+          onChange={onText}
+          locked={props.emailLocked}
+          autoComplete="email"
+        />
+        <TextRow
+          label="Password*"
+          name="Password"
+          field="password"
+          error={failed('password')}
+          value={values.password}
+          onChange={onText}
+          secret
+          autoComplete="new-password"
+        />
+        <TextRow
+          label="re-Password*"
+          name="re-Password"
+          field="repassword"
+          error={failed('rePassword')}
+          value={values.repassword}
+          onChange={onText}
+          secret
+          autoComplete="new-password"
+        />
+        <TextRow
+          label="NIK*"
+          name="NIK"
+          field="nik"
+          gold
+          error={failed('NIK')}
+          value={values.nik}
+          onChange={onText}
+          numeric
+          locked={nikLocked}
+          busy={nikChecking}
+          autoComplete="off"
+        />
+        <TextRow
+          label="Nama Lengkap (Sesuai KTP)*"
+          name="Nama"
+          field="nama"
+          error={failed('name')}
+          value={values.nama}
+          onChange={onText}
+          autoComplete="name"
+        />
+        <TextRow
+          label="No Handphone*"
+          name="No Handphone"
+          field="phone"
+          error={failed('phone')}
+          value={values.phone}
+          onChange={onText}
+          numeric
+          autoComplete="tel"
+        />
+        <TextRow
+          label="No WA*"
+          name="No WA"
+          field="whatsapp"
+          error={failed('WA')}
+          value={values.whatsapp}
+          onChange={onText}
+          numeric
+          locked={props.waLocked}
+          autoComplete="tel"
+        />
+        <TextRow
+          label="Tempat Lahir*"
+          name="Tampat lahir"
+          field="tempat_lahir"
+          error={failed('tempatLahir')}
+          value={values.tempat_lahir}
+          onChange={onText}
+        />
+        <DateRow
+          label="Tanggal Lahir*"
+          name="Tgl lahir"
+          error={failed('dateText')}
+          value={values.dateText}
+          onOpen={openDate}
+        />
+        <ChoiceRow
+          label="Jenis Kelamin*"
+          name="Jenis kelamin"
+          field="jenis_kelamin"
+          error={failed('gender')}
+          options={GENDERS}
+          value={values.jenis_kelamin}
+          onChoose={onChoice}
+        />
+        <ChoiceRow label="Agama" field="agama" options={RELIGIONS} value={values.agama} onChoose={onChoice} />
+        <RegionRow
+          label="Provinsi*"
+          name="Provinsi"
+          level="provinsi"
+          error={failed('province')}
+          {...regions.provinsi}
+          value={values.provinsi.nama}
+          onChoose={onRegion}
+          onRefresh={onRefreshRegion}
+        />
+        <RegionRow
+          label="Kota/Kabupaten*"
+          name="Kota/Kabupaten"
+          level="kota"
+          error={failed('city')}
+          {...regions.kota}
+          value={values.kota.nama}
+          onChoose={onRegion}
+          onRefresh={onRefreshRegion}
+        />
+        <RegionRow
+          label="Kecamatan*"
+          name="Kecamatan/Desa"
+          level="kecamatan"
+          error={failed('subdistrict')}
+          {...regions.kecamatan}
+          list={values.kota.nama === '' ? NOTHING : regions.kecamatan.list}
+          value={values.kecamatan.nama}
+          onChoose={onRegion}
+          onRefresh={onRefreshRegion}
+        />
+        <RegionRow
+          label="Kelurahan/Desa*"
+          name="Kelurahan/Desa"
+          level="desa"
+          error={failed('village')}
+          {...regions.desa}
+          list={values.kecamatan.nama === '' ? NOTHING : regions.desa.list}
+          value={values.desa.nama}
+          onChoose={onRegion}
+          onRefresh={onRefreshRegion}
+        />
+        <TextRow
+          label="Alamat KTP*"
+          name="Alamat KTP"
+          field="address"
+          error={failed('adressKTP')}
+          value={values.address}
+          onChange={onText}
+          autoComplete="street-address"
+        />
+        <TextRow label="Alamat Tinggal" field="alamat_tinggal" value={values.alamat_tinggal} onChange={onText} />
+        <SameAddressBox checked={values.sameAddress} onToggle={toggleSameAddress} />
+        <ChoiceRow
+          label="Golongan Darah"
+          field="golongan_darah"
+          options={BLOOD_GROUPS}
+          value={values.golongan_darah}
+          onChoose={onChoice}
+          upperCase
+        />
+        <ChoiceRow
+          label="Status Pernikahan"
+          field="status_kawin"
+          options={MARITAL_STATUSES}
+          value={values.status_kawin}
+          onChoose={onChoice}
+        />
+        <ChoiceRow
+          label="Status Pekerjaan"
+          field="status_kerja"
+          options={EMPLOYMENT_STATUSES}
+          value={values.status_kerja}
+          onChoose={onChoice}
+          upperCase
+        />
+        <OccupationRow
+          label="Pekerjaan"
+          {...occupations}
+          value={values.pekerjaan}
+          onChoose={onChooseOccupation}
+          onRefresh={onRefreshOccupations}
+        />
+        <ChoiceRow
+          label="Pendidikan"
+          field="pendidikan"
+          options={EDUCATION_LEVELS}
+          value={values.pendidikan}
+          onChoose={onChoice}
+          upperCase
+        />
+        {props.renderPhotos?.(values.nik)}
+      </ScrollView>
+      <SubmitButton creating={creating} onPress={submit} />
+      <View style={look.rule} />
+      <BirthDateDialog visible={dateOpen} onReport={reportDate} onCancel={cancelDate} onClose={setDateOpen} />
+    </View>
+  );
+}
+
+function SubmitButton({ creating, onPress }: { readonly creating: boolean; readonly onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={look.submit}
+      accessibilityRole="button"
+      accessibilityLabel={FORM_TEXTS.submit}
+      accessibilityState={{ busy: creating, disabled: creating }}
+      testID="registration-submit"
+    >
+      {creating ? (
+        <ActivityIndicator color={Colors.whitebg} testID="registration-busy" />
+      ) : (
+        <Text style={look.buttonLabel}>{FORM_TEXTS.submit}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const DATE_PLACEHOLDERS = { day: 'Tanggal', month: 'Bulan', year: 'Tahun' } as const;
+
+const BirthDateDialog = memo(function BirthDateDialog({
+  visible,
+  onReport,
+  onCancel,
+  onClose,
+}: {
+  readonly visible: boolean;
+  readonly onReport: (date: Date | null) => void;
+  readonly onCancel: () => void;
+  readonly onClose: (open: false) => void;
+}) {
+  return (
+    <Overlay
+      visible={visible}
+      onBack={onCancel}
+      backdropStyle={look.backdrop}
+      role="dialog"
+      label={FORM_TEXTS.dateTitle}
+      initialFocus="first"
+      testID="birth-date-dialog"
+    >
+      <View style={look.dialog}>
+        <Text style={look.dialogTitle} accessibilityRole="header">
+          {FORM_TEXTS.dateTitle}
+        </Text>
+        <DateField
+          label="Tanggal Lahir"
+          placeholders={DATE_PLACEHOLDERS}
+          placeholderTextColor={Colors.black}
+          boxStyle={look.dateBox}
+          style={look.dateRow}
+          onReport={onReport}
+          testID="birth-date"
+        />
+        <View style={look.dialogButtons}>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={FORM_TEXTS.dateCancel}
+            style={look.dialogButton}
+            testID="birth-date-cancel"
+          >
+            <Text style={look.dialogButtonLabel}>{FORM_TEXTS.dateCancel}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onClose(false)}
+            accessibilityRole="button"
+            accessibilityLabel={FORM_TEXTS.dateSubmit}
+            style={look.dialogButton}
+            testID="birth-date-submit"
+          >
+            <Text style={look.dialogButtonLabel}>{FORM_TEXTS.dateSubmit}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Overlay>
+  );
+});
