@@ -7,7 +7,12 @@ import { LocationActions } from '../../store/location';
 import { NavigationActions } from '../../store/nav/navActions';
 import { PekerjaanActions } from '../../store/pekerjaan';
 import { RegisterActions } from '../../store/register';
-import { FORM_TEXTS, registrationRecord, type MemberFormValues, type RegionLevel } from './registration/memberForm';
+import {
+  FORM_TEXTS,
+  registrationRecord,
+  type MemberFormValues,
+  type RegionLevel,
+} from './registration/memberForm';
 import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
 
 /** The request that fetches each level's list under its parent's code. */
@@ -54,7 +59,9 @@ export function RegistrationMemberInputScreen() {
   const noWa = useAppSelector((state) => state.register.noWa);
   const creating = useAppSelector((state) => state.register.fetching === true);
   const nikChecking = useAppSelector((state) => state.register.checkNikFetching === true);
-  const nikLocked = useAppSelector((state) => state.register.pasFoto !== null || state.register.ktpFoto !== null);
+  const nikLocked = useAppSelector(
+    (state) => state.register.pasFoto !== null || state.register.ktpFoto !== null,
+  );
   const regions = useRegionLists();
   const pekerjaan = useAppSelector((state) => state.pekerjaan);
   const occupations = useMemo(
@@ -93,7 +100,8 @@ export function RegistrationMemberInputScreen() {
   );
   const onRefreshOccupations = useCallback(
     (status: string) => {
-      if (store.getState().pekerjaan.error === true) dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
+      if (store.getState().pekerjaan.error === true)
+        dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
     },
     [dispatch, store],
   );

@@ -8,7 +8,14 @@ import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
-import { ChoiceRow, DateRow, OccupationRow, RegionRow, SameAddressBox, TextRow } from './registration/FormRows';
+import {
+  ChoiceRow,
+  DateRow,
+  OccupationRow,
+  RegionRow,
+  SameAddressBox,
+  TextRow,
+} from './registration/FormRows';
 import {
   BLOOD_GROUPS,
   EDUCATION_LEVELS,
@@ -73,56 +80,39 @@ const PARENT: Readonly<Record<RegionLevel, RegionLevel | null>> = {
   desa: 'kecamatan',
 };
 
-/** The newest of a value, for callbacks that must stay the same from one drawing to the next. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export function RegistrationMemberInputScreenView(props: RegistrationFormProps) {
   const { confirmedEmail, confirmedWa, regions, occupations, nikChecking, nikLocked, creating } = props;
   const [values, change] = useReducer(formReducer, null, () => openingValues(confirmedEmail, confirmedWa));
   const marks = useFormMarks<keyof typeof FORM_RULES & string>();
   const [dateOpen, setDateOpen] = useState(false);
-  const latest = useLatest({ props, values });
+  // The rows keep their callbacks from one drawing to the next; each still reads the newest props and values.
+  const latest = useRef({ props, values });
+  useLayoutEffect(() => {
+    latest.current = { props, values };
+  });
 
-  const onText = useCallback(
-    (field: TextKey, typed: string) => {
-      if (field !== 'nik') {
-        change({ kind: 'text', key: field, value: typed });
-        return;
-      }
-      const nik = digitsOnly(typed);
-      const before = latest.current.values.nik;
-      change({ kind: 'text', key: 'nik', value: nik });
-      if (nik !== before && nik.length === 16) latest.current.props.onNikComplete(nik);
-    },
-    [latest],
-  );
-  const onChoice = useCallback(
-    (field: ChoiceKey, code: string) => {
-      change({ kind: 'choice', key: field, value: code });
-      if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
-    },
-    [latest],
-  );
-  const onRegion = useCallback(
-    (level: RegionLevel, item: RegionItem) => {
-      change({ kind: 'region', level, item });
-      latest.current.props.onRegion(level, item);
-    },
-    [latest],
-  );
-  const onRefreshRegion = useCallback(
-    (level: RegionLevel) => {
-      const parent = PARENT[level];
-      latest.current.props.onRefreshRegion(level, parent ? latest.current.values[parent].kode : null);
-    },
-    [latest],
-  );
+  const onText = useCallback((field: TextKey, typed: string) => {
+    if (field !== 'nik') {
+      change({ kind: 'text', key: field, value: typed });
+      return;
+    }
+    const nik = digitsOnly(typed);
+    const before = latest.current.values.nik;
+    change({ kind: 'text', key: 'nik', value: nik });
+    if (nik !== before && nik.length === 16) latest.current.props.onNikComplete(nik);
+  }, []);
+  const onChoice = useCallback((field: ChoiceKey, code: string) => {
+    change({ kind: 'choice', key: field, value: code });
+    if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
+  }, []);
+  const onRegion = useCallback((level: RegionLevel, item: RegionItem) => {
+    change({ kind: 'region', level, item });
+    latest.current.props.onRegion(level, item);
+  }, []);
+  const onRefreshRegion = useCallback((level: RegionLevel) => {
+    const parent = PARENT[level];
+    latest.current.props.onRefreshRegion(level, parent ? latest.current.values[parent].kode : null);
+  }, []);
   const onChooseOccupation = useCallback(
     (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
     [],
@@ -130,7 +120,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
   const onRefreshOccupations = useCallback(() => {
     const status = latest.current.values.status_kerja;
     if (status !== '') latest.current.props.onRefreshOccupations(status);
-  }, [latest]);
+  }, []);
   const toggleSameAddress = useCallback(() => change({ kind: 'toggleSameAddress' }), []);
   const openDate = useCallback(() => setDateOpen(true), []);
   const reportDate = useCallback((date: Date | null) => change({ kind: 'birthDate', date }), []);
@@ -299,7 +289,12 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onChange={onText}
           autoComplete="street-address"
         />
-        <TextRow label="Alamat Tinggal" field="alamat_tinggal" value={values.alamat_tinggal} onChange={onText} />
+        <TextRow
+          label="Alamat Tinggal"
+          field="alamat_tinggal"
+          value={values.alamat_tinggal}
+          onChange={onText}
+        />
         <SameAddressBox checked={values.sameAddress} onToggle={toggleSameAddress} />
         <ChoiceRow
           label="Golongan Darah"

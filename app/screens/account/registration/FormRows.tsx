@@ -194,7 +194,9 @@ interface RegionRowProps extends Omit<LookupRowProps<RegionItem>, 'testKey' | 'o
 export const RegionRow = memo(function RegionRow({ level, onChoose, onRefresh, ...rest }: RegionRowProps) {
   const choose = useCallback((item: RegionItem) => onChoose(level, item), [level, onChoose]);
   const refresh = useCallback(() => onRefresh(level), [level, onRefresh]);
-  return <LookupRow<RegionItem> {...rest} testKey={level} idKey="nama" onChoose={choose} onRefresh={refresh} />;
+  return (
+    <LookupRow<RegionItem> {...rest} testKey={level} idKey="nama" onChoose={choose} onRefresh={refresh} />
+  );
 });
 
 type OccupationRowProps = Omit<LookupRowProps<OccupationItem>, 'testKey'>;

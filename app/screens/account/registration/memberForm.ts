@@ -71,13 +71,7 @@ export type TextKey =
 
 /** The fixed-list choices, by the record's key; the empty text while nothing is chosen. */
 export type ChoiceKey =
-  | 'jenis_kelamin'
-  | 'agama'
-  | 'golongan_darah'
-  | 'status_kawin'
-  | 'status_kerja'
-  | 'pekerjaan'
-  | 'pendidikan';
+  'jenis_kelamin' | 'agama' | 'golongan_darah' | 'status_kawin' | 'status_kerja' | 'pekerjaan' | 'pendidikan';
 
 export interface RegionChoice {
   readonly kode: string | null;
@@ -149,7 +143,11 @@ export type FormChange =
  * A choice at one level forgets every choice under it, code and name both: a code of the old province's
  * city must never go out beside the new province.
  */
-export function chooseRegion(values: MemberFormValues, level: RegionLevel, item: RegionItem): MemberFormValues {
+export function chooseRegion(
+  values: MemberFormValues,
+  level: RegionLevel,
+  item: RegionItem,
+): MemberFormValues {
   const at = REGION_LEVELS.indexOf(level);
   const next: Record<RegionLevel, RegionChoice> = {
     provinsi: values.provinsi,
