@@ -203,11 +203,11 @@ describe('the member registration form', () => {
 
   it('sends the whole record in its order, two different passwords as typed, with the photos of this visit', () => {
     const { store, sent } = renderForm();
+    fillEverything();
     act(() => {
       store.dispatch(RegisterActions.uploadSuccessPasFoto('/fotodiri/F3273010101900001.png'));
       store.dispatch(RegisterActions.uploadSuccessKtpFoto('/fotoktp/ID3273010101900001.png'));
     });
-    fillEverything();
     type('alamat_tinggal', 'Jl. Dago 2');
     submit();
     expect(messages()).toEqual([]);
