@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LIST_FAILED, REFRESH_LABEL } from '../../controls/RefreshableList';
 import { closeDialog, openDialogs } from '../../platform/dialogs';
 import { showToast } from '../../platform/toast';
-import type { AppActionType } from '../../store/actionTypes';
+import type { AppAction, AppActionType } from '../../store/actionTypes';
 import { LocationActions } from '../../store/location';
 import { PekerjaanActions } from '../../store/pekerjaan';
 import { RegisterActions } from '../../store/register';
@@ -48,6 +48,10 @@ const FILLED_LOOKUPS: StartingState = {
   },
   pekerjaan: { payload: OCCUPATIONS },
 };
+
+/** What each recorded request carried. */
+const dataOf = (actions: readonly AppAction[]) =>
+  actions.map((action) => ('data' in action ? action.data : undefined));
 
 let shown: ReturnType<typeof renderScreen> | null = null;
 function renderForm(state: StartingState = FILLED_LOOKUPS) {
@@ -212,7 +216,7 @@ describe('the member registration form', () => {
     submit();
     expect(messages()).toEqual([]);
     const [create] = sent('CREATE_REQUEST');
-    const record = (create as ReturnType<typeof RegisterActions.createRequest>).data;
+    const record = (create as ReturnType<typeof RegisterActions.createRequest>).data!;
     expect(Object.keys(record)).toEqual([
       'email',
       'nik',
@@ -332,7 +336,7 @@ describe('the member registration form', () => {
     type('nik', '3273-0101-0190-0001');
     type('nik', '327301010190000');
     type('nik', '3273010101900002');
-    expect(sent('CHECK_NIK_REQUEST').map((action) => action.data)).toEqual([
+    expect(dataOf(sent('CHECK_NIK_REQUEST'))).toEqual([
       { nik: '3273010101900001' },
       { nik: '3273010101900002' },
     ]);
@@ -355,9 +359,9 @@ describe('the member registration form', () => {
       choose('kota', 'KOTA BANDUNG');
       choose('kecamatan', 'SUKASARI');
       choose('desa', 'GEGERKALONG');
-      expect(sent('GET_KOTA_REQUEST').map((action) => action.data)).toEqual(['32']);
-      expect(sent('GET_KECAMATAN_REQUEST').map((action) => action.data)).toEqual(['32.73']);
-      expect(sent('GET_DESA_REQUEST').map((action) => action.data)).toEqual(['32.73.01']);
+      expect(dataOf(sent('GET_KOTA_REQUEST'))).toEqual(['32']);
+      expect(dataOf(sent('GET_KECAMATAN_REQUEST'))).toEqual(['32.73']);
+      expect(dataOf(sent('GET_DESA_REQUEST'))).toEqual(['32.73.01']);
     });
 
     it.each([
@@ -430,7 +434,7 @@ describe('the member registration form', () => {
         fail();
         // Opening a list whose fetch failed asks for it again; a second failure shows the note.
         fireEvent.press(screen.getByTestId(`picker-${picker}`));
-        expect(sent(request).map((action) => action.data)).toEqual([parent, parent]);
+        expect(dataOf(sent(request))).toEqual([parent, parent]);
         fail();
         const list = screen.getByTestId(`picker-${picker}-dialog-list`);
         expect(within(list).getByText(LIST_FAILED)).toBeOnTheScreen();
@@ -444,7 +448,7 @@ describe('the member registration form', () => {
   it('lists and shows the occupations by their text, and forgets the one chosen under another status', () => {
     const { sent } = renderForm();
     choose('status_kerja', 'TNI');
-    expect(sent('PEKERJAAN_REQUEST').map((action) => action.data)).toEqual([{ data: 'TNI' }]);
+    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'TNI' }]);
     answerLookups();
     fireEvent.press(screen.getByTestId('picker-pekerjaan'));
     expect(listed('pekerjaan')).toEqual(['Guru', 'Petani']);
