@@ -2,7 +2,7 @@ import { runSaga } from 'redux-saga';
 
 import { showToast } from '../platform/toast';
 import { createMemberApi, type MemberApi } from '../services/MemberApi';
-import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
+import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile, type LocalServices } from '../testing/localServices';
 import { memoryStorage } from '../testing/memoryStorage';
 import { storeAgainst, until } from '../testing/storeAgainst';
