@@ -5,12 +5,13 @@ import { showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import { bodyData, isRecord, text } from '../services/parse';
 import { readAccountCreation, readSignUpResult, type SignUpResult } from '../services/records';
-import type { ServiceResponse } from '../services/serviceResponse';
-import type { ActionOfType } from './actionTypes';
+import type { RequestOptions, ServiceResponse } from '../services/serviceResponse';
+import type { ActionOfType, AppAction } from './actionTypes';
 import { AuthActions, AuthTypes } from './auth';
 import { callApi } from './effects';
 import { satisfiesEmailRule } from './emailRule';
 import { RegisterActions } from './register';
+import type { CodeRecord } from './requests';
 
 /** The fixed position every new account is created with; no position is ever read from the device. */
 const SIGN_UP_POSITION = { longitude: 106.816666, latitude: -6.2 } as const;
@@ -55,30 +56,45 @@ export function* phoneRequest(api: MemberApi, action: ActionOfType<'PHONE_REQUES
   yield put(result ? RegisterActions.phoneSuccess(result) : RegisterActions.phoneFailure());
 }
 
-export function* otpRequest(api: MemberApi, action: ActionOfType<'OTP_REQUEST'>): SagaIterator {
-  // A number confirmed earlier in this run no longer counts once an address is being confirmed.
-  yield put(RegisterActions.nullWa());
-  const record = action.data;
-  const response: ServiceResponse = yield callApi(api.OtpRegister, record);
+/**
+ * Confirms a sign-up code. The other road's confirmed value goes first, so an address and a number are
+ * never both confirmed; on success the contact as sent (the one whose code the service just confirmed)
+ * is kept, then the service's words are shown.
+ */
+function* confirmSignUpCode(
+  forgetOther: AppAction,
+  ask: (record: CodeRecord | undefined, options?: RequestOptions) => Promise<ServiceResponse>,
+  record: CodeRecord | undefined,
+  confirmed: AppAction,
+): SagaIterator {
+  yield put(forgetOther);
+  const response: ServiceResponse = yield callApi(ask, record);
   if (!response.ok) {
     yield put(RegisterActions.otpFailure());
     return;
   }
-  // The address as sent: the one whose code the service just confirmed.
-  yield put(RegisterActions.otpSuccess(record && 'email' in record ? record.email : ''));
+  yield put(confirmed);
   confirmationNotice(response);
 }
 
-export function* otpSmsRequest(api: MemberApi, action: ActionOfType<'OTP_SMS_REQUEST'>): SagaIterator {
-  yield put(RegisterActions.nullEmail());
+export function* otpRequest(api: MemberApi, action: ActionOfType<'OTP_REQUEST'>): SagaIterator {
   const record = action.data;
-  const response: ServiceResponse = yield callApi(api.SmsRegister, record);
-  if (!response.ok) {
-    yield put(RegisterActions.otpFailure());
-    return;
-  }
-  yield put(RegisterActions.otpSmsSuccess(record && 'phone' in record ? record.phone : ''));
-  confirmationNotice(response);
+  yield* confirmSignUpCode(
+    RegisterActions.nullWa(),
+    api.OtpRegister,
+    record,
+    RegisterActions.otpSuccess(record && 'email' in record ? record.email : ''),
+  );
+}
+
+export function* otpSmsRequest(api: MemberApi, action: ActionOfType<'OTP_SMS_REQUEST'>): SagaIterator {
+  const record = action.data;
+  yield* confirmSignUpCode(
+    RegisterActions.nullEmail(),
+    api.SmsRegister,
+    record,
+    RegisterActions.otpSmsSuccess(record && 'phone' in record ? record.phone : ''),
+  );
 }
 
 export function* createRequest(api: MemberApi, action: ActionOfType<'CREATE_REQUEST'>): SagaIterator {
