@@ -71,6 +71,16 @@ const rowNames = VILLAGES.map((village) => village.nama);
 test('the picker list is a modal dialog that holds the keyboard and gives it back', async ({ page }) => {
   await openPage(page);
   const field = page.getByRole('button', { name: `${FIELD_LABEL}, ${PLACEHOLDER}` });
+  // The dialog is drawn ahead once the page is idle, unseen and out of reach until it opens.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await expect(page.getByTestId('subject-dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cisarimukti' })).toHaveCount(0);
+  await field.focus();
+  await page.keyboard.press('Tab');
+  const inDialog = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="subject-dialog"]'));
+  expect(await inDialog()).toBe(false);
   await field.focus();
   await page.keyboard.press('Enter');
 

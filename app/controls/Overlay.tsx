@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Portal } from 'react-native-paper';
 
 import { addBackListener } from '../platform/backButton';
+import { HIDDEN_LAYER } from '../platform/hiddenLayer';
 import { holdFocus } from '../platform/modalFocus';
 
 interface Props {
@@ -93,7 +94,7 @@ export function Overlay({
     <Portal>
       <View
         ref={visible ? holdKeyboard : undefined}
-        style={visible ? StyleSheet.absoluteFill : styles.hidden}
+        style={visible ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, HIDDEN_LAYER]}
         testID={testID}
         accessibilityViewIsModal={visible}
         role={role}
@@ -120,6 +121,5 @@ export function Overlay({
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
