@@ -2,8 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import type { RegionItem } from '../../services/records';
+import { shallowEqual } from 'react-redux';
+
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocationActions } from '../../store/location';
+import { lookupAfter, lookupOf, regionList, type RegionList } from '../../store/regionChoice';
 import { NavigationActions } from '../../store/nav/navActions';
 import { PekerjaanActions } from '../../store/pekerjaan';
 import { RegisterActions } from '../../store/register';
@@ -15,38 +18,24 @@ import {
 } from './registration/memberForm';
 import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
 
-/** The request that fetches each level's list under its parent's code. */
-const LOWER_REQUEST = {
-  kota: LocationActions.getKotaRequest,
-  kecamatan: LocationActions.getKecamatanRequest,
-  desa: LocationActions.getDesaRequest,
-} as const;
-const BELOW: Readonly<Record<RegionLevel, keyof typeof LOWER_REQUEST | null>> = {
-  provinsi: 'kota',
-  kota: 'kecamatan',
-  kecamatan: 'desa',
-  desa: null,
-};
+function useRegionList(level: RegionLevel): RegionList {
+  return useAppSelector((state) => regionList(state.location, level), shallowEqual);
+}
 
+/** Each level's list as its picker takes it. */
 function useRegionLists(): Readonly<Record<RegionLevel, LookupList<RegionItem>>> {
-  const location = useAppSelector((state) => state.location);
-  return useMemo(
-    () => ({
-      provinsi: {
-        list: location.payloadProvinsi,
-        busy: location.fetchingProvinsi,
-        failed: location.errorProvinsi === true,
-      },
-      kota: { list: location.payloadKota, busy: location.fetchingKota, failed: location.errorKota === true },
-      kecamatan: {
-        list: location.payloadKecamatan,
-        busy: location.fetchingKecamatan,
-        failed: location.errorKecamatan === true,
-      },
-      desa: { list: location.payloadDesa, busy: location.fetchingDesa, failed: location.errorDesa === true },
-    }),
-    [location],
-  );
+  const provinsi = useRegionList('provinsi');
+  const kota = useRegionList('kota');
+  const kecamatan = useRegionList('kecamatan');
+  const desa = useRegionList('desa');
+  return useMemo(() => {
+    const shown = ({ items, fetching, error }: RegionList) => ({
+      list: items,
+      busy: fetching,
+      failed: error,
+    });
+    return { provinsi: shown(provinsi), kota: shown(kota), kecamatan: shown(kecamatan), desa: shown(desa) };
+  }, [provinsi, kota, kecamatan, desa]);
 }
 
 /** The `RegistrationMemberInput` screen: the last step of sign-up, which creates the account. */
@@ -77,22 +66,20 @@ export function RegistrationMemberInputScreen() {
 
   const onRegion = useCallback(
     (level: RegionLevel, item: RegionItem) => {
-      const below = BELOW[level];
-      if (below) dispatch(LOWER_REQUEST[below](item.kode));
+      const lookup = lookupAfter(level, item);
+      if (lookup) dispatch(lookup);
     },
     [dispatch],
   );
   const onRefreshRegion = useCallback(
-    (level: RegionLevel, parentCode: string | null) => {
-      if (level === 'provinsi') {
-        dispatch(LocationActions.getProvinsiRequest(null));
-        return;
-      }
-      // A lower list is asked again only after its fetch failed, under the parent still chosen.
-      const failed = regions[level].failed;
-      if (failed && parentCode !== null) dispatch(LOWER_REQUEST[level](parentCode));
+    (level: RegionLevel) => {
+      // The provinces are asked for on every opening; a lower list only again after its lookup failed,
+      // under the parent it was asked for.
+      const list = regionList(store.getState().location, level);
+      const lookup = level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
+      if (lookup) dispatch(lookup);
     },
-    [dispatch, regions],
+    [dispatch, store],
   );
   const onEmploymentStatus = useCallback(
     (status: string) => dispatch(PekerjaanActions.pekerjaanRequest({ data: status })),

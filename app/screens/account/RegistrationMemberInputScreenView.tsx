@@ -59,8 +59,8 @@ export interface RegistrationFormProps {
   readonly creating: boolean;
   /** A region was chosen: its lower level is to be fetched. */
   readonly onRegion: (level: RegionLevel, item: RegionItem) => void;
-  /** A region picker asks for its list again, under the chosen parent (none for the provinces). */
-  readonly onRefreshRegion: (level: RegionLevel, parentCode: string | null) => void;
+  /** A region picker asks for its list again: on opening, on a pull and from its retry note. */
+  readonly onRefreshRegion: (level: RegionLevel) => void;
   readonly onEmploymentStatus: (status: string) => void;
   readonly onRefreshOccupations: (status: string) => void;
   /** The NIK changed to a full 16 digits. */
@@ -73,12 +73,6 @@ export interface RegistrationFormProps {
 }
 
 const NOTHING: readonly never[] = [];
-const PARENT: Readonly<Record<RegionLevel, RegionLevel | null>> = {
-  provinsi: null,
-  kota: 'provinsi',
-  kecamatan: 'kota',
-  desa: 'kecamatan',
-};
 
 export function RegistrationMemberInputScreenView(props: RegistrationFormProps) {
   const { confirmedEmail, confirmedWa, regions, occupations, nikChecking, nikLocked, creating } = props;
@@ -109,10 +103,10 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     change({ kind: 'region', level, item });
     latest.current.props.onRegion(level, item);
   }, []);
-  const onRefreshRegion = useCallback((level: RegionLevel) => {
-    const parent = PARENT[level];
-    latest.current.props.onRefreshRegion(level, parent ? latest.current.values[parent].kode : null);
-  }, []);
+  const onRefreshRegion = useCallback(
+    (level: RegionLevel) => latest.current.props.onRefreshRegion(level),
+    [],
+  );
   const onChooseOccupation = useCallback(
     (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
     [],
@@ -244,7 +238,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           level="provinsi"
           error={failed('province')}
           {...regions.provinsi}
-          value={values.provinsi.nama}
+          value={values.provinsi}
           onChoose={onRegion}
           onRefresh={onRefreshRegion}
         />
@@ -254,7 +248,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           level="kota"
           error={failed('city')}
           {...regions.kota}
-          value={values.kota.nama}
+          value={values.kota}
           onChoose={onRegion}
           onRefresh={onRefreshRegion}
         />
@@ -264,8 +258,8 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           level="kecamatan"
           error={failed('subdistrict')}
           {...regions.kecamatan}
-          list={values.kota.nama === '' ? NOTHING : regions.kecamatan.list}
-          value={values.kecamatan.nama}
+          list={values.kota === '' ? NOTHING : regions.kecamatan.list}
+          value={values.kecamatan}
           onChoose={onRegion}
           onRefresh={onRefreshRegion}
         />
@@ -275,8 +269,8 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           level="desa"
           error={failed('village')}
           {...regions.desa}
-          list={values.kecamatan.nama === '' ? NOTHING : regions.desa.list}
-          value={values.desa.nama}
+          list={values.kecamatan === '' ? NOTHING : regions.desa.list}
+          value={values.desa}
           onChoose={onRegion}
           onRefresh={onRefreshRegion}
         />

@@ -3,6 +3,7 @@
  * how each change moves them, the rules of "Daftar" and the record it sends.
  */
 import { required, minLength, type FormRules } from '../../../controls/formValidator';
+import { chooseRegion, type RegionFields, type RegionLevel } from '../../../store/regionChoice';
 import type { MemberRegistrationRecord } from '../../../store/requests';
 import type { RegionItem } from '../../../services/records';
 
@@ -51,10 +52,6 @@ export const FORM_TEXTS = {
   nikChecking: 'Memeriksa NIK',
 } as const;
 
-/** The level of the region cascade. */
-export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan' | 'desa';
-export const REGION_LEVELS: readonly RegionLevel[] = ['provinsi', 'kota', 'kecamatan', 'desa'];
-
 /** The text fields of the form, by the record's key, plus the date text the birth-date row shows. */
 export type TextKey =
   | 'email'
@@ -73,20 +70,13 @@ export type TextKey =
 export type ChoiceKey =
   'jenis_kelamin' | 'agama' | 'golongan_darah' | 'status_kawin' | 'status_kerja' | 'pekerjaan' | 'pendidikan';
 
-export interface RegionChoice {
-  readonly kode: string | null;
-  readonly nama: string;
-}
-
 export type MemberFormValues = Readonly<Record<TextKey, string>> &
   Readonly<Record<ChoiceKey, string>> &
-  Readonly<Record<RegionLevel, RegionChoice>> & {
+  RegionFields & {
     /** Local midnight of the chosen birth day, as the date field reported it. */
     readonly birthDate: Date | null;
     readonly sameAddress: boolean;
   };
-
-const NO_REGION: RegionChoice = Object.freeze({ kode: null, nama: '' });
 
 /** The form as it opens: the confirmed contact, if any, already in its field. */
 export function openingValues(email: string | null, noWa: string | null): MemberFormValues {
@@ -109,10 +99,14 @@ export function openingValues(email: string | null, noWa: string | null): Member
     status_kerja: '',
     pekerjaan: '',
     pendidikan: '',
-    provinsi: NO_REGION,
-    kota: NO_REGION,
-    kecamatan: NO_REGION,
-    desa: NO_REGION,
+    provinsi: '',
+    kode_provinsi: null,
+    kota: '',
+    kode_kota: null,
+    kecamatan: '',
+    kode_kecamatan: null,
+    desa: '',
+    kode_desa: null,
     birthDate: null,
     sameAddress: false,
   };
@@ -131,6 +125,8 @@ export function guardedNumber(previous: string, typed: string): string {
   return typed.length <= 2 ? previous : typed;
 }
 
+export type { RegionLevel };
+
 export type FormChange =
   | { readonly kind: 'text'; readonly key: TextKey; readonly value: string }
   | { readonly kind: 'choice'; readonly key: ChoiceKey; readonly value: string }
@@ -138,27 +134,6 @@ export type FormChange =
   | { readonly kind: 'birthDate'; readonly date: Date | null }
   | { readonly kind: 'clearBirthDate' }
   | { readonly kind: 'toggleSameAddress' };
-
-/**
- * A choice at one level forgets every choice under it, code and name both: a code of the old province's
- * city must never go out beside the new province.
- */
-export function chooseRegion(
-  values: MemberFormValues,
-  level: RegionLevel,
-  item: RegionItem,
-): MemberFormValues {
-  const at = REGION_LEVELS.indexOf(level);
-  const next: Record<RegionLevel, RegionChoice> = {
-    provinsi: values.provinsi,
-    kota: values.kota,
-    kecamatan: values.kecamatan,
-    desa: values.desa,
-  };
-  next[level] = { kode: item.kode, nama: item.nama };
-  for (const lower of REGION_LEVELS.slice(at + 1)) next[lower] = NO_REGION;
-  return { ...values, ...next };
-}
 
 /** How one change moves the form's values. */
 export function formReducer(values: MemberFormValues, change: FormChange): MemberFormValues {
@@ -176,6 +151,7 @@ export function formReducer(values: MemberFormValues, change: FormChange): Membe
         ? { ...values, status_kerja: change.value, pekerjaan: '' }
         : { ...values, [change.key]: change.value };
     case 'region':
+      // A choice forgets every choice under it, code and name both.
       return chooseRegion(values, change.level, change.item);
     case 'birthDate':
       return {
@@ -240,8 +216,7 @@ export function validatedValues(values: MemberFormValues): Record<ValidatedName,
   const out = {} as Record<ValidatedName, string>;
   for (const name of Object.keys(VALIDATED) as ValidatedName[]) {
     const key = VALIDATED[name];
-    const value = values[key];
-    out[name] = typeof value === 'string' ? value : value.nama;
+    out[name] = values[key];
   }
   return out;
 }
@@ -261,14 +236,14 @@ export function registrationRecord(
     tanggal_lahir: values.birthDate === null ? '' : values.birthDate.toISOString(),
     jenis_kelamin: values.jenis_kelamin,
     agama: values.agama,
-    kode_provinsi: values.provinsi.kode,
-    provinsi: values.provinsi.nama,
-    kode_kota: values.kota.kode,
-    kota: values.kota.nama,
-    kode_kecamatan: values.kecamatan.kode,
-    kecamatan: values.kecamatan.nama,
-    kode_desa: values.desa.kode,
-    desa: values.desa.nama,
+    kode_provinsi: values.kode_provinsi,
+    provinsi: values.provinsi,
+    kode_kota: values.kode_kota,
+    kota: values.kota,
+    kode_kecamatan: values.kode_kecamatan,
+    kecamatan: values.kecamatan,
+    kode_desa: values.kode_desa,
+    desa: values.desa,
     golongan_darah: values.golongan_darah,
     status_kawin: values.status_kawin,
     pekerjaan: values.pekerjaan,
