@@ -7,29 +7,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
-import { writeWebProject } from '../webProject';
+import { writePageProject } from '../webProject';
 import type { Village } from './subjects';
 
 const root = path.resolve(__dirname, '..', '..');
-
-function writeProject(dir: string): void {
-  const page = path.relative(dir, path.join(__dirname, 'PickerPage')).split(path.sep).join('/');
-  writeWebProject(dir, 'picker-bench', `import ${JSON.stringify(page)};\n`, {
-    'metro.config.js': [
-      "const path = require('node:path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      `const root = ${JSON.stringify(root)};`,
-      "const app = require(path.join(root, 'metro.config.js'));",
-      'const config = getDefaultConfig(__dirname);',
-      'config.watchFolders = [root];',
-      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-      'config.resolver.resolveRequest = app.resolver.resolveRequest;',
-      'config.resolver.assetExts = app.resolver.assetExts;',
-      'module.exports = config;',
-    ].join('\n'),
-    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
-  });
-}
 
 /** Exports the page into `outDir` with one `villages-<name>.json` per list. */
 export async function buildPickerPage(
@@ -37,7 +18,7 @@ export async function buildPickerPage(
   lists: Readonly<Record<string, readonly Village[]>>,
 ): Promise<void> {
   const project = path.join(root, '.e2e', 'picker-page');
-  writeProject(project);
+  writePageProject(project, 'picker-bench', path.join(__dirname, 'PickerPage'));
   await buildWeb({ outDir, quiet: true, cwd: project });
   for (const [name, list] of Object.entries(lists))
     writeFileSync(path.join(outDir, `villages-${name}.json`), JSON.stringify(list));
