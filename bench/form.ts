@@ -8,12 +8,11 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { buildWeb } from '../scripts/buildWeb.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { regionData, type Region } from '../server/member/catalogue/regions';
+import { buildFormPage } from './form/build';
 import type { FormLists } from './form/FormPage';
-import { launchChromium, writePageProject } from './webProject';
-import { writeFileSync } from 'node:fs';
+import { launchChromium } from './webProject';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, '.e2e', 'bench', 'form-dist');
@@ -114,10 +113,7 @@ async function measure(browser: Browser, base: string, subject: Subject, lists: 
 
 async function main() {
   const lists = formLists();
-  const project = path.join(root, '.e2e', 'form-page');
-  writePageProject(project, 'form-bench', path.join(__dirname, 'form', 'FormPage'));
-  await buildWeb({ outDir: dist, quiet: true, cwd: project });
-  writeFileSync(path.join(dist, 'lists.json'), JSON.stringify(lists));
+  await buildFormPage(dist, lists);
   const server = await serveStatic(dist, 0);
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
   const browser = await launchChromium();
