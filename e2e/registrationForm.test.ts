@@ -4,8 +4,6 @@
  * and the whole form used with the keyboard alone. The journey through the app's sign-up road, the
  * service and the photos is `registration.test.ts`.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -14,6 +12,7 @@ import type { FormLists } from '../bench/form/FormPage';
 import { expectNoSeriousViolations } from './axe';
 import { expect, lookScreen, test } from './fixtures';
 import { focused } from './keyboard';
+import { buildPageApart, openPageApart } from './pageApart';
 
 const LISTS: FormLists = {
   provinsi: [
@@ -26,37 +25,17 @@ const LISTS: FormLists = {
   pekerjaan: [{ pekerjaan: 'Guru' }, { pekerjaan: 'Petani' }],
 };
 
-const root = path.join(__dirname, '..');
-const dist = path.join(root, '.e2e', 'form-check');
-const BASE = 'http://127.0.0.1:9/';
+const dist = path.join(__dirname, '..', '.e2e', 'form-check');
 
 test.describe.configure({ mode: 'serial' });
 
-// The build runs in its own process: this runner cannot load the build script's ES module.
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(240_000);
-  mkdirSync(dist, { recursive: true });
-  const lists = path.join(dist, '..', 'form-check-lists.json');
-  writeFileSync(lists, JSON.stringify(LISTS));
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'bench/form/build.ts', dist, lists], { cwd: root, stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`page build failed (${code})`))));
-  });
+  await buildPageApart('bench/form/build.ts', dist, LISTS);
 });
 
-async function openForm(page: Page) {
-  await page.route(`${BASE}**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    return file.startsWith(dist) && existsSync(file)
-      ? route.fulfill({ path: file })
-      : route.fulfill({ status: 404 });
-  });
-  await page.goto(`${BASE}?page=form`);
-  await page.waitForFunction(() => (window as unknown as { __pageReady?: boolean }).__pageReady === true);
-}
+const openForm = (page: Page) => openPageApart(page, dist, '?page=form');
 
 test('the form at three phone widths, before and after "Daftar" marks its rows', async ({ page }) => {
   await openForm(page);

@@ -17,6 +17,7 @@ import {
 } from '../../app/screens/account/RegistrationMemberInputScreenView';
 import type { OccupationItem, RegionItem } from '../../app/services/records';
 import { Colors, FormRowLook, PaperTheme } from '../../app/theme';
+import { loadAppFonts } from '../../app/theme/fontLoading';
 
 export interface FormLists {
   readonly provinsi: readonly RegionItem[];
@@ -112,6 +113,8 @@ function Page() {
   const [lists, setLists] = useState<FormLists | null>(null);
   useEffect(() => {
     timeKeystrokes();
+    // The app's own faces, so the page looks and lays out as the app does.
+    void loadAppFonts();
     if (kind === 'form')
       void fetch('/lists.json')
         .then((answer) => answer.json())

@@ -465,7 +465,7 @@ describe('the member registration form', () => {
     type('address', 'Jl. Setiabudi 1');
     fireEvent.press(screen.getByTestId('same-address'));
     expect(field('alamat_tinggal').props.value).toBe('Jl. Setiabudi 1');
-    expect(screen.getByTestId('same-address').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('same-address')).toBeChecked();
     type('address', 'Jl. Lain 9');
     expect(field('alamat_tinggal').props.value).toBe('Jl. Setiabudi 1');
     fireEvent.press(screen.getByTestId('same-address'));

@@ -256,7 +256,7 @@ export const SameAddressBox = memo(function SameAddressBox({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={FORM_TEXTS.sameAddress}
       style={[look.checkRow, styles.indented]}
       testID="same-address"
