@@ -42,6 +42,9 @@ test('the form at three phone widths, before and after "Daftar" marks its rows',
   for (const width of [320, 360, 390]) {
     await page.setViewportSize({ width, height: 740 });
     await lookScreen(page, `registration-form-${width}`);
+    await page.getByRole('button', { name: 'Pendidikan', exact: true }).scrollIntoViewIfNeeded();
+    await lookScreen(page, `registration-form-end-${width}`);
+    await page.getByLabel('E-Mail', { exact: true }).scrollIntoViewIfNeeded();
   }
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Daftar' }).click();
@@ -90,7 +93,7 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await page.getByLabel('Tanggal Lahir, tanggal').focus();
   await page.keyboard.type('05011990');
-  await tabTo(page, 'Submit', 4);
+  await tabTo(page, 'Submit', 8);
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('05/01/1990')).toBeVisible();
