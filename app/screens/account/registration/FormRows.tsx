@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { FormRow } from '../../../controls/FormRow';
 import { SearchablePicker } from '../../../controls/SearchablePicker';
 import { Ionicons, MaterialCommunityIcons } from '../../../platform/glyphIcons';
+import { pressOnKeys } from '../../../platform/pressKeys';
 import type { OccupationItem, RegionItem } from '../../../services/records';
 import { ApplicationStyles, Colors, FormRowLook, Metrics } from '../../../theme';
 import { FORM_TEXTS, type ChoiceKey, type FormOption, type RegionLevel, type TextKey } from './memberForm';
@@ -257,6 +258,8 @@ export const SameAddressBox = memo(function SameAddressBox({
       onPress={onToggle}
       accessibilityRole="checkbox"
       aria-checked={checked}
+      // A tick box answers Space, which the browser gives only to buttons.
+      {...pressOnKeys(onToggle, [' '])}
       accessibilityLabel={FORM_TEXTS.sameAddress}
       style={[look.checkRow, styles.indented]}
       testID="same-address"
