@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 
 import type { FormLists } from '../bench/form/FormPage';
 import { expectNoSeriousViolations } from './axe';
-import { expect, lookScreen, test } from './fixtures';
+import { expect, lookScreen, saveScreen, test } from './fixtures';
 import { focused } from './keyboard';
 import { buildPageApart, openPageApart } from './pageApart';
 
@@ -47,6 +47,7 @@ test('the form at three phone widths, before and after "Daftar" marks its rows',
     await page.getByLabel('E-Mail', { exact: true }).scrollIntoViewIfNeeded();
   }
   await expectNoSeriousViolations(page);
+  await saveScreen(page, 'registration-form');
   await page.getByRole('button', { name: 'Daftar' }).click();
   await expect(page.getByText('Email tidak boleh kosong!')).toBeVisible();
   await expect(page.getByText('Kecamatan/Desa tidak boleh kosong!')).toHaveCount(1);
@@ -60,6 +61,7 @@ test('the form at three phone widths, before and after "Daftar" marks its rows',
   await expect(page.getByRole('dialog', { name: 'Masukkan Tanggal Lahir' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await lookScreen(page, 'registration-birth-date-390');
+  await saveScreen(page, 'registration-birth-date');
 });
 
 /** Tabs on until the focus reaches the element of this name; fails after `limit` presses. */
