@@ -29,6 +29,7 @@ import {
   profilPatchRequest2,
   uploadRequest,
 } from './profilHandlers';
+import { checkNikRequest, uploadRequestRegister } from './registrationPhotoHandlers';
 
 type Key = keyof Handed;
 
@@ -96,6 +97,8 @@ export const REGISTRY: readonly Binding[] = [
   bind('KONTEN_KBR_REQUEST', kontenKbrRequest, 'member'),
   bind('FEED_YT_REQUEST', feedYtRequest, 'member'),
   bind('FEED_IG_REQUEST', feedIgRequest, 'member'),
+  bind('CHECK_NIK_REQUEST', checkNikRequest, 'member'),
+  bind('UPLOAD_REQUEST_REGISTER', uploadRequestRegister, 'member'),
 ];
 
 /**
