@@ -11,9 +11,9 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
 jest.mock('expo-image-manipulator', () => {
-  const context = {
-    crop: jest.fn(() => context),
-    resize: jest.fn(() => context),
+  const context: Record<string, jest.Mock> = {
+    crop: jest.fn((): unknown => context),
+    resize: jest.fn((): unknown => context),
     renderAsync: jest.fn(() =>
       Promise.resolve({ saveAsync: jest.fn(() => Promise.resolve({ uri: 'file:///cache/encoded.jpg' })) }),
     ),

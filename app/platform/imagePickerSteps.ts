@@ -3,13 +3,19 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { CropRect, Size } from './cropFrame';
 import { faultName } from './faultName';
-import type { PickedPicture } from './picture';
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** The encoded picture: where it lies on the device, its media type and when it was written. */
+export interface PickedFile {
+  readonly path: string;
+  readonly mime: string;
+  readonly modificationDate: string;
+}
+
 /** A picture picked, cropped and encoded afresh; or nothing, when the user gave up or it failed. */
 export type PickOutcome =
-  { readonly status: 'picked'; readonly picture: PickedPicture } | { readonly status: 'cancelled' };
+  { readonly status: 'picked'; readonly picture: PickedFile } | { readonly status: 'cancelled' };
 
 export const CANCELLED: PickOutcome = { status: 'cancelled' };
 /** The compression every picture leaves the phone with. */
