@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -27,12 +27,10 @@ import {
   type Size,
 } from '../platform/cropFrame';
 import { Colors, Fonts, Metrics } from '../theme';
+import { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
 import { Overlay } from './Overlay';
 
-export const CROP_TITLE = 'Atur Foto';
-export const CROP_HINT = 'Geser foto ke posisinya, perbesar dengan cubitan atau roda tetikus';
-export const FRAME_LABEL =
-  'Bingkai foto. Tombol panah menggeser, tombol plus dan minus memperbesar dan memperkecil';
+export { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
 
 interface Props {
   readonly uri: string;
@@ -112,14 +110,6 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
       },
     });
   });
-  const frameNode = useRef<View>(null);
-  // The frame takes the keyboard first: the arrows and + / − work at once.
-  useLayoutEffect(() => {
-    const node = frameNode.current as unknown as { focus?: () => void } | null;
-    const timer = setTimeout(() => node?.focus?.(), 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     const move = KEY_MOVES[event.key];
     const zoom = KEY_ZOOMS[event.key];
@@ -153,6 +143,8 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
       role="dialog"
       label={CROP_TITLE}
       describedBy="crop-hint"
+      // The frame is the first control: the arrows and + / − work at once.
+      initialFocus="first"
       backdropStyle={styles.backdrop}
       contentStyle={styles.content}
       testID="crop-step"
@@ -195,7 +187,6 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
           ]}
         />
         <View
-          ref={frameNode}
           style={[styles.frame, { left: frameLeft, top: frameTop, width: frame.width, height: frame.height }]}
           focusable
           tabIndex={0}
