@@ -6,19 +6,22 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { FRAME_LABEL } from '../app/controls/cropTexts';
 import { expectNoSeriousViolations } from './axe';
-import { expect, lookScreen, test } from './fixtures';
+import { DEMO_MEMBERS, expect, lookScreen, MEMBER_HOST, test } from './fixtures';
 import { tabAround } from './keyboard';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, '.e2e', 'crop-check');
-/** The page's files are handed to the browser from the build folder under this address. */
-const BASE = 'http://127.0.0.1:9/';
+/** Where the page is served from: a real local server, so the browser lets it reach the local service. */
+let BASE = '';
+let server: Server | undefined;
 const RED = [255, 0, 0];
 const BLUE = [0, 0, 255];
 
@@ -33,18 +36,27 @@ test.beforeAll(async ({}, testInfo) => {
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`page build failed (${code})`))));
   });
+  server = createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    if (!file.startsWith(dist) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = file.endsWith('.html') ? 'text/html' : file.endsWith('.js') ? 'text/javascript' : undefined;
+    response.writeHead(200, type ? { 'Content-Type': type } : {}).end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
+  BASE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
 
-async function openPage(page: Page) {
-  await page.route(`${BASE}**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    if (!file.startsWith(dist) || !existsSync(file)) return route.fulfill({ status: 404 });
-    const type = file.endsWith('.html') ? 'text/html' : file.endsWith('.js') ? 'text/javascript' : undefined;
-    return route.fulfill({ body: readFileSync(file), ...(type && { contentType: type }) });
-  });
-  await page.goto(BASE);
-  await expect(page.getByTestId('pick-self')).toBeVisible();
+test.afterAll(() => {
+  server?.close();
+});
+
+async function openPage(page: Page, search = '') {
+  await page.goto(`${BASE}${search}`);
+  await expect(page.getByTestId(search ? 'nik' : 'pick-self')).toBeVisible();
 }
 
 /**
@@ -168,4 +180,87 @@ test('the crop step keeps the keyboard inside, passes axe and fits narrow phones
     expect(frame && frame.x >= 0 && frame.x + frame.width <= width).toBe(true);
     await lookScreen(page, `crop-step-${width}`);
   }
+});
+
+test.describe('the registration photo rows against the member service', () => {
+  test.skip(!MEMBER_HOST, 'needs the journeys’ member service (run through scripts/e2e.mjs)');
+
+  const FREE_NIK = '3273019912319001';
+
+  async function pickThrough(page: Page, choice: 'Ambil Foto' | 'Pilih dari Galeri') {
+    const photo = await cameraPhoto(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: choice }).click();
+    await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByRole('dialog', { name: 'Atur Foto' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pakai' }).click();
+  }
+
+  test('refuse a missing or taken NIK, then take both photos of a free one and show them', async ({
+    page,
+    dev,
+  }) => {
+    test.setTimeout(90_000);
+    await dev.faults.clear();
+    await openPage(page, '?photos');
+    const nik = page.getByTestId('nik');
+    await page.getByRole('button', { name: 'Foto KTP' }).click();
+    await expect(page.getByText('Harap lengkapi NIK terlebih dahulu')).toBeVisible();
+
+    await nik.fill(DEMO_MEMBERS.verified.nik);
+    await expect(page.getByText('NIK sudah terdaftar', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Foto Diri' }).click();
+    await expect(page.getByText('Nomor NIK sudah terdaftar')).toBeVisible({ timeout: 10_000 });
+
+    await nik.fill(`${FREE_NIK.slice(0, 4)}/../${FREE_NIK.slice(4)}`);
+    await expect(nik).toHaveValue(FREE_NIK);
+    await expect(page.getByText('Memeriksa NIK…')).toBeHidden();
+    await page.getByRole('button', { name: 'Foto Diri' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Foto Diri' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ambil Foto' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toBeFocused();
+    await expectNoSeriousViolations(page);
+    for (const width of [320, 360, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await lookScreen(page, `photo-source-${width}`);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+
+    // The upload is held a moment, so its progress can be seen.
+    await dev.faults.set({ path: '/imageapi', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Foto Diri' }).click();
+    await pickThrough(page, 'Pilih dari Galeri');
+    await expect(page.getByRole('progressbar', { name: 'Meng Upload...' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    for (const width of [320, 360, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await lookScreen(page, `photo-upload-${width}`);
+    }
+    await expect(page.getByRole('progressbar', { name: 'Meng Upload...' })).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByText('Berhasil upload foto')).toBeVisible();
+    const self = page.getByTestId('photo-preview-pas-foto-picture');
+    await expect(self).toBeVisible();
+    await expect(nik).not.toBeEditable();
+
+    await page.getByRole('button', { name: 'Foto KTP' }).click();
+    await pickThrough(page, 'Ambil Foto');
+    const card = page.getByTestId('photo-preview-ktp-foto-picture');
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    // Both pictures load from the service, each address with its own fresh `ver`.
+    for (const [preview, folder] of [
+      [self, 'fotodiri'],
+      [card, 'fotoktp'],
+    ] as const) {
+      const source = await preview.locator('img').getAttribute('src');
+      expect(source).toMatch(new RegExp(`/imageapi/${folder}/[^?]+\\?ver=\\d+(\\.\\d+)?$`));
+      await expect
+        .poll(() => preview.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(folder === 'fotodiri' ? 600 : 860);
+    }
+    await expectNoSeriousViolations(page);
+    await lookScreen(page, 'photo-previews-390');
+  });
 });

@@ -1,15 +1,29 @@
 /**
  * A page of its own for the browser check of the crop step: the app's picker and crop step over nothing
  * else. Each button picks a picture from the file chooser for one of the form's photos and writes what came
- * out (size, type, any metadata segment left in the file) where the check reads it.
+ * out (size, type, any metadata segment left in the file) where the check reads it. With `?photos` the page
+ * shows the registration form's NIK row and photo pieces instead, over the app's real store and the member
+ * service the build points at.
  */
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
 import { CropStepHost } from '../../app/controls/CropStepHost';
+import { toastLooks } from '../../app/controls/ToastLooks';
 import { pickPicture } from '../../app/platform/imagePicker';
+import {
+  CARD_PHOTO,
+  nikText,
+  PhotoPreview,
+  RegistrationPhotos,
+  SELF_PHOTO,
+  useNikCheck,
+} from '../../app/screens/account/registration';
+import { createAppStore } from '../../app/store/createStore';
 import { Colors, PaperTheme } from '../../app/theme';
 
 const TARGETS = {
@@ -93,6 +107,52 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, gap: 10, backgroundColor: Colors.blackBg },
   button: { padding: 12, backgroundColor: Colors.darkGold },
   text: { color: Colors.whitebg },
+  field: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.whitebg,
+    color: Colors.whitebg,
+    paddingHorizontal: 8,
+  },
 });
 
-registerRootComponent(Harness);
+/** The NIK row as the form draws it, the photo buttons under it and the two preview rows. */
+function PhotoRows() {
+  const [nik, setNik] = useState('');
+  const { locked, checking } = useNikCheck(nik);
+  return (
+    <View style={styles.page}>
+      <TextInput
+        value={nik}
+        onChangeText={(text) => setNik(nikText(text))}
+        editable={!locked}
+        accessibilityLabel="NIK"
+        inputMode="numeric"
+        style={styles.field}
+        testID="nik"
+      />
+      {checking && <Text style={styles.text}>Memeriksa NIK…</Text>}
+      <RegistrationPhotos nik={nik} />
+      <PhotoPreview kind={SELF_PHOTO} />
+      <PhotoPreview kind={CARD_PHOTO} />
+    </View>
+  );
+}
+
+const photos = typeof location !== 'undefined' && location.search.includes('photos');
+const store = photos ? createAppStore() : null;
+
+function Page() {
+  if (!store) return <Harness />;
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={PaperTheme}>
+        <PhotoRows />
+        <CropStepHost />
+        <Toast config={toastLooks} />
+      </PaperProvider>
+    </Provider>
+  );
+}
+
+registerRootComponent(Page);

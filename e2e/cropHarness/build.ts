@@ -46,7 +46,10 @@ if (!outDir) {
 }
 const project = path.join(root, '.e2e', NAME);
 writeProject(project);
-buildWeb({ outDir, quiet: true, cwd: project }).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// The journeys' member service, when there is one: the photo rows talk to it.
+buildWeb({ outDir, quiet: true, cwd: project, memberHost: process.env.E2E_MEMBER_HOST }).catch(
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
