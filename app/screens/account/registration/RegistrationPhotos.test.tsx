@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { pickPicture } from '../../../platform/imagePicker';
-import { showToast } from '../../../platform/toast';
+import { hideToast, showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store/createStore';
 import { RegisterActions } from '../../../store/register';
 import { rootReducer } from '../../../store/rootReducer';
@@ -85,6 +85,7 @@ function renderForm(register: Partial<RootState['register']> = {}) {
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  jest.mocked(hideToast).mockClear();
   jest.mocked(pickPicture).mockReset();
 });
 
@@ -117,6 +118,17 @@ describe('a press on a photo button', () => {
       expect(jest.mocked(showToast).mock.calls).toEqual([[expected]]);
       expect(screen.queryByTestId(`photo-source-${kind.type}`)).toBeNull();
     }
+  });
+
+  it('takes back its "registered" notice once a check finds the NIK free', () => {
+    jest.mocked(showToast).mockReturnValueOnce(41);
+    const { typeChecked, type } = renderForm();
+    typeChecked(NIK, false);
+    fireEvent.press(screen.getByTestId('photo-button-pas-foto'));
+    expect(hideToast).not.toHaveBeenCalled();
+    type(NIK.slice(0, 15));
+    typeChecked(`${NIK.slice(0, 15)}7`, true);
+    expect(jest.mocked(hideToast).mock.calls).toEqual([[41]]);
   });
 
   it('does nothing while the NIK check runs, though the buttons are drawn', () => {

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { pickPicture, type PictureSource } from '../../../platform/imagePicker';
-import { showToast } from '../../../platform/toast';
+import { hideToast, showToast, type NoticeId } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { RegisterActions } from '../../../store/register';
 import type { PhotoKind, PhotoType } from './photoKinds';
-import { photoPress } from './photoPress';
+import { photoPress, TAKEN_NIK_TEXT } from './photoPress';
 import { RegistrationPhotosView } from './RegistrationPhotosView';
 
 /**
@@ -23,10 +23,21 @@ export function RegistrationPhotos({ nik }: { readonly nik: string }) {
   // One picker at a time: a second press while one is open would start another.
   const picking = useRef(false);
 
+  // A refusal of a NIK as registered is wrong once a check finds the NIK free: it goes then.
+  const takenNotice = useRef<NoticeId | undefined>(undefined);
+  useEffect(() => {
+    if (!nikAvailable) return;
+    hideToast(takenNotice.current);
+    takenNotice.current = undefined;
+  }, [nikAvailable]);
+
   const press = (kind: PhotoKind) => {
     const outcome = photoPress(kind, { nik, checking, nikAvailable });
     if (outcome.kind === 'open') setOpenDialog({ type: kind.type, nik });
-    else if (outcome.kind === 'toast') showToast(outcome.toast);
+    else if (outcome.kind === 'toast') {
+      const id = showToast(outcome.toast);
+      if (outcome.toast.text === TAKEN_NIK_TEXT) takenNotice.current = id;
+    }
   };
 
   const pickFrom = async (kind: PhotoKind, source: PictureSource, forNik: string) => {
