@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {
 } from '../platform/cropFrame';
 import { Colors, Fonts, Metrics } from '../theme';
 import { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
+import { fingerSpread } from './fingerSpread';
 import { Overlay } from './Overlay';
 
 export { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
@@ -42,13 +42,6 @@ interface Props {
 
 /** The frame's gold edge, drawn just outside it so the frame holds exactly what is kept. */
 const EDGE = 2;
-
-type Touches = GestureResponderEvent['nativeEvent']['touches'];
-
-function spread(touches: Touches): number {
-  const [a, b] = touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-}
 
 const KEY_MOVES: Readonly<Record<string, readonly [number, number]>> = {
   ArrowLeft: [-ARROW_STEP, 0],
@@ -94,10 +87,10 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: (event) => {
         start = held.current;
-        startSpread = spread(event.nativeEvent.touches);
+        startSpread = fingerSpread(event.nativeEvent.touches);
       },
       onPanResponderMove: (event, gesture) => {
-        const fingers = spread(event.nativeEvent.touches);
+        const fingers = fingerSpread(event.nativeEvent.touches);
         if (fingers > 0) {
           if (startSpread === 0) {
             startSpread = fingers;
