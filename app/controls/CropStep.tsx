@@ -16,6 +16,7 @@ import {
   centredCrop,
   cropRectOf,
   frameIn,
+  middleCrop,
   MAX_CROP_ZOOM,
   panCrop,
   reframeCrop,
@@ -56,6 +57,11 @@ const KEY_ZOOMS: Readonly<Record<string, number>> = {
   '−': 1 / ZOOM_KEY_STEP,
   _: 1 / ZOOM_KEY_STEP,
 };
+
+/** What "Pakai" keeps: the frame's part, or the middle when the frame was never laid out. */
+function keptPart(view: CropView, target: Size): CropRect {
+  return view.frame.width > 0 ? cropRectOf(view) : middleCrop(view.image, target);
+}
 
 /** The crop view is held outside React's state as well: the gesture reads it between renders. */
 function useCropView(image: Size, target: Size) {
@@ -210,7 +216,7 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
         />
         <View style={styles.spacer} />
         <BarButton label="Batal" onPress={onCancel} />
-        <BarButton label="Pakai" strong onPress={() => onUse(cropRectOf(held.current))} />
+        <BarButton label="Pakai" strong onPress={() => onUse(keptPart(held.current, target))} />
       </View>
     </Overlay>
   );
