@@ -33,7 +33,7 @@ export function RegistrationPhotosView({
             onPress={() => onPressPhoto(kind)}
             disabled={checking}
             accessibilityRole="button"
-            accessibilityLabel={`Foto ${kind.word}`}
+            accessibilityLabel={kind.label}
             accessibilityState={{ disabled: checking, busy: checking }}
             style={({ pressed }) => [styles.button, pressed && !checking && styles.pressed]}
             testID={`photo-button-${kind.type}`}
