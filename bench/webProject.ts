@@ -34,9 +34,8 @@ export function writeWebProject(
 }
 
 /**
- * Writes a benchmark page as an Expo web project of its own in `dir`: an entry importing `page` (a module
- * path without extension), Metro reading the repository's sources and packages with the app's own
- * resolver, and the app's Babel settings; nothing of it reaches the app's bundle.
+ * Writes a project whose entry imports the page module `page` (a path without its ending), with Metro
+ * set to read the repository's sources and packages through the app's own resolver.
  */
 export function writePageProject(dir: string, name: string, page: string): void {
   const entry = path.relative(dir, page).split(path.sep).join('/');

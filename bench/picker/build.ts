@@ -12,13 +12,17 @@ import type { Village } from './subjects';
 
 const root = path.resolve(__dirname, '..', '..');
 
+function writeProject(dir: string): void {
+  writePageProject(dir, 'picker-bench', path.join(__dirname, 'PickerPage'));
+}
+
 /** Exports the page into `outDir` with one `villages-<name>.json` per list. */
 export async function buildPickerPage(
   outDir: string,
   lists: Readonly<Record<string, readonly Village[]>>,
 ): Promise<void> {
   const project = path.join(root, '.e2e', 'picker-page');
-  writePageProject(project, 'picker-bench', path.join(__dirname, 'PickerPage'));
+  writeProject(project);
   await buildWeb({ outDir, quiet: true, cwd: project });
   for (const [name, list] of Object.entries(lists))
     writeFileSync(path.join(outDir, `villages-${name}.json`), JSON.stringify(list));
