@@ -83,7 +83,6 @@ function Form({ lists }: { readonly lists: FormLists }) {
       onRefreshRegion={nothing}
       onEmploymentStatus={nothing}
       onRefreshOccupations={nothing}
-      onNikComplete={nothing}
       onIncomplete={nothing}
       onSubmit={nothing}
       onBack={nothing}

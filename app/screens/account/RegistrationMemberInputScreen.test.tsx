@@ -143,6 +143,16 @@ describe('the member registration form', () => {
     expect(screen.getByText('Registrasi Kenggotaan')).toBeOnTheScreen();
   });
 
+  it('holds both photo buttons and their preview rows after the education row', () => {
+    renderForm();
+    for (const type of ['pas-foto', 'ktp-foto']) {
+      expect(screen.getByTestId(`photo-button-${type}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`photo-preview-${type}`)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Foto Diri')).toBeOnTheScreen();
+    expect(screen.getByText('Foto KTP')).toBeOnTheScreen();
+  });
+
   it('marks every required row of an untouched form and sends nothing', () => {
     const { sent } = renderForm();
     submit();

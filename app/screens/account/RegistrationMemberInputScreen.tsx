@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import type { RegionItem } from '../../services/records';
@@ -16,6 +16,7 @@ import {
   type MemberFormValues,
   type RegionLevel,
 } from './registration/memberForm';
+import { CARD_PHOTO, PhotoPreview, RegistrationPhotos, SELF_PHOTO, useNikCheck } from './registration';
 import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
 
 function useRegionList(level: RegionLevel): RegionList {
@@ -37,6 +38,22 @@ function useRegionLists(): Readonly<Record<RegionLevel, LookupList<RegionItem>>>
     return { provinsi: shown(provinsi), kota: shown(kota), kecamatan: shown(kecamatan), desa: shown(desa) };
   }, [provinsi, kota, kecamatan, desa]);
 }
+
+/**
+ * The photos of the form for the NIK typed in it: the NIK check of each full NIK, the two photo buttons
+ * and the preview rows. Drawn again only when the NIK changes.
+ */
+const FormPhotos = memo(function FormPhotos({ nik }: { readonly nik: string }) {
+  useNikCheck(nik);
+  return (
+    <>
+      <RegistrationPhotos nik={nik} />
+      <PhotoPreview kind={SELF_PHOTO} />
+      <PhotoPreview kind={CARD_PHOTO} />
+    </>
+  );
+});
+const renderPhotos = (nik: string) => <FormPhotos nik={nik} />;
 
 /** The `RegistrationMemberInput` screen: the last step of sign-up, which creates the account. */
 export function RegistrationMemberInputScreen() {
@@ -92,10 +109,6 @@ export function RegistrationMemberInputScreen() {
     },
     [dispatch, store],
   );
-  const onNikComplete = useCallback(
-    (nik: string) => dispatch(RegisterActions.checkNikRequest({ nik })),
-    [dispatch],
-  );
   const onIncomplete = useCallback(
     () => showToast({ type: 'danger', text: FORM_TEXTS.incomplete, duration: 3000 }),
     [],
@@ -126,7 +139,7 @@ export function RegistrationMemberInputScreen() {
       onRefreshRegion={onRefreshRegion}
       onEmploymentStatus={onEmploymentStatus}
       onRefreshOccupations={onRefreshOccupations}
-      onNikComplete={onNikComplete}
+      renderPhotos={renderPhotos}
       onIncomplete={onIncomplete}
       onSubmit={onSubmit}
       onBack={onBack}

@@ -63,12 +63,10 @@ export interface RegistrationFormProps {
   readonly onRefreshRegion: (level: RegionLevel) => void;
   readonly onEmploymentStatus: (status: string) => void;
   readonly onRefreshOccupations: (status: string) => void;
-  /** The NIK changed to a full 16 digits. */
-  readonly onNikComplete: (nik: string) => void;
   readonly onIncomplete: () => void;
   readonly onSubmit: (values: MemberFormValues) => void;
   readonly onBack: () => void;
-  /** The photo block, given the current NIK; drawn after the education row. */
+  /** The photo block for the current NIK (its check, buttons and previews); drawn after the education row. */
   readonly renderPhotos?: (nik: string) => ReactNode;
 }
 
@@ -85,16 +83,12 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     latest.current = { props, values };
   });
 
-  const onText = useCallback((field: TextKey, typed: string) => {
-    if (field !== 'nik') {
-      change({ kind: 'text', key: field, value: typed });
-      return;
-    }
-    const nik = digitsOnly(typed);
-    const before = latest.current.values.nik;
-    change({ kind: 'text', key: 'nik', value: nik });
-    if (nik !== before && nik.length === 16) latest.current.props.onNikComplete(nik);
-  }, []);
+  // The NIK keeps its digits only: anything else would reach the check and the photos' stored names.
+  const onText = useCallback(
+    (field: TextKey, typed: string) =>
+      change({ kind: 'text', key: field, value: field === 'nik' ? digitsOnly(typed) : typed }),
+    [],
+  );
   const onChoice = useCallback((field: ChoiceKey, code: string) => {
     change({ kind: 'choice', key: field, value: code });
     if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
