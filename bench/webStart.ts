@@ -7,17 +7,17 @@
  * The app is built against the local services (fresh in-memory database), so the session check at the
  * end of the launch screens gets a real answer, as it would in use.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/ports.mjs';
 import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { launchChromium, writeWebProject } from './webProject';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.e2e', 'bench');
@@ -39,17 +39,9 @@ const HOME_AFTER_LAUNCH_GOAL = 1.5;
 
 /** The smallest Expo app: one view, one text. */
 function writeBareApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
+  writeWebProject(
+    dir,
+    'bare',
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
@@ -59,8 +51,6 @@ function writeBareApp(dir: string): void {
       'registerRootComponent(App);',
     ].join('\n'),
   );
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
 interface Sizes {
@@ -227,15 +217,7 @@ async function main() {
       (server) => `http://127.0.0.1:${(server.address() as { port: number }).port}/`,
     );
 
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const browser = await launchChromium();
     const paints: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
     const homes: number[] = [];
     const launches: number[] = [];

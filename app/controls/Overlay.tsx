@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Portal } from 'react-native-paper';
 
 import { addBackListener } from '../platform/backButton';
+import { HIDDEN_LAYER } from '../platform/hiddenLayer';
 import { holdFocus } from '../platform/modalFocus';
 
 interface Props {
@@ -28,6 +29,11 @@ interface Props {
   readonly initialFocus?: 'self' | 'first';
   /** Up and down move between the controls too, as in a menu. */
   readonly arrowKeys?: boolean;
+  /**
+   * Kept drawn, out of sight, of reach and of the accessibility tree, while not visible, so that showing
+   * it is a switch rather than building it (for content that is slow to build, like a long list).
+   */
+  readonly keepMounted?: boolean;
   readonly children: ReactNode;
 }
 
@@ -49,6 +55,7 @@ export function Overlay({
   describedBy,
   initialFocus = 'self',
   arrowKeys = false,
+  keepMounted = false,
   children,
 }: Props) {
   // Reads the newest callbacks, so the back listener is not registered again on every render.
@@ -82,14 +89,14 @@ export function Overlay({
     [initialFocus, arrowKeys],
   );
 
-  if (!visible) return null;
+  if (!visible && !keepMounted) return null;
   return (
     <Portal>
       <View
-        ref={holdKeyboard}
-        style={StyleSheet.absoluteFill}
+        ref={visible ? holdKeyboard : undefined}
+        style={visible ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, HIDDEN_LAYER]}
         testID={testID}
-        accessibilityViewIsModal
+        accessibilityViewIsModal={visible}
         role={role}
         aria-modal={role ? true : undefined}
         aria-label={label}

@@ -27,8 +27,9 @@ export const pekerjaanInitial: PekerjaanState = Object.freeze({
   error: null,
 });
 
+/** A failed lookup empties the list: the occupations of the status chosen before are not offered. */
 export const pekerjaanReducer = createReducer<PekerjaanState, PekerjaanAction>(pekerjaanInitial, {
   PEKERJAAN_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
-  PEKERJAAN_SUCCESS: (state, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
-  PEKERJAAN_FAILURE: () => ({ fetching: false, error: true }),
+  PEKERJAAN_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payload: payload ?? [] }),
+  PEKERJAAN_FAILURE: () => ({ fetching: false, error: true, payload: [] }),
 });

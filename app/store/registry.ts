@@ -21,6 +21,13 @@ import {
   kontenRequest2,
 } from './kontenHandlers';
 import {
+  getDesaRequest,
+  getKecamatanRequest,
+  getKotaRequest,
+  getProvinsiRequest,
+  pekerjaanRequest,
+} from './locationHandlers';
+import {
   generateKtaRequest,
   getRequest,
   ktaRequest,
@@ -29,6 +36,16 @@ import {
   profilPatchRequest2,
   uploadRequest,
 } from './profilHandlers';
+import {
+  createRequest,
+  emailRequest,
+  otpRequest,
+  otpSmsRequest,
+  phoneRequest,
+  resetOtpRequest,
+  resetPhoneRequest,
+  resetRequest,
+} from './registerHandlers';
 
 type Key = keyof Handed;
 
@@ -96,6 +113,21 @@ export const REGISTRY: readonly Binding[] = [
   bind('KONTEN_KBR_REQUEST', kontenKbrRequest, 'member'),
   bind('FEED_YT_REQUEST', feedYtRequest, 'member'),
   bind('FEED_IG_REQUEST', feedIgRequest, 'member'),
+  // Sign-up contacts and codes, account creation, recovery codes.
+  bind('EMAIL_REQUEST', emailRequest, 'member'),
+  bind('PHONE_REQUEST', phoneRequest, 'member'),
+  bind('OTP_REQUEST', otpRequest, 'member'),
+  bind('OTP_SMS_REQUEST', otpSmsRequest, 'member'),
+  bind('CREATE_REQUEST', createRequest, 'member'),
+  bind('RESET_REQUEST', resetRequest, 'member'),
+  bind('RESET_PHONE_REQUEST', resetPhoneRequest, 'member'),
+  bind('RESET_OTP_REQUEST', resetOtpRequest, 'member'),
+  // Region and occupation lookups.
+  bind('GET_PROVINSI_REQUEST', getProvinsiRequest, 'member'),
+  bind('GET_KOTA_REQUEST', getKotaRequest, 'member'),
+  bind('GET_KECAMATAN_REQUEST', getKecamatanRequest, 'member'),
+  bind('GET_DESA_REQUEST', getDesaRequest, 'member'),
+  bind('PEKERJAAN_REQUEST', pekerjaanRequest, 'member'),
 ];
 
 /**

@@ -57,13 +57,23 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
     ['PHONE_DATA_REQUEST', visitors, RegisterActions.phoneDataRequest(), `${V} > RegistrationEmail`],
     ['PROFIL_PATCH_SUCCESS on the edit screen', editing, ProfilActions.profilPatchSuccess(), M],
     [
-      'a push on a push: always a new screen',
-      inSignUp,
-      RegisterActions.phoneDataRequest(),
-      `${V} > RegistrationEmail > RegistrationEmail`,
+      'a push from another screen: always a new screen',
+      reduce(inSignUp, RegisterActions.emailSuccess(), NavigationActions.back()),
+      RegisterActions.emailSuccess(),
+      `${V} > RegistrationEmail > RegistrasiCaptca`,
     ],
   ])('%s', (_, state, action, expected) => {
     expect(view(reduce(state, action))).toBe(expected);
+  });
+
+  it.each<[string, AppAction]>([
+    ['EMAIL_SUCCESS', RegisterActions.emailSuccess()],
+    ['PHONE_SUCCESS', RegisterActions.phoneSuccess()],
+    ['RESET_SUCCESS', RegisterActions.resetSuccess()],
+    ['RESET_PHONE_SUCCESS', RegisterActions.resetPhoneSuccess()],
+  ])('a code asked for again from its own code screen (%s) keeps that one screen', (_, again) => {
+    const onCodeScreen = reduce(visitors, again);
+    expect(reduce(onCodeScreen, again)).toBe(onCodeScreen);
   });
 
   it('resets a stack it switches away from, so it shows its tab screen next time', () => {

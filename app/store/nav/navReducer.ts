@@ -100,11 +100,21 @@ function navigate(state: NavState, name: RouteName, params?: Params): NavState {
   return push(state, name, params);
 }
 
+/**
+ * The screen an outcome opens, unless it is already the one in view: a code asked for again from its own
+ * code screen keeps that screen instead of stacking a copy of it.
+ */
+function open(state: NavState, name: ScreenName): NavState {
+  const stack = activeStack(state);
+  if (stack && stack.routes[stack.index]?.routeName === name) return state;
+  return push(state, name);
+}
+
 export const navReducer: Reducer<NavState, AppAction> = (state = navInitial, action) => {
   const step = NAV_TABLE[action.type];
   if (step) {
     if ('switchTo' in step) return switchTo(state, step.switchTo);
-    if ('push' in step) return push(state, step.push);
+    if ('push' in step) return open(state, step.push);
     return pop(state);
   }
   switch (action.type) {
