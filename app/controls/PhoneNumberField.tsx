@@ -1,10 +1,16 @@
 import { TextInput, View } from 'react-native';
 
 import { PhoneFieldLook } from '../theme';
-import { CountryPicker } from './CountryPicker';
 import { digitsOnly } from './digitsOnly';
 import { keyboardFor } from './keyboardFor';
-import { internationalDigits, splitInternational, type CountryCode } from './phoneNumbers';
+import {
+  countryList,
+  internationalDigits,
+  splitInternational,
+  type CountryCode,
+  type CountryItem,
+} from './phoneNumbers';
+import { SearchablePicker } from './SearchablePicker';
 
 export interface PhoneNumberReport {
   /** The digits of the number as typed. */
@@ -54,13 +60,24 @@ export function PhoneNumberField({
     const typed = digitsOnly(text);
     onChange({ typed, international: internationalDigits(typed, country) });
   };
-  const changeCountry = (next: CountryCode) => {
-    onCountryChange(next);
-    onChange({ typed: value, international: internationalDigits(value, next) });
+  const changeCountry = ({ kode }: CountryItem) => {
+    onCountryChange(kode);
+    onChange({ typed: value, international: internationalDigits(value, kode) });
   };
   return (
     <View style={PhoneFieldLook.frame}>
-      <CountryPicker country={country} onChoose={changeCountry} testID={`${testID}-country`} />
+      <View style={PhoneFieldLook.country}>
+        <SearchablePicker
+          label="Kode negara"
+          list={countryList()}
+          idKey="kode"
+          labelKey="nama"
+          value={country}
+          onChoose={changeCountry}
+          light
+          testID={`${testID}-country`}
+        />
+      </View>
       <TextInput
         style={PhoneFieldLook.input}
         value={value}

@@ -21,7 +21,7 @@ describe('the phone numbers of the WhatsApp field', () => {
   it('lists every country once, by Indonesian name with its calling code', () => {
     const list = countryList();
     expect(new Set(list.map((item) => item.kode)).size).toBe(list.length);
-    expect(list.find((item) => item.kode === 'ID')?.nama).toBe('Indonesia (+62)');
-    expect(list.find((item) => item.kode === 'DE')?.nama).toBe('Jerman (+49)');
+    expect(list.find((item) => item.kode === 'ID')?.nama).toBe('+62 Indonesia');
+    expect(list.find((item) => item.kode === 'DE')?.nama).toBe('+49 Jerman');
   });
 });

@@ -10,10 +10,13 @@ import { digitsOnly } from './digitsOnly';
 
 export type { CountryCode };
 
-/** One entry of the country list: `nama` is what the search looks in, so it carries the calling code. */
+/** One entry of the country list: `nama` is shown and searched, so it carries the calling code first. */
 export interface CountryItem {
   readonly kode: CountryCode;
-  /** The country's name in Indonesian and its calling code, e.g. "Indonesia (+62)". */
+  /**
+   * The calling code and the country's name in Indonesian, e.g. "+62 Indonesia": a name too long for the
+   * field in front of the number is cut at its end, so the code stays in sight.
+   */
   readonly nama: string;
   readonly callingCode: string;
 }
@@ -37,9 +40,14 @@ export function countryList(): readonly CountryItem[] {
   countries = getCountries()
     .map((kode) => {
       const callingCode = getCountryCallingCode(kode);
-      return { kode, callingCode, nama: `${name(kode)} (+${callingCode})` };
+      return { kode, callingCode, name: name(kode) };
     })
-    .sort((a, b) => a.nama.localeCompare(b.nama, 'id'));
+    .sort((a, b) => a.name.localeCompare(b.name, 'id'))
+    .map(({ kode, callingCode, name: country }) => ({
+      kode,
+      callingCode,
+      nama: `+${callingCode} ${country}`,
+    }));
   return countries;
 }
 

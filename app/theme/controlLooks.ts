@@ -71,78 +71,14 @@ export const PhoneFieldLook = {
     height: '100%',
   } satisfies TextStyle,
   placeholder: SignUpFieldLook.placeholder,
-} as const;
-
-/** The calling code in front of the number, and the full-screen list of countries it opens. */
-export const CountryPickerLook = {
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  /** The country picker's room in front of the number, closed by a thin rule. */
+  country: {
+    width: '42%',
+    maxWidth: 170,
     height: '100%',
     paddingLeft: Metrics.baseMargin,
     paddingRight: Metrics.smallMargin,
     borderRightWidth: 1,
     borderRightColor: Colors.black,
   } satisfies ViewStyle,
-  fieldText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.input,
-    color: Colors.black,
-  } satisfies TextStyle,
-  backdrop: { backgroundColor: Colors.windowTint } satisfies ViewStyle,
-  dialogPlace: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    padding: Metrics.doubleBaseMargin,
-  } satisfies ViewStyle,
-  dialog: {
-    flex: 1,
-    overflow: 'hidden',
-    borderRadius: Metrics.screenWidth / 40,
-    borderWidth: 1,
-    borderColor: Colors.darkGold,
-    backgroundColor: Colors.snow,
-  } satisfies ViewStyle,
-  searchBar: { backgroundColor: Colors.blackBg, padding: Metrics.baseMargin } satisfies ViewStyle,
-  searchInput: {
-    height: 40,
-    paddingHorizontal: Metrics.baseMargin,
-    borderRadius: 6,
-    backgroundColor: Colors.whitebg,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.input,
-    color: Colors.black,
-  } satisfies TextStyle,
-  searchPlaceholder: Colors.grey,
-  list: { flex: 1 } satisfies ViewStyle,
-  row: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightgray,
-  } satisfies ViewStyle,
-  rowPressed: { backgroundColor: Colors.lightgray } satisfies ViewStyle,
-  rowText: { ...Fonts.style.regular, color: Colors.black } satisfies TextStyle,
-  rowChosen: { fontFamily: Fonts.type.bold } satisfies TextStyle,
-  empty: {
-    ...Fonts.style.regular,
-    color: Colors.black,
-    textAlign: 'center',
-    padding: Metrics.doubleBaseMargin,
-  } satisfies TextStyle,
-  close: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.blackBg,
-  } satisfies ViewStyle,
-  closeLabel: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Metrics.screenWidth / 25,
-    color: Colors.darkGold,
-  } satisfies TextStyle,
 } as const;

@@ -9,7 +9,7 @@ export const EMAIL_CODE_TEXTS = {
 
 /** The code sent by e-mail; a confirmed code opens the registration form. */
 export function RegistrasiCaptcaScreen() {
-  const { busy, submit, resend } = useSignUpCode('email');
+  const { busy, submit, resend, round } = useSignUpCode('email');
   return (
     <SignUpCodeScreenView
       testID="screen-RegistrasiCaptca"
@@ -17,6 +17,7 @@ export function RegistrasiCaptcaScreen() {
       busy={busy}
       onSubmit={submit}
       onResend={resend}
+      round={round}
     />
   );
 }

@@ -9,7 +9,7 @@ export const WHATSAPP_CODE_TEXTS = {
 
 /** The code sent by WhatsApp; a confirmed code opens the registration form. */
 export function RegistrationCaptcaPhoneScreen() {
-  const { busy, submit, resend } = useSignUpCode('whatsapp');
+  const { busy, submit, resend, round } = useSignUpCode('whatsapp');
   return (
     <SignUpCodeScreenView
       testID="screen-RegistrationCaptcaPhone"
@@ -17,6 +17,7 @@ export function RegistrationCaptcaPhoneScreen() {
       busy={busy}
       onSubmit={submit}
       onResend={resend}
+      round={round}
     />
   );
 }

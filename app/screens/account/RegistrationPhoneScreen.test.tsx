@@ -11,6 +11,8 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' }
 async function renderPhone(state?: StartingState) {
   const rendered = renderScreen('RegistrationPhone', { state, recorded: ['PHONE_REQUEST'] });
   expect(screen.getByTestId('screen-RegistrationPhone')).toBeOnTheScreen();
+  // The picker readies its list once the screen is idle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return rendered;
 }
 
@@ -21,7 +23,7 @@ describe('the WhatsApp number screen', () => {
       screen.getByText('Kami akan kirim Kode OTP 6 digit dan pastikan No. WhatsApp anda aktif.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('MASUKAN NO. WHATSAPP:')).toBeOnTheScreen();
-    expect(screen.getByText('ID +62')).toBeOnTheScreen();
+    expect(screen.getByText('+62 Indonesia')).toBeOnTheScreen();
     expect(number().props.autoFocus).toBe(true);
     expect(screen.getByLabelText('Logo Partai Rekta')).toBeOnTheScreen();
   });
@@ -55,22 +57,22 @@ describe('the WhatsApp number screen', () => {
   it('takes another country from the searchable list, by name or calling code', async () => {
     const { store } = await renderPhone();
     fireEvent.changeText(number(), '0123456789');
-    fireEvent.press(screen.getByRole('button', { name: 'Kode negara: Indonesia (+62)' }));
-    fireEvent.changeText(screen.getByLabelText('Cari negara'), 'malay');
-    expect(screen.queryByRole('button', { name: 'Indonesia (+62)' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Malaysia (+60)' }));
-    expect(screen.queryByLabelText('Cari negara')).toBeNull();
-    expect(screen.getByText('MY +60')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kode negara, +62 Indonesia' }));
+    const dialog = () => within(screen.getByTestId('registration-phone-country-dialog'));
+    fireEvent.changeText(dialog().getByLabelText('Search'), 'malay');
+    expect(dialog().queryByRole('button', { name: '+62 Indonesia' })).toBeNull();
+    fireEvent.press(dialog().getByRole('button', { name: '+60 Malaysia' }));
+    expect(screen.getByText('+60 Malaysia')).toBeOnTheScreen();
     save();
     expect(store.getState().register.dataWa).toEqual({ whatsapp: '+60123456789' });
 
     act(() => store.dispatch({ type: 'Navigation/BACK' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Kode negara: Malaysia (+60)' }));
-    fireEvent.changeText(screen.getByLabelText('Cari negara'), '+49');
-    const rows = within(screen.getByTestId('registration-phone-country-dialog')).getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Jerman (+49)', 'Tutup']);
-    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    expect(screen.getByText('MY +60')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kode negara, +60 Malaysia' }));
+    fireEvent.changeText(dialog().getByLabelText('Search'), '+49');
+    const rows = dialog().getAllByRole('button', { name: /^\+\d+ / });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['+49 Jerman']);
+    fireEvent.press(dialog().getByRole('button', { name: 'Tutup' }));
+    expect(screen.getByText('+60 Malaysia')).toBeOnTheScreen();
   });
 
   it('keeps the typed number when the e-mail screen is closed again', async () => {

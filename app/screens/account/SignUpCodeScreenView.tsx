@@ -34,33 +34,51 @@ interface Props {
   readonly onSubmit: (code: string) => void;
   /** Asks for a new code the way the first was asked for; absent, no resend is offered. */
   readonly onResend?: () => void;
+  /** Changes with every code sent: the typed code is cleared and the wait starts again. */
+  readonly round?: unknown;
   /** The clock the countdown reads, in milliseconds. */
   readonly now?: () => number;
 }
 
 const styles = ApplicationStyles.registerCaptcaStyle;
 
-/** Whole seconds left of the wait, counted from the time the screen opened. */
-function useSecondsLeft(now: () => number): number {
-  const [openedAt] = useState(now);
-  const left = () => Math.max(0, RESEND_AFTER_SECONDS - Math.floor((now() - openedAt) / 1000));
-  const [seconds, setSeconds] = useState(left);
+/**
+ * Whole seconds left of the wait, counted from the time the screen opened or the latest code was sent.
+ * The clock is read at each tick, so a late timer never makes the wait longer.
+ */
+function useSecondsLeft(now: () => number, round: unknown): number {
+  const [start, setStart] = useState(() => ({ round, at: now() }));
+  const [, setTick] = useState(0);
+  let current = start;
+  if (current.round !== round) {
+    current = { round, at: now() };
+    setStart(current);
+  }
+  const seconds = Math.max(0, RESEND_AFTER_SECONDS - Math.floor((now() - current.at) / 1000));
+  const waiting = seconds > 0;
   useEffect(() => {
-    if (seconds === 0) return undefined;
-    const timer = setInterval(() => setSeconds(left()), 1000);
+    if (!waiting) return undefined;
+    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
     return () => clearInterval(timer);
-    // The timer reads the clock each time; it stops once the wait is over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seconds === 0]);
+  }, [waiting, start]);
   return seconds;
 }
 
 /** The frame both sign-up code screens share: the code, the statement and, after a wait, a new code. */
-export function SignUpCodeScreenView({ testID, texts, busy, onSubmit, onResend, now = Date.now }: Props) {
-  const [code, setCode] = useState('');
-  const seconds = useSecondsLeft(now);
+export function SignUpCodeScreenView({
+  testID,
+  texts,
+  busy,
+  onSubmit,
+  onResend,
+  round,
+  now = Date.now,
+}: Props) {
+  const [code, setCode] = useState({ round, text: '' });
+  if (code.round !== round) setCode({ round, text: '' });
+  const seconds = useSecondsLeft(now, round);
   const submit = () => {
-    if (!busy) onSubmit(code);
+    if (!busy) onSubmit(code.text);
   };
   return (
     <SignUpFrame
@@ -77,8 +95,8 @@ export function SignUpCodeScreenView({ testID, texts, busy, onSubmit, onResend, 
           <SignUpTextField
             placeholder={texts.placeholder}
             accessibilityLabel={SIGN_UP_CODE_TEXTS.fieldLabel}
-            value={code}
-            onChangeText={setCode}
+            value={code.round === round ? code.text : ''}
+            onChangeText={(text) => setCode({ round, text })}
             numeric
             autoComplete="one-time-code"
             onSubmitEditing={submit}

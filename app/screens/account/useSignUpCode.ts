@@ -1,10 +1,14 @@
+import { useEffect, useRef } from 'react';
+
+import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import type { CodeRecord } from '../../store/requests';
 import type { RegisterState } from '../../store/stateTypes';
 
 export type CodeRoad = 'email' | 'whatsapp';
+
+export const NEW_CODE_SENT = 'Kode baru sudah dikirim';
 
 /** Where the road's code went, as the member service answered the sign-up request. */
 function sentTo(register: RegisterState, road: CodeRoad): string {
@@ -21,6 +25,14 @@ export function useSignUpCode(road: CodeRoad) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const busy = useAppSelector((state) => state.register.fetching === true);
+  // A new answer to the sign-up request while this screen shows is a new code: the screen starts over.
+  const answer = useAppSelector((state) =>
+    road === 'email' ? state.register.dataRegister : state.register.dataPhone,
+  );
+  const firstAnswer = useRef(answer);
+  useEffect(() => {
+    if (answer !== firstAnswer.current) showToast({ type: 'success', text: NEW_CODE_SENT, duration: 3000 });
+  }, [answer]);
   const canResend = useAppSelector((state) =>
     road === 'email' ? state.register.dataEmail !== null : state.register.dataWa !== null,
   );
@@ -35,19 +47,13 @@ export function useSignUpCode(road: CodeRoad) {
     dispatch(road === 'email' ? RegisterActions.otpRequest(record) : RegisterActions.otpSmsRequest(record));
   };
 
-  // The answer opens a fresh code screen over the contact screen, as a new request from there would:
-  // this one closes first, so back still leads to the contact screen.
+  // The request the contact screen made; its answer leaves this screen in view.
   const resend = () => {
     const { dataEmail, dataWa } = store.getState().register;
     if (!idle()) return;
-    if (road === 'email' && dataEmail) {
-      dispatch(NavigationActions.back());
-      dispatch(RegisterActions.emailRequest(dataEmail));
-    } else if (road === 'whatsapp' && dataWa) {
-      dispatch(NavigationActions.back());
-      dispatch(RegisterActions.phoneRequest(dataWa));
-    }
+    if (road === 'email' && dataEmail) dispatch(RegisterActions.emailRequest(dataEmail));
+    else if (road === 'whatsapp' && dataWa) dispatch(RegisterActions.phoneRequest(dataWa));
   };
 
-  return { busy, submit, resend: canResend ? resend : undefined };
+  return { busy, submit, resend: canResend ? resend : undefined, round: answer };
 }
