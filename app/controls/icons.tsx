@@ -36,14 +36,6 @@ export function BackArrowIcon(props: IconProps) {
   );
 }
 
-export function CaretDownIcon(props: IconProps) {
-  return (
-    <Outline {...props}>
-      <Path d="M7 10l5 5 5-5" strokeWidth={2} />
-    </Outline>
-  );
-}
-
 export function CloseIcon(props: IconProps) {
   return (
     <Outline {...props}>
