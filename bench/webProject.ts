@@ -33,6 +33,29 @@ export function writeWebProject(
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
+/**
+ * Writes a project whose entry imports the page module `page` (a path without its ending), with Metro
+ * set to read the repository's sources and packages through the app's own resolver.
+ */
+export function writePageProject(dir: string, name: string, page: string): void {
+  const entry = path.relative(dir, page).split(path.sep).join('/');
+  writeWebProject(dir, name, `import ${JSON.stringify(entry)};\n`, {
+    'metro.config.js': [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const root = ${JSON.stringify(root)};`,
+      "const app = require(path.join(root, 'metro.config.js'));",
+      'const config = getDefaultConfig(__dirname);',
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      'config.resolver.resolveRequest = app.resolver.resolveRequest;',
+      'config.resolver.assetExts = app.resolver.assetExts;',
+      'module.exports = config;',
+    ].join('\n'),
+    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
+  });
+}
+
 /** Debian's chromium, without the background work that would blur the figures. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -7,12 +7,12 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
 
 import { ApplicationStyles } from '../theme';
+import { fingerSpread } from './fingerSpread';
 import { EDGE_SLACK, FITTED, MAX_SCALE, MIN_SCALE, settle, ZOOM_STEP, zoomTo, type Zoom } from './zoomMath';
 
 interface Props {
@@ -26,13 +26,6 @@ const styles = ApplicationStyles.ktaBarcodeScreenStyle;
 const DOUBLE_TAP_MS = 300;
 /** A finger that moves less than this between down and up has tapped. */
 const TAP_SLOP = 6;
-
-type Touches = GestureResponderEvent['nativeEvent']['touches'];
-
-function spread(touches: Touches): number {
-  const [a, b] = touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-}
 
 /**
  * The picture's zoom, kept outside React's state since the gesture reads and writes it between renders;
@@ -53,10 +46,10 @@ function zoomGesture(show: (zoom: Zoom) => void) {
     onMoveShouldSetPanResponder: () => true,
     onPanResponderGrant: (event) => {
       start = held;
-      startSpread = spread(event.nativeEvent.touches);
+      startSpread = fingerSpread(event.nativeEvent.touches);
     },
     onPanResponderMove: (event, gesture) => {
-      const fingers = spread(event.nativeEvent.touches);
+      const fingers = fingerSpread(event.nativeEvent.touches);
       if (fingers > 0) {
         // A second finger that comes late starts the pinch from where the picture is now.
         if (startSpread === 0) {

@@ -8,6 +8,10 @@ describe('the name a file is saved under', () => {
     ['../../etc/passwd.pdf', 'passwd.pdf'],
     ['..\\..\\Windows\\x.png', 'x.png'],
     ['a\u0000b.pdf', 'ab.pdf'],
+    // An escaped slash is only text to the file system: it stays in the one name, inside the folder.
+    ['..%2Fx.pdf', '%2Fx.pdf'],
+    // Dropping the NUL leaves the true ending, which the routine then refuses to save.
+    ['x.pdf\u0000.exe', 'x.pdf.exe'],
     ['..', null],
     ['../', null],
     ['', null],
@@ -41,6 +45,7 @@ describe('the content type a name calls for', () => {
     ['foto.jpg', 'image/jpeg'],
     ['foto.jpeg', 'image/jpeg'],
     ['catatan.txt', null],
+    ['x.pdf.exe', null],
     ['tanpa-akhiran', null],
   ])('%p → %p', (name, type) => {
     expect(expectedType(name)).toBe(type);

@@ -98,3 +98,22 @@ describe('taking back one request’s notice', () => {
     expect(readOut()).toEqual([LATER.text, UPLOADED.text]);
   });
 });
+
+describe('where a notice stands', () => {
+  it.each([
+    ['at the bottom unless told', { position: undefined }, { position: 'bottom', bottomOffset: 15 }],
+    [
+      'across the middle when asked',
+      { position: 'middle' as const },
+      { position: 'top', topOffset: expect.any(Number) },
+    ],
+  ])('shows %s', (_, place, expected) => {
+    toast.showToast({ ...WRONG_PASSWORD, ...place });
+    expect(kit.drawn).toMatchObject(expected);
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    if (place.position === 'middle') {
+      const offset = (kit.drawn as { topOffset: number }).topOffset;
+      expect(Math.abs(offset - (Dimensions.get('window').height / 2 - 30))).toBeLessThan(1);
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 /** The standard looks, and the download's own: its progress, its problem and its missing viewer. */
@@ -8,7 +9,12 @@ export interface ToastRequest {
   readonly text: string;
   /** Milliseconds; the toast facility's default when left out. */
   readonly duration?: number;
+  /** The bottom of the window unless told; `middle` stands it across the window's middle. */
+  readonly position?: 'bottom' | 'middle';
 }
+
+/** About half a toast's height: a middle notice is centred on the window's middle line. */
+const HALF_TOAST = 30;
 
 /** Names one request for a notice, so that its owner can take back exactly that notice later. */
 export type NoticeId = number;
@@ -39,11 +45,18 @@ function showNext(): void {
   const moveOn = () => {
     if (current === notice) showNext();
   };
+  // The kit places a toast only at the top or the bottom: a middle one is a top one moved down.
+  const place =
+    notice.toast.position === 'middle'
+      ? {
+          position: 'top' as const,
+          topOffset: Math.max(15, Dimensions.get('window').height / 2 - HALF_TOAST),
+        }
+      : { position: 'bottom' as const, bottomOffset: 15 };
   Toast.show({
     type: notice.toast.type,
     text1: notice.toast.text,
-    position: 'bottom',
-    bottomOffset: 15,
+    ...place,
     swipeable: true,
     visibilityTime: duration,
     onHide: moveOn,

@@ -160,10 +160,10 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   }
 
   /** The notice shown for a failed answer, if any. */
-  function handleResponse(response: ServiceResponse): NoticeId | undefined {
+  function handleResponse(response: ServiceResponse, visitor: boolean): NoticeId | undefined {
     if (response.ok) return undefined;
     if (hasBody(response)) {
-      if (response.status === 401) return undefined;
+      if (response.status === 401 && !visitor) return undefined;
       if (response.status === 400 || response.path !== QUIET_PATH) {
         return notify({ type: 'danger', text: messageOf(response.data), duration: SERVER_MESSAGE_TOAST_MS });
       }
@@ -224,7 +224,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     const signal = opts?.signal;
     const headers = await prepare();
     let response = await send(call, headers, signal, false);
-    if (response.status === 401 && !isRefreshExchange) {
+    if (response.status === 401 && !isRefreshExchange && !opts?.visitor) {
       // The refresh goes on for the others; a caller that gave up is answered at once, not after it.
       const outcome = await unlessAborted(refreshOnce(), signal);
       if (!outcome || signal?.aborted) return { ok: false, problem: 'CANCEL_ERROR', path: call.path };
@@ -233,7 +233,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
         : headers;
       response = await send(call, resendHeaders, signal, true);
     }
-    const notice = handleResponse(response);
+    const notice = handleResponse(response, opts?.visitor === true);
     return notice === undefined ? response : { ...response, notice };
   }
 

@@ -22,6 +22,11 @@ export interface ServiceResponse {
 export interface RequestOptions {
   /** Aborting it drops the request; an aborted request shows no toast. */
   readonly signal?: AbortSignal;
+  /**
+   * Sent by a visitor, who has no session: a 401 then renews and ends nothing and is a refusal like any
+   * other, with the service's message.
+   */
+  readonly visitor?: boolean;
 }
 
 /** A request as it went out, for tests and diagnostics; never logged. */

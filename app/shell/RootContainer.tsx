@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { CropStepHost } from '../controls/CropStepHost';
 import { toastLooks } from '../controls/ToastLooks';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { isAppClosed, reopenApp, subscribeAppClosed } from '../platform/appExit';
@@ -35,6 +36,7 @@ export function RootContainer({ store }: { store: AppStore }) {
             <>
               <AppNavigator store={store} />
               <DialogHost />
+              <CropStepHost />
             </>
           )}
           <Toast config={toastLooks} />

@@ -1,20 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { put, select, take } from 'redux-saga/effects';
 
-import { faultName } from '../platform/faultName';
-import {
-  appendPicture,
-  picturePart,
-  type PickedPicture as PictureSource,
-  type PicturePart,
-} from '../platform/picture';
 import { hideToast, showToast } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { bodyData, isRecord, storedPath, text } from '../services/parse';
 import { pickSaveRecord, readMemberRecord, type MemberRecord } from '../services/records';
-import type { CardRequest, PhotoUploadRequest, PickedPicture } from './requests';
+import type { CardRequest, PhotoUploadRequest } from './requests';
+import { photoForm } from './photoForm';
 import { loggedInMember } from './auth';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './actionTypes';
@@ -95,43 +89,16 @@ export function* profilPatchRequest2(
   yield put(ProfilActions.profilPatchSuccess2());
 }
 
-/** The picked file's bytes, or null when the device cannot give them (the file is gone, access refused). */
-async function readPicture(picture: PictureSource, name: string): Promise<PicturePart | null> {
-  try {
-    return await picturePart(picture, name);
-  } catch (fault) {
-    console.warn('Picked picture unreadable:', faultName(fault));
-    return null;
-  }
-}
-
 export function* uploadRequest(api: MemberApi, action: ActionOfType<'UPLOAD_REQUEST'>): SagaIterator {
   const request: Partial<PhotoUploadRequest> = action.data ?? {};
-  const image: Partial<PickedPicture> = request.image ?? {};
-  const location = text(image.path);
-  if (!location || (request.type !== 'pas-foto' && request.type !== 'ktp-foto')) {
+  const buildForm: (() => FormData) | null =
+    request.type === 'pas-foto' || request.type === 'ktp-foto'
+      ? yield* photoForm([['filepath', request.path]], request.image)
+      : null;
+  if (!buildForm) {
     yield put(ProfilActions.uploadFailure());
     return;
   }
-  const name = `${String(image.modificationDate ?? Date.now())}.jpg`;
-  const part: PicturePart | null = yield call(
-    readPicture,
-    {
-      path: location,
-      mime: text(image.mime) ?? 'image/jpeg',
-    },
-    name,
-  );
-  if (!part) {
-    yield put(ProfilActions.uploadFailure());
-    return;
-  }
-  const buildForm = () => {
-    const form = new FormData();
-    form.append('filepath', text(request.path) ?? '');
-    appendPicture(form, 'image', part, name);
-    return form;
-  };
   const response: ServiceResponse = yield callApi(api.upload, buildForm);
   const path = storedPath(bodyData(response.data));
   if (!response.ok || !path) {

@@ -46,6 +46,7 @@ import {
   resetPhoneRequest,
   resetRequest,
 } from './registerHandlers';
+import { checkNikRequest, uploadRequestRegister } from './registrationPhotoHandlers';
 
 type Key = keyof Handed;
 
@@ -128,6 +129,9 @@ export const REGISTRY: readonly Binding[] = [
   bind('GET_KECAMATAN_REQUEST', getKecamatanRequest, 'member'),
   bind('GET_DESA_REQUEST', getDesaRequest, 'member'),
   bind('PEKERJAAN_REQUEST', pekerjaanRequest, 'member'),
+  // The NIK check and the photos of the registration form.
+  bind('CHECK_NIK_REQUEST', checkNikRequest, 'member'),
+  bind('UPLOAD_REQUEST_REGISTER', uploadRequestRegister, 'member'),
 ];
 
 /**

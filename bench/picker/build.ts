@@ -7,28 +7,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
-import { writeWebProject } from '../webProject';
+import { writePageProject } from '../webProject';
 import type { Village } from './subjects';
 
 const root = path.resolve(__dirname, '..', '..');
 
 function writeProject(dir: string): void {
-  const page = path.relative(dir, path.join(__dirname, 'PickerPage')).split(path.sep).join('/');
-  writeWebProject(dir, 'picker-bench', `import ${JSON.stringify(page)};\n`, {
-    'metro.config.js': [
-      "const path = require('node:path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      `const root = ${JSON.stringify(root)};`,
-      "const app = require(path.join(root, 'metro.config.js'));",
-      'const config = getDefaultConfig(__dirname);',
-      'config.watchFolders = [root];',
-      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-      'config.resolver.resolveRequest = app.resolver.resolveRequest;',
-      'config.resolver.assetExts = app.resolver.assetExts;',
-      'module.exports = config;',
-    ].join('\n'),
-    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
-  });
+  writePageProject(dir, 'picker-bench', path.join(__dirname, 'PickerPage'));
 }
 
 /** Exports the page into `outDir` with one `villages-<name>.json` per list. */

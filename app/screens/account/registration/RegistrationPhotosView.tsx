@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../../../theme';
+import { PhotoSourceDialog, UploadProgress } from './PhotoDialogs';
+import { PHOTO_KINDS, type PhotoKind, type PhotoType } from './photoKinds';
+import type { PictureSource } from '../../../platform/imagePicker';
+
+export interface RegistrationPhotosViewProps {
+  /** A NIK check runs: the buttons are drawn but do nothing. */
+  readonly checking: boolean;
+  readonly uploading: boolean;
+  /** The picture whose source dialog is open, if any. */
+  readonly openDialog: PhotoType | null;
+  readonly onPressPhoto: (kind: PhotoKind) => void;
+  readonly onPickFrom: (kind: PhotoKind, source: PictureSource) => void;
+  readonly onCloseDialog: () => void;
+}
+
+/** The two photo buttons side by side, each with its source dialog, and the upload's progress. */
+export function RegistrationPhotosView({
+  checking,
+  uploading,
+  openDialog,
+  onPressPhoto,
+  onPickFrom,
+  onCloseDialog,
+}: RegistrationPhotosViewProps) {
+  return (
+    <View style={styles.row}>
+      {PHOTO_KINDS.map((kind) => (
+        <View key={kind.type} style={styles.cell}>
+          <Pressable
+            onPress={() => onPressPhoto(kind)}
+            disabled={checking}
+            accessibilityRole="button"
+            accessibilityLabel={kind.label}
+            accessibilityState={{ disabled: checking, busy: checking }}
+            style={({ pressed }) => [styles.button, pressed && !checking && styles.pressed]}
+            testID={`photo-button-${kind.type}`}
+          >
+            <Text style={styles.label}>
+              FOTO <Text style={styles.word}>{kind.word}</Text>
+            </Text>
+          </Pressable>
+          <PhotoSourceDialog
+            visible={openDialog === kind.type}
+            label={kind.label}
+            onCamera={() => onPickFrom(kind, 'camera')}
+            onGallery={() => onPickFrom(kind, 'gallery')}
+            onCancel={onCloseDialog}
+            testID={`photo-source-${kind.type}`}
+          />
+        </View>
+      ))}
+      <UploadProgress visible={uploading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Metrics.baseMargin },
+  cell: { flex: 1 },
+  button: {
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blackBg,
+    borderWidth: 1,
+    borderColor: Colors.whitebg,
+    borderRadius: Metrics.buttonRadius,
+  },
+  pressed: { opacity: 0.7 },
+  label: { ...Fonts.style.inputBold, color: Colors.whitebg },
+  word: { color: Colors.darkGold },
+});
