@@ -15,6 +15,10 @@ type Pdf = typeof import('../screens/content/PdfScreen');
 type Profil = typeof import('../screens/member/ProfilScreen');
 type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
 type ImageView = typeof import('../screens/member/ImageViewScreen');
+type RegistrationPhone = typeof import('../screens/account/RegistrationPhoneScreen');
+type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScreen');
+type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
+type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
 type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
 
 export interface ScreenModules {
@@ -29,6 +33,10 @@ export interface ScreenModules {
   readonly profil: ModuleLoad<Profil>;
   readonly ktaBarcode: ModuleLoad<KtaBarcode>;
   readonly imageView: ModuleLoad<ImageView>;
+  readonly registrationPhone: ModuleLoad<RegistrationPhone>;
+  readonly registrationEmail: ModuleLoad<RegistrationEmail>;
+  readonly emailCode: ModuleLoad<EmailCode>;
+  readonly whatsappCode: ModuleLoad<WhatsappCode>;
   readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
 }
 
@@ -45,6 +53,10 @@ export const SCREEN_MODULES: ScreenModules = {
   profil: () => require('../screens/member/ProfilScreen') as Profil,
   ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
   imageView: () => require('../screens/member/ImageViewScreen') as ImageView,
+  registrationPhone: () => require('../screens/account/RegistrationPhoneScreen') as RegistrationPhone,
+  registrationEmail: () => require('../screens/account/RegistrationEmailScreen') as RegistrationEmail,
+  emailCode: () => require('../screens/account/RegistrasiCaptcaScreen') as EmailCode,
+  whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
   registrationMemberInput: () =>
     require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
 };

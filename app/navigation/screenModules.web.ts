@@ -17,6 +17,10 @@ export const SCREEN_MODULES: ScreenModules = {
   profil: () => import('../screens/member/ProfilScreen'),
   ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),
   imageView: () => import('../screens/member/ImageViewScreen'),
+  registrationPhone: () => import('../screens/account/RegistrationPhoneScreen'),
+  registrationEmail: () => import('../screens/account/RegistrationEmailScreen'),
+  emailCode: () => import('../screens/account/RegistrasiCaptcaScreen'),
+  whatsappCode: () => import('../screens/account/RegistrationCaptcaPhoneScreen'),
   registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
 };
 

@@ -28,6 +28,22 @@ const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
+const RegistrationPhoneScreen = lazyScreen(
+  SCREEN_MODULES.registrationPhone,
+  (module) => module.RegistrationPhoneScreen,
+);
+const RegistrationEmailScreen = lazyScreen(
+  SCREEN_MODULES.registrationEmail,
+  (module) => module.RegistrationEmailScreen,
+);
+const RegistrasiCaptcaScreen = lazyScreen(
+  SCREEN_MODULES.emailCode,
+  (module) => module.RegistrasiCaptcaScreen,
+);
+const RegistrationCaptcaPhoneScreen = lazyScreen(
+  SCREEN_MODULES.whatsappCode,
+  (module) => module.RegistrationCaptcaPhoneScreen,
+);
 const RegistrationMemberInputScreen = lazyScreen(
   SCREEN_MODULES.registrationMemberInput,
   (module) => module.RegistrationMemberInputScreen,
@@ -101,10 +117,10 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   VideoScreen,
   ImageViewScreenKonten: pushed,
   PdfScreen,
-  RegistrationEmail: pushed,
-  RegistrasiCaptca: pushed,
-  RegistrationPhone: pushed,
-  RegistrationCaptcaPhone: pushed,
+  RegistrationEmail: RegistrationEmailScreen,
+  RegistrasiCaptca: RegistrasiCaptcaScreen,
+  RegistrationPhone: RegistrationPhoneScreen,
+  RegistrationCaptcaPhone: RegistrationCaptcaPhoneScreen,
   RegistrationMemberInput: RegistrationMemberInputScreen,
   ResetEmail: pushed,
   ResetCaptca: pushed,

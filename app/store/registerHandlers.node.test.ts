@@ -134,6 +134,26 @@ describe('asking for a sign-up code', () => {
     ['a number the service cannot read', 'whatsapp', '+12', 'Nomor WhatsApp tidak valid'],
   ])('stays on the screen for %s with the service’s message', async (_, channel, contact, message) => {
     const harness = onSignUp(storeAgainst(local.current));
+    await askAndStay(harness, channel, contact, message);
+  });
+
+  it('takes a 401 as a plain refusal: a visitor has no session to renew or end', async () => {
+    await local.current.dev('/dev/faults', {
+      path: '/Register',
+      status: 401,
+      body: { message: 'Tidak diizinkan', data: null },
+    });
+    const harness = onSignUp(storeAgainst(local.current));
+    await askAndStay(harness, 'whatsapp', '+6281390009999', 'Tidak diizinkan');
+    expect(harness.types()).toEqual(['PHONE_REQUEST', 'PHONE_FAILURE']);
+  });
+
+  async function askAndStay(
+    harness: ReturnType<typeof storeAgainst>,
+    channel: 'email' | 'whatsapp',
+    contact: string,
+    message: string,
+  ) {
     harness.store.dispatch(
       channel === 'email'
         ? RegisterActions.emailRequest({ email: contact })
@@ -148,7 +168,7 @@ describe('asking for a sign-up code', () => {
       dataRegister: null,
     });
     expect(screens(harness.store.getState())).toEqual(['RegistrationPhone']);
-  });
+  }
 });
 
 describe('the sign-up road by e-mail', () => {

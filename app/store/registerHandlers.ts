@@ -8,7 +8,7 @@ import { readAccountCreation, readSignUpResult, type SignUpResult } from '../ser
 import type { RequestOptions, ServiceResponse } from '../services/serviceResponse';
 import type { ActionOfType, AppAction } from './actionTypes';
 import { AuthActions, AuthTypes } from './auth';
-import { callApi } from './effects';
+import { callAsVisitor } from './effects';
 import { satisfiesEmailRule } from './emailRule';
 import { RegisterActions } from './register';
 import type { CodeRecord } from './requests';
@@ -45,13 +45,13 @@ export function* emailRequest(api: MemberApi, action: ActionOfType<'EMAIL_REQUES
     yield put(RegisterActions.emailFailure());
     return;
   }
-  const response: ServiceResponse = yield callApi(api.EmailRegister, action.data);
+  const response: ServiceResponse = yield callAsVisitor(api.EmailRegister, action.data);
   const result = signUpResult(response);
   yield put(result ? RegisterActions.emailSuccess(result) : RegisterActions.emailFailure());
 }
 
 export function* phoneRequest(api: MemberApi, action: ActionOfType<'PHONE_REQUEST'>): SagaIterator {
-  const response: ServiceResponse = yield callApi(api.PhoneRegister, action.data);
+  const response: ServiceResponse = yield callAsVisitor(api.PhoneRegister, action.data);
   const result = signUpResult(response);
   yield put(result ? RegisterActions.phoneSuccess(result) : RegisterActions.phoneFailure());
 }
@@ -68,7 +68,7 @@ function* confirmSignUpCode(
   confirmed: AppAction,
 ): SagaIterator {
   yield put(forgetOther);
-  const response: ServiceResponse = yield callApi(ask, record);
+  const response: ServiceResponse = yield callAsVisitor(ask, record);
   if (!response.ok) {
     yield put(RegisterActions.otpFailure());
     return;
@@ -122,7 +122,7 @@ export function* createRequest(api: MemberApi, action: ActionOfType<'CREATE_REQU
 
   // The body always ends with the fixed position, whatever the caller's record carried.
   const { longitude: _longitude, latitude: _latitude, ...fields } = record;
-  const response: ServiceResponse = yield callApi(api.CreateUser, { ...fields, ...SIGN_UP_POSITION });
+  const response: ServiceResponse = yield callAsVisitor(api.CreateUser, { ...fields, ...SIGN_UP_POSITION });
   const creation = response.ok ? readAccountCreation(bodyData(response.data)) : null;
   if (!creation) {
     yield put(RegisterActions.createFailure());
@@ -144,7 +144,7 @@ function recoveryResult(response: ServiceResponse): SignUpResult | null {
 }
 
 export function* resetRequest(api: MemberApi, action: ActionOfType<'RESET_REQUEST'>): SagaIterator {
-  const response: ServiceResponse = yield callApi(api.PhoneRegister, action.data);
+  const response: ServiceResponse = yield callAsVisitor(api.PhoneRegister, action.data);
   const result = recoveryResult(response);
   yield put(result ? RegisterActions.resetSuccess(result) : RegisterActions.resetFailure());
 }
@@ -153,14 +153,14 @@ export function* resetPhoneRequest(
   api: MemberApi,
   action: ActionOfType<'RESET_PHONE_REQUEST'>,
 ): SagaIterator {
-  const response: ServiceResponse = yield callApi(api.PhoneRegister, action.data);
+  const response: ServiceResponse = yield callAsVisitor(api.PhoneRegister, action.data);
   const result = recoveryResult(response);
   yield put(result ? RegisterActions.resetPhoneSuccess(result) : RegisterActions.resetFailure());
 }
 
 export function* resetOtpRequest(api: MemberApi, action: ActionOfType<'RESET_OTP_REQUEST'>): SagaIterator {
   // Unlike the sign-up codes, recovery leaves the confirmed address and number as they are.
-  const response: ServiceResponse = yield callApi(api.OtpRegister, action.data);
+  const response: ServiceResponse = yield callAsVisitor(api.OtpRegister, action.data);
   if (!response.ok) {
     yield put(RegisterActions.resetOtpFailure());
     return;

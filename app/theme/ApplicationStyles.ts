@@ -90,6 +90,22 @@ const goldButton = {
   buttonLabel: { ...Fonts.style.inputBold, color: Colors.whitebg } satisfies TextStyle,
 };
 
+/** The light sign-up screens: dark text on white under the logo, the form, then the footer's button. */
+const signUp = {
+  screen: { flex: 1, backgroundColor: Colors.whitebg } satisfies ViewStyle,
+  scroll: { flexGrow: 1 } satisfies ViewStyle,
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingBottom: Metrics.doubleBaseMargin,
+    gap: Metrics.baseMargin,
+  } satisfies ViewStyle,
+  guide: { ...Fonts.style.regular, color: Colors.black } satisfies TextStyle,
+  label: { ...Fonts.style.regularBold, color: Colors.black } satisfies TextStyle,
+  footerButton: { ...frame.footerButton, minHeight: 52 } satisfies ViewStyle,
+  pressed: { opacity: 0.8 } satisfies ViewStyle,
+};
+
 /** A list or detail screen on the gradient backdrop, under its own back header. */
 const page = {
   screen: { flex: 1, backgroundColor: Colors.blackBg } satisfies ViewStyle,
@@ -188,20 +204,36 @@ export const ApplicationStyles = {
   }),
   registerEmailStyle: StyleSheet.create({
     ...frame,
-    ...field,
-    ...goldButton,
-    content: { flex: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin },
-    text: { ...Fonts.style.regular, color: Colors.whitebg },
-    link: { ...Fonts.style.regularBold, color: Colors.darkGold, textDecorationLine: 'underline' },
+    ...signUp,
+    choiceBackdrop: { backgroundColor: Colors.windowTint },
+    choicePanel: {
+      width: '90%',
+      maxWidth: 400,
+      paddingVertical: Metrics.baseMargin,
+      borderRadius: 6,
+      backgroundColor: Colors.whitebg,
+    },
+    choiceButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Metrics.doubleBaseMargin },
+    choiceLabel: { ...Fonts.style.large, color: Colors.black, textTransform: 'capitalize' },
   }),
   registerCaptcaStyle: StyleSheet.create({
     ...frame,
-    ...field,
-    ...goldButton,
-    content: { flex: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin, alignItems: 'center' },
-    text: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
-    code: { ...field.input, width: '80%', textAlign: 'center', letterSpacing: 8 },
-    resend: { ...Fonts.style.regularBold, color: Colors.darkGold },
+    ...signUp,
+    block: { width: '100%', alignItems: 'center', gap: Metrics.baseMargin },
+    centred: { textAlign: 'center' },
+    codeField: { width: '100%' },
+    hint: { ...Fonts.style.medium, color: Colors.black, textAlign: 'center' },
+    resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    countdown: { ...Fonts.style.medium, color: Colors.grey, textAlign: 'center' },
+    resend: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: Metrics.doubleBaseMargin,
+    },
+    resendLabel: { ...Fonts.style.regularBold, color: Colors.black, textDecorationLine: 'underline' },
+    statement: { width: '98%', alignSelf: 'center', gap: Metrics.smallMargin },
+    statementLabel: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.verySmall, color: Colors.black },
+    statementText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.verySmall, color: Colors.black },
   }),
   registrationMemberInput: StyleSheet.create({
     ...frame,

@@ -59,3 +59,26 @@ export const DateFieldLook = {
   placeholder: Colors.white,
   invalidBorder: MD3LightTheme.colors.error,
 } as const;
+
+/** The WhatsApp number of the light sign-up screens: the sign-up field's frame around code and number. */
+export const PhoneFieldLook = {
+  frame: { ...SignUpFieldLook.frame, flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
+  input: {
+    ...SignUpFieldLook.text,
+    flex: 1,
+    // A browser's input keeps its natural width unless allowed to shrink: it would push the frame wider.
+    minWidth: 0,
+    height: '100%',
+  } satisfies TextStyle,
+  placeholder: SignUpFieldLook.placeholder,
+  /** The country picker's room in front of the number, closed by a thin rule. */
+  country: {
+    width: '42%',
+    maxWidth: 170,
+    height: '100%',
+    paddingLeft: Metrics.baseMargin,
+    paddingRight: Metrics.smallMargin,
+    borderRightWidth: 1,
+    borderRightColor: Colors.black,
+  } satisfies ViewStyle,
+} as const;

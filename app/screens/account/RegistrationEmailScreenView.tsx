@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Overlay } from '../../controls/Overlay';
+import { SignUpTextField } from '../../controls/SignUpTextField';
+import { ApplicationStyles } from '../../theme';
+import { SignUpFrame } from './SignUpFrame';
+
+export const REGISTRATION_EMAIL_TEXTS = {
+  guide: 'Kami akan kirim Kode OTP 6 digit dan pastikan Email anda aktif.',
+  label: 'MASUKAN EMAIL ANDA YANG AKTIF:',
+  placeholder: 'E-Mail',
+  fieldLabel: 'Alamat email',
+  submit: 'Simpan',
+  byEmail: 'Verifikasi dengan email',
+  byWhatsapp: 'Verifikasi dengan nomor whatsapp',
+  cancel: 'Batal',
+  choice: 'Pilih cara verifikasi',
+} as const;
+
+export type CodeChannel = 'email' | 'whatsapp';
+
+interface Props {
+  readonly busy: boolean;
+  /** "Simpan" with the address as typed: true opens the choice of where the code goes. */
+  readonly onSubmit: (address: string) => boolean;
+  readonly onChoose: (channel: CodeChannel) => void;
+}
+
+const styles = ApplicationStyles.registerEmailStyle;
+
+/** The e-mail address, which may be left empty; a valid one lets the applicant choose the code's channel. */
+export function RegistrationEmailScreenView({ busy, onSubmit, onChoose }: Props) {
+  const [address, setAddress] = useState('');
+  const [choosing, setChoosing] = useState(false);
+  const submit = () => {
+    if (busy) return;
+    if (onSubmit(address)) setChoosing(true);
+  };
+  const choose = (channel: CodeChannel | null) => {
+    setChoosing(false);
+    if (channel) onChoose(channel);
+  };
+  return (
+    <SignUpFrame
+      styles={styles}
+      testID="screen-RegistrationEmail"
+      action={REGISTRATION_EMAIL_TEXTS.submit}
+      onAction={submit}
+      busy={busy}
+    >
+      <Text style={styles.guide}>{REGISTRATION_EMAIL_TEXTS.guide}</Text>
+      <Text style={styles.label}>{REGISTRATION_EMAIL_TEXTS.label}</Text>
+      <SignUpTextField
+        placeholder={REGISTRATION_EMAIL_TEXTS.placeholder}
+        accessibilityLabel={REGISTRATION_EMAIL_TEXTS.fieldLabel}
+        value={address}
+        onChangeText={setAddress}
+        onSubmitEditing={submit}
+        autoComplete="email"
+        testID="registration-email"
+      />
+      {/* Only its buttons close the choice: back and taps beside it do nothing. */}
+      <Overlay
+        visible={choosing}
+        backdropStyle={styles.choiceBackdrop}
+        role="dialog"
+        label={REGISTRATION_EMAIL_TEXTS.choice}
+        initialFocus="first"
+        arrowKeys
+        testID="code-channel"
+      >
+        <View style={styles.choicePanel}>
+          {(
+            [
+              [REGISTRATION_EMAIL_TEXTS.byEmail, 'email'],
+              [REGISTRATION_EMAIL_TEXTS.byWhatsapp, 'whatsapp'],
+              [REGISTRATION_EMAIL_TEXTS.cancel, null],
+            ] as const
+          ).map(([label, channel]) => (
+            <Pressable
+              key={label}
+              style={({ pressed }) => [styles.choiceButton, pressed && styles.pressed]}
+              onPress={() => choose(channel)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            >
+              <Text style={styles.choiceLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Overlay>
+    </SignUpFrame>
+  );
+}

@@ -1,0 +1,20 @@
+import { showToast } from '../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { RegisterActions } from '../../store/register';
+import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
+
+export const EMPTY_NUMBER = 'Nomor Whatsapp tidak boleh kosong';
+
+/** The WhatsApp number is stored as "+" and its international digits; the nav reducer opens the e-mail screen. */
+export function RegistrationPhoneScreen() {
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((state) => state.register.fetching === true);
+  const submit = (typed: string, international: string) => {
+    if (typed === '' || international === '') {
+      showToast({ type: 'danger', text: EMPTY_NUMBER, duration: 3000 });
+      return;
+    }
+    dispatch(RegisterActions.phoneDataRequest({ whatsapp: `+${international}` }));
+  };
+  return <RegistrationPhoneScreenView busy={busy} onSubmit={submit} />;
+}

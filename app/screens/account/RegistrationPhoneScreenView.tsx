@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { PhoneNumberField, type PhoneNumberReport } from '../../controls/PhoneNumberField';
+import type { CountryCode } from '../../controls/phoneNumbers';
+import { ApplicationStyles } from '../../theme';
+import { SignUpFrame } from './SignUpFrame';
+
+export const REGISTRATION_PHONE_TEXTS = {
+  guide: 'Kami akan kirim Kode OTP 6 digit dan pastikan No. WhatsApp anda aktif.',
+  label: 'MASUKAN NO. WHATSAPP:',
+  fieldLabel: 'Nomor WhatsApp',
+  submit: 'Simpan',
+} as const;
+
+interface Props {
+  readonly busy: boolean;
+  /** "Simpan" with the digits typed and the digits of the number in international form. */
+  readonly onSubmit: (typed: string, international: string) => void;
+}
+
+const styles = ApplicationStyles.registerEmailStyle;
+
+/** The first sign-up screen: the WhatsApp number under its country's calling code, Indonesia first. */
+export function RegistrationPhoneScreenView({ busy, onSubmit }: Props) {
+  const [country, setCountry] = useState<CountryCode>('ID');
+  const [number, setNumber] = useState<PhoneNumberReport>({ typed: '', international: '' });
+  const submit = () => onSubmit(number.typed, number.international);
+  return (
+    <SignUpFrame
+      styles={styles}
+      testID="screen-RegistrationPhone"
+      action={REGISTRATION_PHONE_TEXTS.submit}
+      onAction={submit}
+      busy={busy}
+    >
+      <Text style={styles.guide}>{REGISTRATION_PHONE_TEXTS.guide}</Text>
+      <Text style={styles.label}>{REGISTRATION_PHONE_TEXTS.label}</Text>
+      <PhoneNumberField
+        country={country}
+        onCountryChange={setCountry}
+        value={number.typed}
+        onChange={setNumber}
+        accessibilityLabel={REGISTRATION_PHONE_TEXTS.fieldLabel}
+        placeholder="812 3456 7890"
+        autoFocus
+        onSubmitEditing={submit}
+        testID="registration-phone"
+      />
+    </SignUpFrame>
+  );
+}
