@@ -154,7 +154,8 @@ test('a NIK taken already is refused at the form', async ({ page, dev }) => {
   const who = freshApplicant();
   await reachForm(page, dev, who, 'whatsapp');
   await typeNik(page, DEMO_MEMBERS.verified.nik);
+  // The service's own refusal of the check; a photo button then opens no source.
+  await expect(page.getByRole('alert').filter({ hasText: 'NIK sudah terdaftar' }).first()).toBeVisible();
   await page.getByTestId('photo-button-pas-foto').click();
-  await expect(page.getByText('Nomor NIK sudah terdaftar').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toHaveCount(0);
 });

@@ -246,7 +246,13 @@ export const ApplicationStyles = {
     lockedText: { color: Colors.white },
     rowButton: { paddingHorizontal: Metrics.baseMargin, height: '100%', justifyContent: 'center' },
     spinner: { marginRight: Metrics.baseMargin },
-    picker: { flex: 1, minWidth: 0, height: '100%', justifyContent: 'center' },
+    picker: {
+      flex: 1,
+      minWidth: 0,
+      height: '100%',
+      justifyContent: 'center',
+      paddingHorizontal: Metrics.baseMargin,
+    },
     checkRow: {
       flexDirection: 'row',
       alignItems: 'center',
