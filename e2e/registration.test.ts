@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { DEMO_MEMBERS, expect, openApp, saveScreen, test, type DevRoutes } from './fixtures';
 
 test.describe.configure({ timeout: 120_000 });
@@ -127,12 +128,16 @@ for (const by of ['whatsapp', 'email'] as const) {
   test(`signing up by ${by} ends in the member area, and the NIK logs in later`, async ({ page, dev }) => {
     const who = freshApplicant();
     await reachForm(page, dev, who, by);
+    if (by === 'whatsapp') await expectNoSeriousViolations(page);
     await typeNik(page, who.nik);
     await fillForm(page, who, by);
     await uploadPhoto(page, 'pas-foto');
     await uploadPhoto(page, 'ktp-foto');
     await expect(page.getByLabel('NIK', { exact: true })).not.toBeEditable();
-    if (by === 'whatsapp') await saveScreen(page, 'registration-form-filled');
+    if (by === 'whatsapp') {
+      await expectNoSeriousViolations(page);
+      await saveScreen(page, 'registration-form-filled');
+    }
     await page.getByRole('button', { name: 'Daftar' }).click();
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('Sukses mendaftar')).toBeVisible({ timeout: 10_000 });
