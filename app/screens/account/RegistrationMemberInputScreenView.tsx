@@ -117,16 +117,19 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     setDateOpen(false);
   }, []);
 
-  const submit = () => {
-    if (creating) return;
-    if (marks.validate(validatedValues(values), FORM_RULES)) props.onSubmit(values);
-    else props.onIncomplete();
-  };
+  // Read through the latest values, so the button keeps one callback while the form is typed in.
+  const validate = marks.validate;
+  const submit = useCallback(() => {
+    const { props: now, values: current } = latest.current;
+    if (now.creating) return;
+    if (validate(validatedValues(current), FORM_RULES)) now.onSubmit(current);
+    else now.onIncomplete();
+  }, [validate]);
 
   const failed = marks.failed;
   return (
     <View style={look.screen} testID="screen-RegistrationMemberInput">
-      <ScreenBar title={FORM_TEXTS.title} onBack={props.onBack} light />
+      <FormBar onBack={props.onBack} />
       <ScrollView contentContainerStyle={look.form} keyboardShouldPersistTaps="handled">
         <TextRow
           label="E-Mail*"
@@ -331,7 +334,18 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
   );
 }
 
-function SubmitButton({ creating, onPress }: { readonly creating: boolean; readonly onPress: () => void }) {
+/** The bar and the button draw again only when what they show changes, not with every keystroke. */
+const FormBar = memo(function FormBar({ onBack }: { readonly onBack: () => void }) {
+  return <ScreenBar title={FORM_TEXTS.title} onBack={onBack} light />;
+});
+
+const SubmitButton = memo(function SubmitButton({
+  creating,
+  onPress,
+}: {
+  readonly creating: boolean;
+  readonly onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -348,7 +362,7 @@ function SubmitButton({ creating, onPress }: { readonly creating: boolean; reado
       )}
     </Pressable>
   );
-}
+});
 
 const DATE_PLACEHOLDERS = { day: 'Tanggal', month: 'Bulan', year: 'Tahun' } as const;
 
