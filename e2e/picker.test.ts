@@ -4,8 +4,6 @@
  * list a modal dialog that takes the focus into its search input, keeps Tab inside, closes on Escape or
  * a choice and gives the focus back to the field.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -14,6 +12,7 @@ import { FIELD_LABEL, PLACEHOLDER, type Village } from '../bench/picker/subjects
 import { expectNoSeriousViolations } from './axe';
 import { expect, lookScreen, test } from './fixtures';
 import { tabAround } from './keyboard';
+import { buildPageApart, openPageApart } from './pageApart';
 
 const VILLAGES: readonly Village[] = [
   { kode: '32.73.01.1001', nama: 'Cisarimukti' },
@@ -30,41 +29,17 @@ const MANY: readonly Village[] = Array.from({ length: 80 }, (_, n) => ({
   nama: `Desa Nomor ${String(n + 1).padStart(2, '0')}`,
 }));
 
-const root = path.join(__dirname, '..');
-const dist = path.join(root, '.e2e', 'picker-check');
-/** The page's files are handed to the browser from the build folder under this address. */
-const BASE = 'http://127.0.0.1:9/';
+const dist = path.join(__dirname, '..', '.e2e', 'picker-check');
 
 test.describe.configure({ mode: 'serial' });
 
-// The build runs in its own process: this runner cannot load the build script's ES module.
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(240_000);
-  mkdirSync(dist, { recursive: true });
-  const lists = path.join(dist, '..', 'picker-check-lists.json');
-  writeFileSync(lists, JSON.stringify({ few: VILLAGES, many: MANY }));
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'bench/picker/build.ts', dist, lists], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`page build failed (${code})`))));
-  });
+  await buildPageApart('bench/picker/build.ts', dist, { few: VILLAGES, many: MANY });
 });
 
-async function openPage(page: Page, set = 'few') {
-  await page.route(`${BASE}**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    return file.startsWith(dist) && existsSync(file)
-      ? route.fulfill({ path: file })
-      : route.fulfill({ status: 404 });
-  });
-  await page.goto(`${BASE}?picker=ours&set=${set}`);
-  await page.waitForFunction(() => (window as unknown as { __pageReady?: boolean }).__pageReady === true);
-}
+const openPage = (page: Page, set = 'few') => openPageApart(page, dist, `?picker=ours&set=${set}`);
 
 const rowNames = VILLAGES.map((village) => village.nama);
 

@@ -4,12 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts, Metrics } from '../theme';
 import { BackArrowIcon } from './icons';
 
+interface ScreenBarProps {
+  readonly title?: string;
+  readonly onBack: () => void;
+  /** A white bar with its arrow and title in the dark navigation ink, the title in the bold face. */
+  readonly light?: boolean;
+}
+
 /** The bar of a pushed screen: a white back arrow and, when given, the title in dark gold. */
-export function ScreenBar({ title, onBack }: { readonly title?: string; readonly onBack: () => void }) {
-  // The bar's black runs up under the status bar.
+export function ScreenBar({ title, onBack, light = false }: ScreenBarProps) {
+  // The bar's colour runs up under the status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: 50 + top, paddingTop: top }]}>
+    <View style={[styles.bar, light && styles.lightBar, { height: 50 + top, paddingTop: top }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -18,10 +25,10 @@ export function ScreenBar({ title, onBack }: { readonly title?: string; readonly
         style={styles.back}
         testID="bar-back"
       >
-        <BackArrowIcon color={Colors.whitebg} width={24} height={24} />
+        <BackArrowIcon color={light ? Colors.navInk : Colors.whitebg} width={24} height={24} />
       </Pressable>
       {title ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, light && styles.lightTitle]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -37,6 +44,8 @@ const styles = StyleSheet.create({
     elevation: 15,
     zIndex: 1,
   },
+  lightBar: { backgroundColor: Colors.whitebg },
+  lightTitle: { color: Colors.navInk, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
   back: { paddingHorizontal: Metrics.doubleBaseMargin - 4 },
   title: {
     flex: 1,

@@ -19,6 +19,7 @@ type RegistrationPhone = typeof import('../screens/account/RegistrationPhoneScre
 type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScreen');
 type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
+type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -36,6 +37,7 @@ export interface ScreenModules {
   readonly registrationEmail: ModuleLoad<RegistrationEmail>;
   readonly emailCode: ModuleLoad<EmailCode>;
   readonly whatsappCode: ModuleLoad<WhatsappCode>;
+  readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -55,6 +57,8 @@ export const SCREEN_MODULES: ScreenModules = {
   registrationEmail: () => require('../screens/account/RegistrationEmailScreen') as RegistrationEmail,
   emailCode: () => require('../screens/account/RegistrasiCaptcaScreen') as EmailCode,
   whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
+  registrationMemberInput: () =>
+    require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -21,6 +21,7 @@ export const SCREEN_MODULES: ScreenModules = {
   registrationEmail: () => import('../screens/account/RegistrationEmailScreen'),
   emailCode: () => import('../screens/account/RegistrasiCaptcaScreen'),
   whatsappCode: () => import('../screens/account/RegistrationCaptcaPhoneScreen'),
+  registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
 };
 
 /**

@@ -44,6 +44,10 @@ const RegistrationCaptcaPhoneScreen = lazyScreen(
   SCREEN_MODULES.whatsappCode,
   (module) => module.RegistrationCaptcaPhoneScreen,
 );
+const RegistrationMemberInputScreen = lazyScreen(
+  SCREEN_MODULES.registrationMemberInput,
+  (module) => module.RegistrationMemberInputScreen,
+);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -117,7 +121,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   RegistrasiCaptca: RegistrasiCaptcaScreen,
   RegistrationPhone: RegistrationPhoneScreen,
   RegistrationCaptcaPhone: RegistrationCaptcaPhoneScreen,
-  RegistrationMemberInput: pushed,
+  RegistrationMemberInput: RegistrationMemberInputScreen,
   ResetEmail: pushed,
   ResetCaptca: pushed,
   ResetPaswordScreen: pushed,

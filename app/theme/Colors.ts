@@ -43,4 +43,8 @@ export const Colors = {
   /** The download's toasts: its progress and missing viewer, and its problem. */
   toastDownload: 'rgba(52, 52, 52, 0.8)',
   toastDownloadProblem: '#d9534f',
+  /** The registration form's light navigation bar: its title and arrow. */
+  navInk: '#1D232E',
+  /** The frame of the birth-date dialog's boxes. */
+  dateFrame: '#cacaca',
 } as const;

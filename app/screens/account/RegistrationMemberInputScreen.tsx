@@ -1,0 +1,148 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+
+import { showToast } from '../../platform/toast';
+import type { RegionItem } from '../../services/records';
+import { shallowEqual } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { LocationActions } from '../../store/location';
+import { lookupAfter, lookupOf, regionList, type RegionList } from '../../store/regionChoice';
+import { NavigationActions } from '../../store/nav/navActions';
+import { PekerjaanActions } from '../../store/pekerjaan';
+import { RegisterActions } from '../../store/register';
+import {
+  FORM_TEXTS,
+  registrationRecord,
+  type MemberFormValues,
+  type RegionLevel,
+} from './registration/memberForm';
+import { CARD_PHOTO, PhotoPreview, RegistrationPhotos, SELF_PHOTO, useNikCheck } from './registration';
+import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
+
+function useRegionList(level: RegionLevel): RegionList {
+  return useAppSelector((state) => regionList(state.location, level), shallowEqual);
+}
+
+/** Each level's list as its picker takes it. */
+function useRegionLists(): Readonly<Record<RegionLevel, LookupList<RegionItem>>> {
+  const provinsi = useRegionList('provinsi');
+  const kota = useRegionList('kota');
+  const kecamatan = useRegionList('kecamatan');
+  const desa = useRegionList('desa');
+  return useMemo(() => {
+    const shown = ({ items, fetching, error }: RegionList) => ({
+      list: items,
+      busy: fetching,
+      failed: error,
+    });
+    return { provinsi: shown(provinsi), kota: shown(kota), kecamatan: shown(kecamatan), desa: shown(desa) };
+  }, [provinsi, kota, kecamatan, desa]);
+}
+
+/**
+ * The photos of the form for the NIK typed in it: the NIK check of each full NIK, the two photo buttons
+ * and the preview rows. Drawn again only when the NIK changes.
+ */
+const FormPhotos = memo(function FormPhotos({ nik }: { readonly nik: string }) {
+  useNikCheck(nik);
+  return (
+    <>
+      <RegistrationPhotos nik={nik} />
+      <PhotoPreview kind={SELF_PHOTO} />
+      <PhotoPreview kind={CARD_PHOTO} />
+    </>
+  );
+});
+const renderPhotos = (nik: string) => <FormPhotos nik={nik} />;
+
+/** The `RegistrationMemberInput` screen: the last step of sign-up, which creates the account. */
+export function RegistrationMemberInputScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // Read once: the fields start with them, while their locks follow the store.
+  const [confirmed] = useState(() => store.getState().register);
+  const email = useAppSelector((state) => state.register.email);
+  const noWa = useAppSelector((state) => state.register.noWa);
+  const creating = useAppSelector((state) => state.register.fetching === true);
+  const nikChecking = useAppSelector((state) => state.register.checkNikFetching === true);
+  const nikLocked = useAppSelector(
+    (state) => state.register.pasFoto !== null || state.register.ktpFoto !== null,
+  );
+  const regions = useRegionLists();
+  const pekerjaan = useAppSelector((state) => state.pekerjaan);
+  const occupations = useMemo(
+    () => ({ list: pekerjaan.payload, busy: pekerjaan.fetching, failed: pekerjaan.error === true }),
+    [pekerjaan],
+  );
+
+  useEffect(() => {
+    dispatch(LocationActions.getProvinsiRequest(null));
+    // Photos of an earlier visit are neither shown nor sent.
+    dispatch(RegisterActions.resetUpload());
+  }, [dispatch]);
+
+  const onRegion = useCallback(
+    (level: RegionLevel, item: RegionItem) => {
+      const lookup = lookupAfter(level, item);
+      if (lookup) dispatch(lookup);
+    },
+    [dispatch],
+  );
+  const onRefreshRegion = useCallback(
+    (level: RegionLevel) => {
+      // The provinces are asked for on every opening; a lower list only again after its lookup failed,
+      // under the parent it was asked for.
+      const list = regionList(store.getState().location, level);
+      const lookup = level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
+      if (lookup) dispatch(lookup);
+    },
+    [dispatch, store],
+  );
+  const onEmploymentStatus = useCallback(
+    (status: string) => dispatch(PekerjaanActions.pekerjaanRequest({ data: status })),
+    [dispatch],
+  );
+  const onRefreshOccupations = useCallback(
+    (status: string) => {
+      if (store.getState().pekerjaan.error === true)
+        dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
+    },
+    [dispatch, store],
+  );
+  const onIncomplete = useCallback(
+    () => showToast({ type: 'danger', text: FORM_TEXTS.incomplete, duration: 3000 }),
+    [],
+  );
+  const onSubmit = useCallback(
+    (values: MemberFormValues) => {
+      const register = store.getState().register;
+      // Quick presses all arrive before the next draw: the running creation is read from the store itself.
+      if (register.fetching === true) return;
+      dispatch(RegisterActions.createRequest(registrationRecord(values, register)));
+    },
+    [dispatch, store],
+  );
+  const onBack = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+
+  return (
+    <RegistrationMemberInputScreenView
+      confirmedEmail={confirmed.email}
+      confirmedWa={confirmed.noWa}
+      emailLocked={email !== null}
+      waLocked={noWa !== null}
+      regions={regions}
+      occupations={occupations}
+      nikChecking={nikChecking}
+      nikLocked={nikLocked}
+      creating={creating}
+      onRegion={onRegion}
+      onRefreshRegion={onRefreshRegion}
+      onEmploymentStatus={onEmploymentStatus}
+      onRefreshOccupations={onRefreshOccupations}
+      renderPhotos={renderPhotos}
+      onIncomplete={onIncomplete}
+      onSubmit={onSubmit}
+      onBack={onBack}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The whole sign-up in the browser against the local services, codes read from the development outbox:
+ * from "Daftar Anggota" through a code to the registration form, both photos chosen through the file
+ * chooser and cropped, "Daftar", and the member area; then a logout and a login by the NIK. A NIK taken
+ * already is refused at the form.
+ */
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import { DEMO_MEMBERS, expect, openApp, saveScreen, test, type DevRoutes } from './fixtures';
+
+test.describe.configure({ timeout: 120_000 });
+
+const PASSWORD = 'rahasia1';
+
+/** A number, an address and a NIK no journey has used yet. */
+function freshApplicant() {
+  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
+  return {
+    typed: `0813${tail}`,
+    international: `+62813${tail}`,
+    email: `anggota${tail}@rekta.example`,
+    nik: `3273${tail.padStart(12, '0')}`,
+  };
+}
+type Applicant = ReturnType<typeof freshApplicant>;
+
+/** From the public home to the form, by the channel given, with the code from the outbox. */
+async function reachForm(page: Page, dev: DevRoutes, who: Applicant, by: 'whatsapp' | 'email') {
+  await openApp(page);
+  const join = page.getByRole('button', { name: 'Daftar Anggota' });
+  await expect(join).toBeVisible({ timeout: 15_000 });
+  await join.click();
+  await page.getByLabel('Nomor WhatsApp').fill(who.typed);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('screen-RegistrationEmail')).toBeVisible();
+  if (by === 'email') {
+    await page.getByLabel('Alamat email').fill(who.email);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Verifikasi dengan email' }).click();
+    await expect(page.getByTestId('screen-RegistrasiCaptca')).toBeVisible();
+  } else {
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page.getByTestId('screen-RegistrationCaptcaPhone')).toBeVisible();
+  }
+  const code = await dev.outbox(by === 'email' ? who.email : who.international);
+  await page.getByLabel('Kode verifikasi').fill(code);
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByTestId('screen-RegistrationMemberInput')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a picker and takes the first record of the list the service sent, or the one named. */
+async function choose(page: Page, picker: string, name?: string) {
+  await page.getByTestId(`picker-${picker}`).click();
+  const list = page.getByTestId(`picker-${picker}-dialog-list`);
+  const row = name ? list.getByRole('button', { name, exact: true }) : list.getByRole('button').first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.click();
+  await expect(page.getByTestId(`picker-${picker}-dialog-list`)).toBeHidden();
+}
+
+/** A camera's photo, drawn in the page: a JPEG of two colours. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = '#aa3322';
+    context.fillRect(0, 0, 600, 900);
+    context.fillStyle = '#2233aa';
+    context.fillRect(600, 0, 600, 900);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    if (!blob) throw new Error('no picture');
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
+/** A photo from the "gallery" (the browser's file chooser), placed in the crop step and uploaded. */
+async function uploadPhoto(page: Page, type: 'pas-foto' | 'ktp-foto') {
+  const photo = await cameraPhoto(page);
+  await page.getByTestId(`photo-button-${type}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pilih dari Galeri' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  const step = page.getByRole('dialog', { name: 'Atur Foto' });
+  await expect(step).toBeVisible();
+  await page.keyboard.press('+');
+  await step.getByRole('button', { name: 'Pakai' }).click();
+  await expect(page.getByTestId(`photo-preview-${type}-picture`)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Every required row, from the lists the service sends. */
+async function fillForm(page: Page, who: Applicant, by: 'whatsapp' | 'email') {
+  if (by === 'whatsapp') await page.getByLabel('E-Mail', { exact: true }).fill(who.email);
+  else await page.getByLabel('No WA', { exact: true }).fill(who.international);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('re-Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Nama Lengkap (Sesuai KTP)', { exact: true }).fill('Anggota Baru');
+  await page.getByLabel('No Handphone', { exact: true }).fill('+6281234567890');
+  await page.getByLabel('Tempat Lahir', { exact: true }).fill('Bandung');
+  await page.getByRole('button', { name: 'Pilih tanggal lahir' }).click();
+  await page.getByLabel('Tanggal Lahir, tanggal').fill('05');
+  await page.getByLabel('Tanggal Lahir, bulan').fill('01');
+  await page.getByLabel('Tanggal Lahir, tahun').fill('1990');
+  await page.getByLabel('Tanggal Lahir, tahun').blur();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('05/01/1990')).toBeVisible();
+  await choose(page, 'jenis_kelamin', 'Perempuan');
+  await choose(page, 'provinsi');
+  await choose(page, 'kota');
+  await choose(page, 'kecamatan');
+  await choose(page, 'desa');
+  await page.getByLabel('Alamat KTP', { exact: true }).fill('Jl. Dago 1');
+  await page.getByRole('checkbox', { name: 'Sama dengan alamat KTP' }).click();
+  await choose(page, 'status_kerja', 'LAIN-LAIN');
+  await choose(page, 'pekerjaan');
+}
+
+async function typeNik(page: Page, nik: string) {
+  await page.getByLabel('NIK', { exact: true }).fill(nik);
+  await expect(page.getByTestId('busy-nik')).toHaveCount(0, { timeout: 10_000 });
+}
+
+for (const by of ['whatsapp', 'email'] as const) {
+  test(`signing up by ${by} ends in the member area, and the NIK logs in later`, async ({ page, dev }) => {
+    const who = freshApplicant();
+    await reachForm(page, dev, who, by);
+    if (by === 'whatsapp') await expectNoSeriousViolations(page);
+    await typeNik(page, who.nik);
+    await fillForm(page, who, by);
+    await uploadPhoto(page, 'pas-foto');
+    await uploadPhoto(page, 'ktp-foto');
+    await expect(page.getByLabel('NIK', { exact: true })).not.toBeEditable();
+    if (by === 'whatsapp') {
+      await expectNoSeriousViolations(page);
+      await saveScreen(page, 'registration-form-filled');
+    }
+    await page.getByRole('button', { name: 'Daftar' }).click();
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Sukses mendaftar')).toBeVisible({ timeout: 10_000 });
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'LOG OUT' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const loginTab = page.getByRole('tab', { name: 'Login' });
+    await expect(loginTab).toBeVisible({ timeout: 20_000 });
+    await loginTab.click();
+    await page.getByTestId('login-identity').fill(who.nik);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
+  });
+}
+
+test('a NIK taken already is refused at the form', async ({ page, dev }) => {
+  const who = freshApplicant();
+  await reachForm(page, dev, who, 'whatsapp');
+  await typeNik(page, DEMO_MEMBERS.verified.nik);
+  // The service's own refusal of the check; a photo button then opens no source.
+  await expect(page.getByRole('alert').filter({ hasText: 'NIK sudah terdaftar' }).first()).toBeVisible();
+  await page.getByTestId('photo-button-pas-foto').click();
+  await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toHaveCount(0);
+});
