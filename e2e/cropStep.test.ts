@@ -16,6 +16,7 @@ import { FRAME_LABEL } from '../app/controls/cropTexts';
 import { expectNoSeriousViolations } from './axe';
 import { DEMO_MEMBERS, expect, lookScreen, MEMBER_HOST, test } from './fixtures';
 import { tabAround } from './keyboard';
+import { twoColourPhoto } from './pictures';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, '.e2e', 'crop-check');
@@ -64,20 +65,7 @@ async function openPage(page: Page, search = '') {
  * comment with a place in them, as a phone writes them.
  */
 async function cameraPhoto(page: Page): Promise<Buffer> {
-  const plain = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.fillStyle = '#ff0000';
-    context.fillRect(0, 0, 500, 900);
-    context.fillStyle = '#0000ff';
-    context.fillRect(500, 0, 700, 900);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
-    if (!blob) throw new Error('no picture');
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
+  const plain = await twoColourPhoto(page, { split: 500, left: '#ff0000', right: '#0000ff', quality: 0.95 });
   const segment = (marker: number, body: Buffer) => {
     const head = Buffer.from([0xff, marker, 0, 0]);
     head.writeUInt16BE(body.length + 2, 2);
@@ -88,12 +76,11 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
     Buffer.from('Exif\0\0MM\0*\0\0\0\x08\0\0\0\0\0\0', 'latin1'),
     Buffer.from('GPS -6.2000 106.8166', 'latin1'),
   ]);
-  const bytes = Buffer.from(plain);
   return Buffer.concat([
-    bytes.subarray(0, 2),
+    plain.subarray(0, 2),
     segment(0xe1, exif),
     segment(0xfe, Buffer.from('Lokasi: Jakarta', 'latin1')),
-    bytes.subarray(2),
+    plain.subarray(2),
   ]);
 }
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { DEMO_MEMBERS, expect, openApp, saveScreen, test, type DevRoutes } from './fixtures';
+import { twoColourPhoto } from './pictures';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -60,23 +61,8 @@ async function choose(page: Page, picker: string, name?: string) {
 }
 
 /** A camera's photo, drawn in the page: a JPEG of two colours. */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.fillStyle = '#aa3322';
-    context.fillRect(0, 0, 600, 900);
-    context.fillStyle = '#2233aa';
-    context.fillRect(600, 0, 600, 900);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    if (!blob) throw new Error('no picture');
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
-}
+const cameraPhoto = (page: Page) =>
+  twoColourPhoto(page, { split: 600, left: '#aa3322', right: '#2233aa', quality: 0.9 });
 
 /** A photo from the "gallery" (the browser's file chooser), placed in the crop step and uploaded. */
 async function uploadPhoto(page: Page, type: 'pas-foto' | 'ktp-foto') {
