@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { NavigationActions } from '../../store/nav/navActions';
-import { PekerjaanActions } from '../../store/pekerjaan';
 import { memberRecord, ProfilActions } from '../../store/profil';
 import { CARD_PHOTO, SELF_PHOTO } from '../account/registration';
+import { useOccupations } from '../account/registration/useOccupations';
 import { EDIT_TEXTS, editSave, type EditValues } from './editProfile/editForm';
 import { EditPhotoBar, EditPhotoPreview } from './editProfile/EditPhotos';
 import { EditDataScreenView } from './EditDataScreenView';
@@ -27,11 +27,7 @@ export function EditDataScreen() {
   // Opened before the first load ended: the form starts once the record is there.
   if (!opened && record) setOpened(record);
   const saving = useAppSelector((state) => state.profil.fetching === true);
-  const pekerjaan = useAppSelector((state) => state.pekerjaan);
-  const occupations = useMemo(
-    () => ({ list: pekerjaan.payload, busy: pekerjaan.fetching, failed: pekerjaan.error === true }),
-    [pekerjaan],
-  );
+  const { occupations, onEmploymentStatus, onRefreshOccupations } = useOccupations();
 
   useEffect(() => {
     if (!opened) return;
@@ -41,21 +37,9 @@ export function EditDataScreen() {
     dispatch(ProfilActions.uploadSuccessKtpFoto(opened.scan_ktp));
     // A member who never chose a status has no occupations to look up (the service refuses an empty one).
     const status = opened.status_kerja;
-    if (status !== null && status.trim() !== '')
-      dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
-  }, [dispatch, opened]);
+    if (status !== null && status.trim() !== '') onEmploymentStatus(status);
+  }, [dispatch, opened, onEmploymentStatus]);
 
-  const onEmploymentStatus = useCallback(
-    (status: string) => dispatch(PekerjaanActions.pekerjaanRequest({ data: status })),
-    [dispatch],
-  );
-  const onRefreshOccupations = useCallback(
-    (status: string) => {
-      if (store.getState().pekerjaan.error === true)
-        dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
-    },
-    [dispatch, store],
-  );
   const onIncomplete = useCallback(
     () => showToast({ type: 'danger', text: EDIT_TEXTS.incomplete, duration: 3000 }),
     [],

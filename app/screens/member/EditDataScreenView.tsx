@@ -6,15 +6,8 @@ import { useFormMarks } from '../../controls/useFormMarks';
 import type { OccupationItem } from '../../services/records';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
-import { ChoiceRow, OccupationRow, TextRow } from '../account/registration/FormRows';
-import {
-  BLOOD_GROUPS,
-  EDUCATION_LEVELS,
-  EMPLOYMENT_STATUSES,
-  MARITAL_STATUSES,
-  RELIGIONS,
-  type ChoiceKey,
-} from '../account/registration/memberForm';
+import { PersonalRows, TextRow } from '../account/registration/FormRows';
+import { RELIGIONS, type ChoiceKey } from '../account/registration/memberForm';
 import type { LookupList } from '../account/RegistrationMemberInputScreenView';
 import {
   completeness,
@@ -171,43 +164,16 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
           value={values.alamat_tinggal}
           onChange={onText}
         />
-        <ChoiceRow
-          label="Golongan Darah"
-          field="golongan_darah"
-          options={BLOOD_GROUPS}
-          value={values.golongan_darah}
-          onChoose={onChoice}
-          upperCase
-        />
-        <ChoiceRow
-          label="Status Pernikahan"
-          field="status_kawin"
-          options={MARITAL_STATUSES}
-          value={values.status_kawin}
-          onChoose={onChoice}
-        />
-        <ChoiceRow
-          label="Status Pekerjaan"
-          field="status_kerja"
-          options={EMPLOYMENT_STATUSES}
-          value={values.status_kerja}
-          onChoose={onChoice}
-          upperCase
-        />
-        <OccupationRow
-          label="Pekerjaan"
-          {...occupations}
-          value={values.pekerjaan}
-          onChoose={onChooseOccupation}
-          onRefresh={onRefreshOccupations}
-        />
-        <ChoiceRow
-          label="Pendidikan"
-          field="pendidikan"
-          options={EDUCATION_LEVELS}
-          value={values.pendidikan}
-          onChoose={onChoice}
-          upperCase
+        <PersonalRows
+          golongan_darah={values.golongan_darah}
+          status_kawin={values.status_kawin}
+          status_kerja={values.status_kerja}
+          pekerjaan={values.pekerjaan}
+          pendidikan={values.pendidikan}
+          occupations={occupations}
+          onChoice={onChoice}
+          onChooseOccupation={onChooseOccupation}
+          onRefreshOccupations={onRefreshOccupations}
         />
         {props.previews}
       </ScrollView>

@@ -5,7 +5,7 @@
 import { required, type FormRules } from '../../../controls/formValidator';
 import { saveRecordOf, type ProfileChanges, type ProfileSaveRecord } from '../../../services/records';
 import type { MemberRecord } from '../../../store/stateTypes';
-import type { ChoiceKey } from '../../account/registration/memberForm';
+import { valuesByName, type ChoiceKey } from '../../account/registration/memberForm';
 
 /** The record's text fields the screen shows or changes, each the empty text while the record has none. */
 export const EDIT_KEYS = [
@@ -150,9 +150,7 @@ export const EDIT_RULES: FormRules<ValidatedName> = Object.fromEntries(
 ) as FormRules<ValidatedName>;
 
 export function validatedValues(values: EditValues): Record<ValidatedName, string> {
-  const out = {} as Record<ValidatedName, string>;
-  for (const name of Object.keys(VALIDATED) as ValidatedName[]) out[name] = values[VALIDATED[name]];
-  return out;
+  return valuesByName(VALIDATED, values);
 }
 
 /**
