@@ -224,3 +224,35 @@ test.describe('the edit screen of a record without photos', () => {
     await expect(page.getByTestId('screen-EditDataScreen')).toHaveCount(0);
   });
 });
+
+test('a record without its KTP address cannot be saved: the row says so and nothing is sent', async ({
+  page,
+}) => {
+  // This page alone sees the record without the address.
+  await page.route(/\/rekta\/v1\/Profile\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown>[] };
+    await route.fulfill({
+      response: answer,
+      json: { ...body, data: body.data.map((record) => ({ ...record, address: '' })) },
+    });
+  });
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.url());
+  });
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Data tidak lengkap!')).toBeVisible();
+  const line = page.getByText('Alamat KTP tidak boleh kosong!');
+  await expect(line).toBeVisible();
+  const indent = await line.evaluate(
+    (element) =>
+      element.getBoundingClientRect().left - (element.parentElement?.getBoundingClientRect().left ?? 0),
+  );
+  expect(indent).toBe(135);
+  await line.scrollIntoViewIfNeeded();
+  await expectNoSeriousViolations(page);
+  await lookScreen(page, 'edit-profile-marked');
+  expect(patches).toEqual([]);
+});
