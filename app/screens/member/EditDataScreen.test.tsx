@@ -123,6 +123,7 @@ describe('the edit screen', () => {
       return;
     }
     const list = screen.getByTestId('dropdown-agama');
+    expect(list.props.accessibilityLabel).toBe('Agama');
     expect(list.props.items.map((item: { label: string }) => item.label)).toEqual([
       '',
       'Islam',
@@ -205,11 +206,18 @@ describe('the edit screen', () => {
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(3 - filled);
   });
 
-  it('shows a notice instead of the form while no record is loaded', async () => {
-    renderScreen('EditDataScreen', { state: loggedInAs('verified'), recorded: RECORDED });
+  it('shows a notice while no record is loaded, and the form once the load ends', async () => {
+    const { store, sent } = renderScreen('EditDataScreen', {
+      state: loggedInAs('verified'),
+      recorded: RECORDED,
+    });
     await screen.findByTestId('screen-EditDataScreen');
     expect(screen.getByText(/Data profil belum dimuat/)).toBeOnTheScreen();
     expect(screen.queryByTestId('edit-save')).toBeNull();
+    expect(sent('PEKERJAAN_REQUEST')).toEqual([]);
+    act(() => void store.dispatch(ProfilActions.profilSuccess(recordOf('verified', {}))));
+    expect(screen.getByTestId('field-nik')).toHaveTextContent(makeMember('verified').nik as string);
+    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'Bekerja' }]);
   });
 });
 

@@ -65,7 +65,7 @@ export const DropDownRow = memo(function DropDownRow({
         <Picker<string>
           selectedValue={value}
           onValueChange={choose}
-          aria-label={props.accessibilityLabel}
+          accessibilityLabel={props.accessibilityLabel}
           dropdownIconColor={Colors.whitebg}
           style={styles.dropDown}
           testID={`dropdown-${field}`}
