@@ -19,6 +19,8 @@ export interface FormRowProps {
   readonly error?: boolean;
   /** The label in dark gold. */
   readonly gold?: boolean;
+  /** The frame in the grey of a field the user cannot change. */
+  readonly locked?: boolean;
   /** The row's input and any buttons beside it (an eye, a busy spinner); spread `field` on the input. */
   readonly children: (field: FormRowField) => ReactNode;
   readonly testID?: string;
@@ -37,7 +39,15 @@ export function spokenLabel(label: string): string {
 }
 
 /** A labelled row of a long form: label at the left, the frame holding the screen's input at the right. */
-export function FormRow({ label, name, error = false, gold = false, children, testID }: FormRowProps) {
+export function FormRow({
+  label,
+  name,
+  error = false,
+  gold = false,
+  locked = false,
+  children,
+  testID,
+}: FormRowProps) {
   const lineId = `form-row-error${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const showLine = error && name !== undefined;
   const message = showLine ? rowErrorText(name) : undefined;
@@ -53,7 +63,7 @@ export function FormRow({ label, name, error = false, gold = false, children, te
           {label}
         </Text>
         <View
-          style={[styles.frame, error && styles.frameError]}
+          style={[styles.frame, locked && styles.frameLocked, error && styles.frameError]}
           testID={testID ? `${testID}-frame` : undefined}
         >
           {children(field)}
@@ -93,6 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  frameLocked: { borderColor: FormRowLook.lockedBorder },
   frameError: { borderColor: FormRowLook.errorBorder },
   error: { ...FormRowLook.error, marginLeft: FormRowLook.labelWidth, marginBottom: FormRowLook.gap },
 });

@@ -9,10 +9,12 @@ interface ScreenBarProps {
   readonly onBack: () => void;
   /** A white bar with its arrow and title in the dark navigation ink, the title in the bold face. */
   readonly light?: boolean;
+  /** The title in the bold face at the large size instead of the heaviest at the largest. */
+  readonly plainTitle?: boolean;
 }
 
 /** The bar of a pushed screen: a white back arrow and, when given, the title in dark gold. */
-export function ScreenBar({ title, onBack, light = false }: ScreenBarProps) {
+export function ScreenBar({ title, onBack, light = false, plainTitle = false }: ScreenBarProps) {
   // The bar's colour runs up under the status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -28,7 +30,11 @@ export function ScreenBar({ title, onBack, light = false }: ScreenBarProps) {
         <BackArrowIcon color={light ? Colors.navInk : Colors.whitebg} width={24} height={24} />
       </Pressable>
       {title ? (
-        <Text style={[styles.title, light && styles.lightTitle]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, (light || plainTitle) && styles.plainTitle, light && styles.lightTitle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : null}
@@ -45,7 +51,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   lightBar: { backgroundColor: Colors.whitebg },
-  lightTitle: { color: Colors.navInk, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
+  plainTitle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
+  lightTitle: { color: Colors.navInk },
   back: { paddingHorizontal: Metrics.doubleBaseMargin - 4 },
   title: {
     flex: 1,

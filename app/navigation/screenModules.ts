@@ -20,6 +20,7 @@ type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScre
 type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
 type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
+type EditData = typeof import('../screens/member/EditDataScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -38,6 +39,7 @@ export interface ScreenModules {
   readonly emailCode: ModuleLoad<EmailCode>;
   readonly whatsappCode: ModuleLoad<WhatsappCode>;
   readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
+  readonly editData: ModuleLoad<EditData>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -59,6 +61,7 @@ export const SCREEN_MODULES: ScreenModules = {
   whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
   registrationMemberInput: () =>
     require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
+  editData: () => require('../screens/member/EditDataScreen') as EditData,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -22,6 +22,7 @@ export const SCREEN_MODULES: ScreenModules = {
   emailCode: () => import('../screens/account/RegistrasiCaptcaScreen'),
   whatsappCode: () => import('../screens/account/RegistrationCaptcaPhoneScreen'),
   registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
+  editData: () => import('../screens/member/EditDataScreen'),
 };
 
 /**

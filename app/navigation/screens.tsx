@@ -48,6 +48,7 @@ const RegistrationMemberInputScreen = lazyScreen(
   SCREEN_MODULES.registrationMemberInput,
   (module) => module.RegistrationMemberInputScreen,
 );
+const EditDataScreen = lazyScreen(SCREEN_MODULES.editData, (module) => module.EditDataScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -127,7 +128,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   ResetPaswordScreen: pushed,
   ResetPhone: pushed,
   ResetCaptcaPhone: pushed,
-  EditDataScreen: pushed,
+  EditDataScreen,
   KtaBarcodeScreen,
   ChangePaswordScreen: pushed,
   ImageViewScreen,

@@ -4,7 +4,8 @@ import { hideToast, showToast } from '../platform/toast';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
-import { saveRecordOf } from '../services/records';
+import { saveRecordOf, type MemberRecord, type ProfileChanges } from '../services/records';
+import { routeInView } from './nav/navState';
 import { AuthActions } from './auth';
 import { GenerateKtaActions, memberRecord, ProfilActions } from './profil';
 import type { CardRequest } from './requests';
@@ -161,6 +162,91 @@ describe('the member record', () => {
       alamat_tinggal: 'Jl. Baru 9',
       ctk_kta: record.ctk_kta,
     });
+  });
+});
+
+describe('the save of the edit screen', () => {
+  /** The record loaded, the edit screen opened on it, and its save with `changes` sent. */
+  async function saveFromScreen(
+    member: typeof NUMBER_ONLY,
+    changes: ProfileChanges = {},
+    recordOverrides: Partial<MemberRecord> = {},
+  ) {
+    const harness = await loggedIn(member.nik);
+    const { record: loaded, photos } = await withRecord(harness, member.memberId);
+    harness.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditDataScreen' });
+    const save = saveRecordOf({ ...loaded, ...recordOverrides }, photos, changes);
+    harness.store.dispatch(ProfilActions.profilPatchRequest(member.recordId, save));
+    return { ...harness, loaded, save };
+  }
+
+  it.each([
+    [
+      'a member with a number: the patch and the reload',
+      NUMBER_ONLY,
+      ['PROFIL_PATCH_REQUEST', 'UPLOAD_SUCCESS_PAS_FOTO', 'UPLOAD_SUCCESS_KTP_FOTO', 'PROFIL_SUCCESS'],
+    ],
+    [
+      'a member without a number: the patch, the number request and the reload',
+      INCOMPLETE,
+      [
+        'PROFIL_PATCH_REQUEST',
+        'NO_KTA_REQUEST',
+        'NO_KTA_SUCCESS',
+        'UPLOAD_SUCCESS_PAS_FOTO',
+        'UPLOAD_SUCCESS_KTP_FOTO',
+        'PROFIL_SUCCESS',
+      ],
+    ],
+  ])('saves the changed number and occupation of %s, and closes the screen', async (_, member, road) => {
+    const { store, types, toasts } = await saveFromScreen(member, {
+      phone: '+6281299990000',
+      status_kerja: 'TNI',
+      pekerjaan: 'BINTARA',
+    });
+    await until(() => types().includes('PROFIL_PATCH_SUCCESS'));
+    expect(types()).toEqual(['Navigation/NAVIGATE', ...road, 'PROFIL_PATCH_SUCCESS']);
+    expect(memberRecord(store.getState())).toMatchObject({
+      phone: '+6281299990000',
+      status_kerja: 'TNI',
+      pekerjaan: 'BINTARA',
+    });
+    expect(toasts()).toEqual([{ type: 'success', text: 'Update Profil Berhasil', duration: 3000 }]);
+    expect(routeInView(store.getState().nav).routeName).toBe('Beranda');
+  });
+
+  it('keeps the screen open with the record as it was when the service refuses the patch', async () => {
+    await local.current.dev('/dev/faults', {
+      path: `/Profile/${NUMBER_ONLY.recordId}`,
+      status: 400,
+      body: { message: 'Data tidak valid', data: null },
+    });
+    const { store, types, toasts, loaded } = await saveFromScreen(NUMBER_ONLY, {
+      alamat_tinggal: 'Jl. Ditolak 1',
+    });
+    await until(() => types().includes('PROFIL_FAILURE'));
+    expect(types()).toEqual(['Navigation/NAVIGATE', 'PROFIL_PATCH_REQUEST', 'PROFIL_FAILURE']);
+    expect(store.getState().profil).toMatchObject({ fetching: false, error: true, payload: loaded });
+    expect(routeInView(store.getState().nav).routeName).toBe('EditDataScreen');
+    expect(toasts().map((toast) => toast.text)).toEqual(['Data tidak valid']);
+  });
+
+  const SEVENTH_OF_MAY = new Date(1991, 4, 7, 8, 30).toISOString();
+  it.each<[string, Partial<MemberRecord>, (record: MemberRecord) => string | null]>([
+    ['the seeded birth date', {}, (record) => record.tanggal_lahir],
+    ['a birth date of the seventh of May', { tanggal_lahir: SEVENTH_OF_MAY }, () => SEVENTH_OF_MAY],
+    [
+      'a birth date with its own offset, as the same instant',
+      { tanggal_lahir: '1991-05-07T05:00:00+07:00' },
+      () => '1991-05-06T22:00:00.000Z',
+    ],
+    ['no birth date', { tanggal_lahir: null }, () => null],
+    ['a birth date that is no date', { tanggal_lahir: 'tidak diketahui' }, () => 'tidak diketahui'],
+  ])('sends %s back, and the service keeps its own', async (_, overrides, sent) => {
+    const { types, save, loaded, store } = await saveFromScreen(NUMBER_ONLY, {}, overrides);
+    await until(() => types().includes('PROFIL_PATCH_SUCCESS'));
+    expect(save.tanggal_lahir).toBe(sent(loaded));
+    expect(memberRecord(store.getState())?.tanggal_lahir).toBe(loaded.tanggal_lahir);
   });
 });
 

@@ -424,7 +424,16 @@ export const ApplicationStyles = {
     },
     retryLabel: { ...Fonts.style.inputBold, color: Colors.blackBg },
   }),
-  editScreenStyle: StyleSheet.create({ ...page, ...field, ...goldButton }),
+  /** The edit screen: the rows on black, a notice while no record is loaded, the full-width "Save". */
+  editScreenStyle: StyleSheet.create({
+    ...page,
+    ...field,
+    ...goldButton,
+    form: { padding: Metrics.baseMargin, paddingBottom: Metrics.doubleBaseMargin },
+    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
+    noticeText: { ...Fonts.style.regular, color: Colors.whitebg, textAlign: 'center' },
+    save: { ...goldButton.button, borderRadius: 0, height: 50 },
+  }),
   /** The card screen (header, the two sides, the advice) and the full-screen card picture. */
   ktaBarcodeScreenStyle: StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.whitebg },

@@ -33,6 +33,9 @@ export const FormRowLook = {
   label: { ...Fonts.style.regularBold, color: Colors.whitebg } satisfies TextStyle,
   goldLabel: { color: Colors.darkGold } satisfies TextStyle,
   frame: { borderRadius: 6, borderWidth: 1.5, borderColor: Colors.whitebg } satisfies ViewStyle,
+  /** The frame and the text of a row the user cannot change. */
+  lockedBorder: Colors.white,
+  lockedText: Colors.white,
   errorBorder: MD3LightTheme.colors.error,
   /** An input filling the frame beside any buttons (`style={FormRowLook.input}`). */
   input: {

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocationActions } from '../../store/location';
 import { lookupAfter, lookupOf, regionList, type RegionList } from '../../store/regionChoice';
 import { NavigationActions } from '../../store/nav/navActions';
-import { PekerjaanActions } from '../../store/pekerjaan';
 import { RegisterActions } from '../../store/register';
 import {
   FORM_TEXTS,
@@ -17,6 +16,7 @@ import {
   type RegionLevel,
 } from './registration/memberForm';
 import { CARD_PHOTO, PhotoPreview, RegistrationPhotos, SELF_PHOTO, useNikCheck } from './registration';
+import { useOccupations } from './registration/useOccupations';
 import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
 
 function useRegionList(level: RegionLevel): RegionList {
@@ -69,11 +69,7 @@ export function RegistrationMemberInputScreen() {
     (state) => state.register.pasFoto !== null || state.register.ktpFoto !== null,
   );
   const regions = useRegionLists();
-  const pekerjaan = useAppSelector((state) => state.pekerjaan);
-  const occupations = useMemo(
-    () => ({ list: pekerjaan.payload, busy: pekerjaan.fetching, failed: pekerjaan.error === true }),
-    [pekerjaan],
-  );
+  const { occupations, onEmploymentStatus, onRefreshOccupations } = useOccupations();
 
   useEffect(() => {
     dispatch(LocationActions.getProvinsiRequest(null));
@@ -95,17 +91,6 @@ export function RegistrationMemberInputScreen() {
       const list = regionList(store.getState().location, level);
       const lookup = level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
       if (lookup) dispatch(lookup);
-    },
-    [dispatch, store],
-  );
-  const onEmploymentStatus = useCallback(
-    (status: string) => dispatch(PekerjaanActions.pekerjaanRequest({ data: status })),
-    [dispatch],
-  );
-  const onRefreshOccupations = useCallback(
-    (status: string) => {
-      if (store.getState().pekerjaan.error === true)
-        dispatch(PekerjaanActions.pekerjaanRequest({ data: status }));
     },
     [dispatch, store],
   );

@@ -11,19 +11,15 @@ import { ApplicationStyles, Colors } from '../../theme';
 import {
   ChoiceRow,
   DateRow,
-  OccupationRow,
+  PersonalRows,
   RegionRow,
   SameAddressBox,
   TextRow,
 } from './registration/FormRows';
 import {
-  BLOOD_GROUPS,
-  EDUCATION_LEVELS,
-  EMPLOYMENT_STATUSES,
   FORM_RULES,
   FORM_TEXTS,
   GENDERS,
-  MARITAL_STATUSES,
   RELIGIONS,
   formReducer,
   openingValues,
@@ -287,43 +283,16 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onChange={onText}
         />
         <SameAddressBox checked={values.sameAddress} onToggle={toggleSameAddress} />
-        <ChoiceRow
-          label="Golongan Darah"
-          field="golongan_darah"
-          options={BLOOD_GROUPS}
-          value={values.golongan_darah}
-          onChoose={onChoice}
-          upperCase
-        />
-        <ChoiceRow
-          label="Status Pernikahan"
-          field="status_kawin"
-          options={MARITAL_STATUSES}
-          value={values.status_kawin}
-          onChoose={onChoice}
-        />
-        <ChoiceRow
-          label="Status Pekerjaan"
-          field="status_kerja"
-          options={EMPLOYMENT_STATUSES}
-          value={values.status_kerja}
-          onChoose={onChoice}
-          upperCase
-        />
-        <OccupationRow
-          label="Pekerjaan"
-          {...occupations}
-          value={values.pekerjaan}
-          onChoose={onChooseOccupation}
-          onRefresh={onRefreshOccupations}
-        />
-        <ChoiceRow
-          label="Pendidikan"
-          field="pendidikan"
-          options={EDUCATION_LEVELS}
-          value={values.pendidikan}
-          onChoose={onChoice}
-          upperCase
+        <PersonalRows
+          golongan_darah={values.golongan_darah}
+          status_kawin={values.status_kawin}
+          status_kerja={values.status_kerja}
+          pekerjaan={values.pekerjaan}
+          pendidikan={values.pendidikan}
+          occupations={occupations}
+          onChoice={onChoice}
+          onChooseOccupation={onChooseOccupation}
+          onRefreshOccupations={onRefreshOccupations}
         />
         {props.renderPhotos?.(values.nik)}
       </ScrollView>

@@ -57,6 +57,19 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
     ['PHONE_DATA_REQUEST', visitors, RegisterActions.phoneDataRequest(), `${V} > RegistrationEmail`],
     ['PROFIL_PATCH_SUCCESS on the edit screen', editing, ProfilActions.profilPatchSuccess(), M],
     [
+      'PROFIL_PATCH_SUCCESS with another screen on top of the edit screen',
+      reduce(editing, ...go('KtaBarcodeScreen')),
+      ProfilActions.profilPatchSuccess(),
+      `${M} > EditDataScreen > KtaBarcodeScreen`,
+    ],
+    [
+      'PROFIL_PATCH_SUCCESS after the member left the edit screen',
+      reduce(members, ...go('KtaBarcodeScreen')),
+      ProfilActions.profilPatchSuccess(),
+      `${M} > KtaBarcodeScreen`,
+    ],
+    ['PROFIL_PATCH_SUCCESS on the tab screen', members, ProfilActions.profilPatchSuccess(), M],
+    [
       'a push from another screen: always a new screen',
       reduce(inSignUp, RegisterActions.emailSuccess(), NavigationActions.back()),
       RegisterActions.emailSuccess(),

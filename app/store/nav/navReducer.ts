@@ -20,7 +20,11 @@ import {
   type StackRoute,
 } from './navState';
 
-type Step = { readonly switchTo: RootRouteName } | { readonly push: ScreenName } | { readonly pop: true };
+type Step =
+  | { readonly switchTo: RootRouteName }
+  | { readonly push: ScreenName }
+  /** Closes the top screen when it is this one, and only then. */
+  | { readonly close: ScreenName };
 
 /** The outcomes of other slices' actions that move the user. */
 export const NAV_TABLE: { readonly [T in AppAction['type']]?: Step } = {
@@ -34,7 +38,8 @@ export const NAV_TABLE: { readonly [T in AppAction['type']]?: Step } = {
   RESET_SUCCESS: { push: 'ResetCaptca' },
   RESET_PHONE_SUCCESS: { push: 'ResetCaptcaPhone' },
   RESET_OTP_SUCCESS: { push: 'ResetPaswordScreen' },
-  PROFIL_PATCH_SUCCESS: { pop: true },
+  // The save's outcome may arrive after the member left the edit screen for another: that one stays.
+  PROFIL_PATCH_SUCCESS: { close: 'EditDataScreen' },
   PHONE_DATA_REQUEST: { push: 'RegistrationEmail' },
 };
 
@@ -71,6 +76,11 @@ function pop(state: NavState): NavState {
   if (!stack || stack.index === 0) return state;
   const routes = stack.routes.slice(0, -1) as unknown as StackRoute['routes'];
   return withActiveStack(state, { ...stack, index: routes.length - 1, routes });
+}
+
+function close(state: NavState, name: ScreenName): NavState {
+  const stack = activeStack(state);
+  return stack && stack.routes[stack.index]?.routeName === name ? pop(state) : state;
 }
 
 /** Closes every screen above `index`; new params, when given, replace those of the screen shown. */
@@ -115,7 +125,7 @@ export const navReducer: Reducer<NavState, AppAction> = (state = navInitial, act
   if (step) {
     if ('switchTo' in step) return switchTo(state, step.switchTo);
     if ('push' in step) return open(state, step.push);
-    return pop(state);
+    return close(state, step.close);
   }
   switch (action.type) {
     case NAVIGATE:

@@ -11,7 +11,17 @@ import { Ionicons, MaterialCommunityIcons } from '../../../platform/glyphIcons';
 import { pressOnKeys } from '../../../platform/pressKeys';
 import type { OccupationItem, RegionItem } from '../../../services/records';
 import { ApplicationStyles, Colors, FormRowLook, Metrics } from '../../../theme';
-import { FORM_TEXTS, type ChoiceKey, type FormOption, type RegionLevel, type TextKey } from './memberForm';
+import {
+  BLOOD_GROUPS,
+  EDUCATION_LEVELS,
+  EMPLOYMENT_STATUSES,
+  FORM_TEXTS,
+  MARITAL_STATUSES,
+  type ChoiceKey,
+  type FormOption,
+  type RegionLevel,
+  type TextKey,
+} from './memberForm';
 
 const look = ApplicationStyles.registrationMemberInput;
 
@@ -205,6 +215,69 @@ type OccupationRowProps = Omit<LookupRowProps<OccupationItem>, 'testKey'>;
 /** The occupations of the chosen employment status: each is shown, found and sent by its `pekerjaan`. */
 export const OccupationRow = memo(function OccupationRow(props: OccupationRowProps) {
   return <LookupRow<OccupationItem> {...props} testKey="pekerjaan" idKey="pekerjaan" upperCase />;
+});
+
+interface PersonalRowsProps {
+  readonly golongan_darah: string;
+  readonly status_kawin: string;
+  readonly status_kerja: string;
+  readonly pekerjaan: string;
+  readonly pendidikan: string;
+  /** The occupations of the chosen employment status, with their busy and failure flags. */
+  readonly occupations: Omit<OccupationRowProps, 'label' | 'value' | 'onChoose' | 'onRefresh'>;
+  readonly onChoice: (field: ChoiceKey, code: string) => void;
+  readonly onChooseOccupation: (item: OccupationItem) => void;
+  readonly onRefreshOccupations: () => void;
+}
+
+/**
+ * The personal rows both member forms end with, from the blood group to the education. Each row is given
+ * only its own value, so a choice draws that row alone.
+ */
+export const PersonalRows = memo(function PersonalRows(props: PersonalRowsProps) {
+  const { onChoice } = props;
+  return (
+    <>
+      <ChoiceRow
+        label="Golongan Darah"
+        field="golongan_darah"
+        options={BLOOD_GROUPS}
+        value={props.golongan_darah}
+        onChoose={onChoice}
+        upperCase
+      />
+      <ChoiceRow
+        label="Status Pernikahan"
+        field="status_kawin"
+        options={MARITAL_STATUSES}
+        value={props.status_kawin}
+        onChoose={onChoice}
+      />
+      <ChoiceRow
+        label="Status Pekerjaan"
+        field="status_kerja"
+        options={EMPLOYMENT_STATUSES}
+        value={props.status_kerja}
+        onChoose={onChoice}
+        upperCase
+      />
+      <OccupationRow
+        label="Pekerjaan"
+        {...props.occupations}
+        value={props.pekerjaan}
+        onChoose={props.onChooseOccupation}
+        onRefresh={props.onRefreshOccupations}
+      />
+      <ChoiceRow
+        label="Pendidikan"
+        field="pendidikan"
+        options={EDUCATION_LEVELS}
+        value={props.pendidikan}
+        onChoose={onChoice}
+        upperCase
+      />
+    </>
+  );
 });
 
 interface DateRowProps extends RowBase {

@@ -6,6 +6,8 @@ import { PHOTO_KINDS, type PhotoKind, type PhotoType } from './photoKinds';
 import type { PictureSource } from '../../../platform/imagePicker';
 
 export interface RegistrationPhotosViewProps {
+  /** The pictures whose buttons are offered, in this order; both by default. */
+  readonly kinds?: readonly PhotoKind[];
   /** A NIK check runs: the buttons are drawn but do nothing. */
   readonly checking: boolean;
   readonly uploading: boolean;
@@ -14,10 +16,14 @@ export interface RegistrationPhotosViewProps {
   readonly onPressPhoto: (kind: PhotoKind) => void;
   readonly onPickFrom: (kind: PhotoKind, source: PictureSource) => void;
   readonly onCloseDialog: () => void;
+  /** Drawn as the edit screen's bar: black buttons on a dark-gold band. */
+  readonly bar?: boolean;
 }
 
 /** The two photo buttons side by side, each with its source dialog, and the upload's progress. */
 export function RegistrationPhotosView({
+  kinds = PHOTO_KINDS,
+  bar = false,
   checking,
   uploading,
   openDialog,
@@ -26,8 +32,8 @@ export function RegistrationPhotosView({
   onCloseDialog,
 }: RegistrationPhotosViewProps) {
   return (
-    <View style={styles.row}>
-      {PHOTO_KINDS.map((kind) => (
+    <View style={[styles.row, bar && styles.bar]} testID={bar ? 'photo-bar' : undefined}>
+      {kinds.map((kind) => (
         <View key={kind.type} style={styles.cell}>
           <Pressable
             onPress={() => onPressPhoto(kind)}
@@ -35,7 +41,11 @@ export function RegistrationPhotosView({
             accessibilityRole="button"
             accessibilityLabel={kind.label}
             accessibilityState={{ disabled: checking, busy: checking }}
-            style={({ pressed }) => [styles.button, pressed && !checking && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              bar && styles.barButton,
+              pressed && !checking && styles.pressed,
+            ]}
             testID={`photo-button-${kind.type}`}
           >
             <Text style={styles.label}>
@@ -69,6 +79,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.whitebg,
     borderRadius: Metrics.buttonRadius,
   },
+  bar: { backgroundColor: Colors.darkGold, padding: Metrics.smallMargin, gap: Metrics.smallMargin },
+  barButton: { height: 40, borderWidth: 0 },
   pressed: { opacity: 0.7 },
   label: { ...Fonts.style.inputBold, color: Colors.whitebg },
   word: { color: Colors.darkGold },

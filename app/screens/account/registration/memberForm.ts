@@ -211,14 +211,19 @@ export const FORM_RULES: FormRules<ValidatedName> = {
   adressKTP: REQUIRED,
 };
 
+/** The texts a validator tests, by its names, each read from the value its name stands for. */
+export function valuesByName<Name extends string, Key extends string>(
+  names: Readonly<Record<Name, Key>>,
+  values: Readonly<Record<Key, string>>,
+): Record<Name, string> {
+  const out = {} as Record<Name, string>;
+  for (const name of Object.keys(names) as Name[]) out[name] = values[names[name]];
+  return out;
+}
+
 /** The texts the validator tests, by its names: a region is tested on its name. */
 export function validatedValues(values: MemberFormValues): Record<ValidatedName, string> {
-  const out = {} as Record<ValidatedName, string>;
-  for (const name of Object.keys(VALIDATED) as ValidatedName[]) {
-    const key = VALIDATED[name];
-    out[name] = values[key];
-  }
-  return out;
+  return valuesByName(VALIDATED, values);
 }
 
 /** The record "Daftar" sends, in the order the service reads it. */

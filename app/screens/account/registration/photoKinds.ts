@@ -16,6 +16,8 @@ export interface PhotoKind {
   /** Where the notice for a missing NIK stands. */
   readonly emptyNikPosition: 'bottom' | 'middle';
   readonly field: 'pasFoto' | 'ktpFoto';
+  /** The member record's field that holds the picture once a save has stored it. */
+  readonly recordField: 'thumb' | 'scan_ktp';
   /** The path the member service is asked to keep the picture under. */
   readonly pathFor: (nik: string) => string;
 }
@@ -29,6 +31,7 @@ export const SELF_PHOTO: PhotoKind = {
   textLeft: 60,
   emptyNikPosition: 'bottom',
   field: 'pasFoto',
+  recordField: 'thumb',
   pathFor: (nik) => `/fotodiri/F${nik}.png`,
 };
 
@@ -41,6 +44,7 @@ export const CARD_PHOTO: PhotoKind = {
   textLeft: 80,
   emptyNikPosition: 'middle',
   field: 'ktpFoto',
+  recordField: 'scan_ktp',
   pathFor: (nik) => `/fotoktp/ID${nik}.png`,
 };
 
