@@ -189,6 +189,17 @@ describe('the edit screen', () => {
     });
   });
 
+  it.each([null, 'tidak diketahui'])(
+    'saves a record whose birth date is %j with it as it came',
+    async (stored) => {
+      const { sent } = await openEdit('awaitingVerification', { tanggal_lahir: stored });
+      expect(screen.getByTestId('field-dateText')).toHaveTextContent('-');
+      save();
+      expect(messages()).toEqual([]);
+      expect(savedRecord(sent)).toMatchObject({ tanggal_lahir: stored });
+    },
+  );
+
   it('shows a spinner in "Save" while a save runs, and a tap then sends nothing', async () => {
     const { sent } = await openEdit('verified', {}, { fetching: true });
     expect(screen.getByTestId('edit-busy')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import {
   completeness,
   COUNTED_VALUES,
   EDIT_RULES,
+  NO_DATE_TEXT,
   editReducer,
   editSave,
   editValues,
@@ -71,7 +72,7 @@ describe('the completeness mark', () => {
 
   it('counts the date text as filled, also for a record without a birth date', () => {
     const record = recordOf({ tanggal_lahir: null });
-    expect(editValues(record).dateText).toBe('');
+    expect(editValues(record).dateText).toBe(NO_DATE_TEXT);
     expect(completeness(editValues(record), record)).toBe(3);
   });
 
@@ -101,8 +102,8 @@ describe('the birth date', () => {
     expect(JSON.stringify(save)).not.toContain('1970-01-01');
   });
 
-  it('leaves the date text empty for a record without a readable date', () => {
-    expect(editValues(recordOf({ tanggal_lahir: 'kemarin' })).dateText).toBe('');
+  it('shows a dash for a record without a readable date', () => {
+    expect(editValues(recordOf({ tanggal_lahir: 'kemarin' })).dateText).toBe(NO_DATE_TEXT);
   });
 });
 
@@ -149,7 +150,9 @@ describe('the rules of "Save"', () => {
     ['no address on the KTP', { address: '' }, ['adressKTP']],
     ['a place of birth of spaces', { tempat_lahir: '   ' }, ['tempatLahir']],
     ['no gender code', { jenis_kelamin: null }, ['gender']],
-    ['no birth date', { tanggal_lahir: null }, ['dateText']],
+    // The locked date goes back as the record holds it: its absence stops no save.
+    ['no birth date', { tanggal_lahir: null }, []],
+    ['a birth date that is no date', { tanggal_lahir: 'kemarin' }, []],
     ['no district and no village', { kecamatan: '', desa: null }, ['subdistrict', 'village']],
     // The rows the member can change are not required.
     ['no mobile number and no occupation', { phone: '', pekerjaan: '' }, []],

@@ -37,7 +37,7 @@ export const EDIT_KEYS = [
 export type EditKey = (typeof EDIT_KEYS)[number];
 
 export type EditValues = Readonly<Record<EditKey, string>> & {
-  /** The birth date as the row shows it; the empty text for a record without a readable one. */
+  /** The birth date as the row shows it; `NO_DATE_TEXT` for a record without a readable one. */
   readonly dateText: string;
 };
 
@@ -49,6 +49,12 @@ export const EDIT_TEXTS = {
   saving: 'Menyimpan profil',
   noRecord: 'Data profil belum dimuat. Kembali ke profil lalu muat ulang.',
 } as const;
+
+/**
+ * What the locked date row shows for a record without a readable birth date. The date is not the member's
+ * to fill here and goes back exactly as the record holds it, so its row must not stop every save.
+ */
+export const NO_DATE_TEXT = '-';
 
 /** The birth date of a record as an instant; null when it holds none or no date at all. */
 export function birthInstant(value: string | null): Date | null {
@@ -67,7 +73,7 @@ export function editValues(record: MemberRecord): EditValues {
   const values = {} as Record<EditKey, string>;
   for (const key of EDIT_KEYS) values[key] = record[key] ?? '';
   const birth = birthInstant(record.tanggal_lahir);
-  return { ...values, dateText: birth ? shortDateText(birth) : '' };
+  return { ...values, dateText: birth ? shortDateText(birth) : NO_DATE_TEXT };
 }
 
 /** The rows the member can change: two texts and the pickers. */
