@@ -20,6 +20,12 @@ type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScre
 type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
 type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
+type ResetEmail = typeof import('../screens/account/ResetEmailScreen');
+type ResetPhone = typeof import('../screens/account/ResetPhoneScreen');
+type ResetEmailCode = typeof import('../screens/account/ResetCaptcaScreen');
+type ResetWhatsappCode = typeof import('../screens/account/ResetCaptcaPhoneScreen');
+type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
+type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -38,6 +44,12 @@ export interface ScreenModules {
   readonly emailCode: ModuleLoad<EmailCode>;
   readonly whatsappCode: ModuleLoad<WhatsappCode>;
   readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
+  readonly resetEmail: ModuleLoad<ResetEmail>;
+  readonly resetPhone: ModuleLoad<ResetPhone>;
+  readonly resetEmailCode: ModuleLoad<ResetEmailCode>;
+  readonly resetWhatsappCode: ModuleLoad<ResetWhatsappCode>;
+  readonly resetPasword: ModuleLoad<ResetPasword>;
+  readonly changePasword: ModuleLoad<ChangePasword>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -59,6 +71,12 @@ export const SCREEN_MODULES: ScreenModules = {
   whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
   registrationMemberInput: () =>
     require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
+  resetEmail: () => require('../screens/account/ResetEmailScreen') as ResetEmail,
+  resetPhone: () => require('../screens/account/ResetPhoneScreen') as ResetPhone,
+  resetEmailCode: () => require('../screens/account/ResetCaptcaScreen') as ResetEmailCode,
+  resetWhatsappCode: () => require('../screens/account/ResetCaptcaPhoneScreen') as ResetWhatsappCode,
+  resetPasword: () => require('../screens/account/ResetPaswordScreen') as ResetPasword,
+  changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
