@@ -353,4 +353,58 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
       expect((await readOwn(svc, used.access_token)).status).toBe(401);
     },
   },
+  {
+    attack:
+      'a member’s own bearer at /Auth/changepassword naming another member’s _id, with that member’s right old password or a wrong one',
+    sound: '403 before any password is looked at; the other’s password and sessions stay',
+    async probe(svc) {
+      const attacker = await svc.login(other.nik);
+      const victim = await svc.login(verified.nik);
+      for (const oldpassword of ['rekta123', WRONG]) {
+        const answer = await svc.call('/Auth/changepassword', {
+          token: attacker.token,
+          body: {
+            _id: verified.accountId,
+            oldpassword,
+            newpassword: 'punya-penyerang',
+            renewpasword: 'punya-penyerang',
+            device: 'MOBILE',
+          },
+        });
+        expect(answer.status).toBe(403);
+      }
+      expect((await login(svc, verified.nik, 'punya-penyerang')).status).toBe(400);
+      expect((await login(svc, verified.nik, 'rekta123')).status).toBe(200);
+      expect((await readOwn(svc, victim.token)).status).toBe(200);
+      expect((await readOwn(svc, attacker.token, other.memberId)).status).toBe(200);
+    },
+  },
+  {
+    attack: 'old passwords guessed at /Auth/changepassword with a member’s bearer taken from a phone',
+    sound: '429 after 5 wrong ones, counted with the login’s failures, the right one too until the wait ends',
+    settings: { loginFreeTries: 5, loginAddressFreeTries: 1000, loginMaxWait: 30 },
+    async probe(svc) {
+      const stolen = await svc.login(verified.nik);
+      const change = (oldpassword: string) =>
+        svc.call('/Auth/changepassword', {
+          token: stolen.token,
+          body: {
+            _id: verified.accountId,
+            oldpassword,
+            newpassword: 'punya-penyerang',
+            renewpasword: 'punya-penyerang',
+            device: 'MOBILE',
+          },
+        });
+      for (let i = 0; i < 4; i++) expect((await change(`${WRONG}-${i}`)).status).toBe(400);
+      expect((await login(svc, verified.nik, WRONG)).status).toBe(400);
+      const refused = await change('rekta123');
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/Terlalu banyak percobaan/);
+      expect((await login(svc, verified.nik, 'rekta123')).status).toBe(429);
+      svc.clock.advance(1);
+      expect((await change('rekta123')).status).toBe(200);
+      expect((await login(svc, verified.nik, 'punya-penyerang')).status).toBe(200);
+    },
+  },
 ];
