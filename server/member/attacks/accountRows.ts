@@ -44,6 +44,19 @@ const sign = (claims: Record<string, unknown>, subject: string, expires: boolean
   return (expires ? jwt.setExpirationTime('1h') : jwt).sign(new TextEncoder().encode(KNOWN_SECRET));
 };
 
+/** A change of the verified member's password to the attacker's, with the bearer and old password given. */
+const changeVerified = (svc: RunningMember, token: string, oldpassword: string) =>
+  svc.call('/Auth/changepassword', {
+    token,
+    body: {
+      _id: verified.accountId,
+      oldpassword,
+      newpassword: 'punya-penyerang',
+      renewpasword: 'punya-penyerang',
+      device: 'MOBILE',
+    },
+  });
+
 /** The session id a bearer names. */
 const sessionOf = (token: string) =>
   (JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sid: string }).sid;
@@ -361,17 +374,7 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
       const attacker = await svc.login(other.nik);
       const victim = await svc.login(verified.nik);
       for (const oldpassword of ['rekta123', WRONG]) {
-        const answer = await svc.call('/Auth/changepassword', {
-          token: attacker.token,
-          body: {
-            _id: verified.accountId,
-            oldpassword,
-            newpassword: 'punya-penyerang',
-            renewpasword: 'punya-penyerang',
-            device: 'MOBILE',
-          },
-        });
-        expect(answer.status).toBe(403);
+        expect((await changeVerified(svc, attacker.token, oldpassword)).status).toBe(403);
       }
       expect((await login(svc, verified.nik, 'punya-penyerang')).status).toBe(400);
       expect((await login(svc, verified.nik, 'rekta123')).status).toBe(200);
@@ -385,17 +388,7 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
     settings: { loginFreeTries: 5, loginAddressFreeTries: 1000, loginMaxWait: 30 },
     async probe(svc) {
       const stolen = await svc.login(verified.nik);
-      const change = (oldpassword: string) =>
-        svc.call('/Auth/changepassword', {
-          token: stolen.token,
-          body: {
-            _id: verified.accountId,
-            oldpassword,
-            newpassword: 'punya-penyerang',
-            renewpasword: 'punya-penyerang',
-            device: 'MOBILE',
-          },
-        });
+      const change = (oldpassword: string) => changeVerified(svc, stolen.token, oldpassword);
       for (let i = 0; i < 4; i++) expect((await change(`${WRONG}-${i}`)).status).toBe(400);
       expect((await login(svc, verified.nik, WRONG)).status).toBe(400);
       const refused = await change('rekta123');
