@@ -100,10 +100,14 @@ const row = (page: Page, label: string) => page.getByLabel(label, { exact: true 
 const eye = (page: Page, verb: 'Tampilkan' | 'Sembunyikan', label: string) =>
   page.getByRole('button', { name: `${verb} ${label}`, exact: true });
 
-/** Where the notice of the last step has gone, so the picture shows the screen alone. */
+/** Waits for a notice to slide off the bottom (it stays in the page), so a picture shows the screen alone. */
 async function noticeGone(page: Page, text: string) {
-  // The notice slides off the screen and stays in the page.
-  await expect(page.getByText(text)).not.toBeInViewport({ timeout: 10_000 });
+  const notice = page.getByText(text);
+  await expect(notice).toBeVisible();
+  const bottom = page.viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => (await notice.boundingBox())?.y ?? bottom, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(bottom);
 }
 
 /** From the login screen's "Lupa kata sandi" to the chosen contact screen. */
@@ -173,6 +177,7 @@ test('a member recovers the password by e-mail, is logged in, and later logs in 
   await expect(page.getByText('Reset Password Berhasil')).toBeVisible();
 
   await logOut(page);
+  await page.getByRole('tab', { name: 'Login' }).click();
   await page.getByTestId('login-identity').fill(member.nik);
   await page.getByTestId('login-password').fill(member.password);
   await page.getByRole('button', { name: 'Masuk' }).click();
