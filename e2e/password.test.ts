@@ -103,11 +103,11 @@ const eye = (page: Page, verb: 'Tampilkan' | 'Sembunyikan', label: string) =>
 /** Waits for a notice to slide off the bottom (it stays in the page), so a picture shows the screen alone. */
 async function noticeGone(page: Page, text: string) {
   const notice = page.getByText(text);
-  await expect(notice).toBeVisible();
   const bottom = page.viewportSize()?.height ?? 0;
-  await expect
-    .poll(async () => (await notice.boundingBox())?.y ?? bottom, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(bottom);
+  const top = async () => (await notice.boundingBox())?.y ?? bottom;
+  // It waits below the screen before it slides in, then slides back out.
+  await expect.poll(top, { timeout: 10_000 }).toBeLessThan(bottom);
+  await expect.poll(top, { timeout: 10_000 }).toBeGreaterThanOrEqual(bottom);
 }
 
 /** From the login screen's "Lupa kata sandi" to the chosen contact screen. */
@@ -154,11 +154,11 @@ test('a member recovers the password by e-mail, is logged in, and later logs in 
 
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Email tidak boleh kosong', { exact: true })).toBeVisible();
+  await noticeGone(page, 'Email tidak boleh kosong');
   await page.getByLabel('Alamat email').fill(member.email);
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByTestId('screen-ResetCaptca')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kirim Ulang Kode' })).toHaveCount(0);
-  await noticeGone(page, 'Email tidak boleh kosong');
   await settled(page);
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'reset-code-email');
@@ -193,8 +193,8 @@ test('a member recovers the password by WhatsApp and is logged in', async ({ pag
   await expect(page.getByLabel('Nomor WhatsApp', { exact: true })).toBeFocused();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Nomor Whatsapp tidak boleh kosong')).toBeVisible();
-  await page.getByLabel('Nomor WhatsApp', { exact: true }).fill(member.typed);
   await noticeGone(page, 'Nomor Whatsapp tidak boleh kosong');
+  await page.getByLabel('Nomor WhatsApp', { exact: true }).fill(member.typed);
   await settled(page);
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'reset-phone');
