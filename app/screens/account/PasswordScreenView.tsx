@@ -1,12 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FooterButton } from '../../controls/FooterButton';
 import { required, type FormRules } from '../../controls/formValidator';
 import { PasswordRow } from '../../controls/PasswordRow';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { ApplicationStyles } from '../../theme';
+
+/** The notice of a form with an empty row; each such row also says so under itself. */
+export const INCOMPLETE = 'Data tidak lengkap!';
 
 /** One password row: its validator name, its label (also the start of its error line) and what it holds. */
 export interface PasswordField<Key extends string> {
@@ -32,6 +36,7 @@ interface Props<Key extends string> {
 }
 
 const look = ApplicationStyles.changePaswordScreen;
+const FOOTER_LOOK = { button: look.footerButton, pressed: look.pressed, label: look.footerLabel };
 
 /**
  * The password forms (the new password of a recovery, the change of password): a row per text, each
@@ -90,20 +95,14 @@ export function PasswordScreenView<Key extends string>({
         })}
       </ScrollView>
       <View style={[look.footer, { paddingBottom: bottom }]}>
-        <Pressable
-          style={({ pressed }) => [look.footerButton, pressed && look.pressed]}
-          onPress={busy ? undefined : submit}
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          accessibilityState={{ busy }}
+        <FooterButton
+          label={action}
+          onPress={submit}
+          busy={busy}
+          spinnerColor={spinnerColor}
+          look={FOOTER_LOOK}
           testID={`${testID}-submit`}
-        >
-          {busy ? (
-            <ActivityIndicator color={spinnerColor} accessibilityLabel="Memproses" />
-          ) : (
-            <Text style={look.footerLabel}>{action}</Text>
-          )}
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -5,9 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { NavigationActions } from '../../store/nav/navActions';
 import type { ResetPasswordInput } from '../../store/requests';
 import { Colors } from '../../theme';
-import { PasswordScreenView, type PasswordField } from './PasswordScreenView';
-
-export const INCOMPLETE = 'Data tidak lengkap!';
+import { INCOMPLETE, PasswordScreenView, type PasswordField } from './PasswordScreenView';
 
 const FIELDS: readonly PasswordField<'newPass' | 'rePass'>[] = [
   { key: 'newPass', label: 'Password Baru', autoComplete: 'new-password' },

@@ -5,8 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { NavigationActions } from '../../store/nav/navActions';
 import type { ChangePasswordInput } from '../../store/requests';
 import { Colors } from '../../theme';
-import { PasswordScreenView, type PasswordField } from '../account/PasswordScreenView';
-import { INCOMPLETE } from '../account/ResetPaswordScreen';
+import { INCOMPLETE, PasswordScreenView, type PasswordField } from '../account/PasswordScreenView';
 
 type Key = 'oldPass' | 'newPass' | 'rePass';
 
