@@ -13,6 +13,9 @@ export const PRESCRIBED_COLOURS: readonly string[] = [
   '[aria-selected="true"] > [data-testid="tab-label"]',
   // "Masuk", white on the dark gold button.
   '[data-testid="login-submit"] > *',
+  // "RESET" and "Simpan" of the password forms, white on the dark gold footer.
+  '[data-testid="screen-ResetPaswordScreen-submit"] > *',
+  '[data-testid="screen-ChangePaswordScreen-submit"] > *',
   // The card screen's "Sedang dalam verifikasi" badge, white on dark gold.
   '[data-testid="kta-badge"] > *',
   // "www." and the domain ending, dark grey on black.

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
 import type { FaultRule } from '../server/member/dev/faults';
@@ -110,15 +110,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     expect(errors.map((error) => error.message)).toEqual([]);
   },
   context: async ({ context }, provide) => {
-    await context.route('**/*', (route) => {
-      const { hostname, protocol } = new URL(route.request().url());
-      // The browser's own pages (its PDF viewer among them) load from its own schemes, not the network.
-      const own = protocol === 'chrome:' || protocol === 'chrome-extension:';
-      return own || LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
-    });
+    await keepOffline(context);
     await provide(context);
   },
 });
+
+/** Refuses, before it leaves the browser, every request of the context that is not for this machine. */
+export async function keepOffline(context: BrowserContext): Promise<void> {
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url());
+    // The browser's own pages (its PDF viewer among them) load from its own schemes, not the network.
+    const own = protocol === 'chrome:' || protocol === 'chrome-extension:';
+    return own || LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
+  });
+}
 
 export { DEMO_MEMBERS, DEMO_PASSWORD, expect };
 

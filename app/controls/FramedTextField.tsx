@@ -1,8 +1,8 @@
-import { Ionicons } from '../platform/glyphIcons';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors, FieldLook, Metrics, type FramedFieldLook } from '../theme';
 import { keyboardFor } from './keyboardFor';
+import { EyeButton } from './PasswordRow';
 
 interface Props {
   readonly placeholder: string;
@@ -60,20 +60,15 @@ export function FramedTextField({
         testID={testID}
       />
       {onToggleHidden && (
-        <Pressable
-          onPress={onToggleHidden}
+        <EyeButton
+          hidden={hidden}
+          onToggle={onToggleHidden}
+          color={look.text.color}
+          size={Metrics.icons.small + 2}
           style={styles.eye}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
           testID={testID ? `${testID}-eye` : undefined}
-        >
-          <Ionicons
-            name={hidden ? 'eye' : 'eye-off'}
-            size={Metrics.icons.small + 2}
-            color={look.text.color}
-          />
-        </Pressable>
+        />
       )}
     </View>
   );

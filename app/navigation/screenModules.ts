@@ -21,6 +21,12 @@ type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
 type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
 type EditData = typeof import('../screens/member/EditDataScreen');
+type ResetEmail = typeof import('../screens/account/ResetEmailScreen');
+type ResetPhone = typeof import('../screens/account/ResetPhoneScreen');
+type ResetEmailCode = typeof import('../screens/account/ResetCaptcaScreen');
+type ResetWhatsappCode = typeof import('../screens/account/ResetCaptcaPhoneScreen');
+type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
+type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -40,6 +46,12 @@ export interface ScreenModules {
   readonly whatsappCode: ModuleLoad<WhatsappCode>;
   readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
   readonly editData: ModuleLoad<EditData>;
+  readonly resetEmail: ModuleLoad<ResetEmail>;
+  readonly resetPhone: ModuleLoad<ResetPhone>;
+  readonly resetEmailCode: ModuleLoad<ResetEmailCode>;
+  readonly resetWhatsappCode: ModuleLoad<ResetWhatsappCode>;
+  readonly resetPasword: ModuleLoad<ResetPasword>;
+  readonly changePasword: ModuleLoad<ChangePasword>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -62,6 +74,12 @@ export const SCREEN_MODULES: ScreenModules = {
   registrationMemberInput: () =>
     require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
   editData: () => require('../screens/member/EditDataScreen') as EditData,
+  resetEmail: () => require('../screens/account/ResetEmailScreen') as ResetEmail,
+  resetPhone: () => require('../screens/account/ResetPhoneScreen') as ResetPhone,
+  resetEmailCode: () => require('../screens/account/ResetCaptcaScreen') as ResetEmailCode,
+  resetWhatsappCode: () => require('../screens/account/ResetCaptcaPhoneScreen') as ResetWhatsappCode,
+  resetPasword: () => require('../screens/account/ResetPaswordScreen') as ResetPasword,
+  changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

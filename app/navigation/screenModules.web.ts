@@ -23,6 +23,12 @@ export const SCREEN_MODULES: ScreenModules = {
   whatsappCode: () => import('../screens/account/RegistrationCaptcaPhoneScreen'),
   registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
   editData: () => import('../screens/member/EditDataScreen'),
+  resetEmail: () => import('../screens/account/ResetEmailScreen'),
+  resetPhone: () => import('../screens/account/ResetPhoneScreen'),
+  resetEmailCode: () => import('../screens/account/ResetCaptcaScreen'),
+  resetWhatsappCode: () => import('../screens/account/ResetCaptcaPhoneScreen'),
+  resetPasword: () => import('../screens/account/ResetPaswordScreen'),
+  changePasword: () => import('../screens/member/ChangePaswordScreen'),
 };
 
 /**

@@ -49,6 +49,15 @@ const RegistrationMemberInputScreen = lazyScreen(
   (module) => module.RegistrationMemberInputScreen,
 );
 const EditDataScreen = lazyScreen(SCREEN_MODULES.editData, (module) => module.EditDataScreen);
+const ResetEmailScreen = lazyScreen(SCREEN_MODULES.resetEmail, (module) => module.ResetEmailScreen);
+const ResetPhoneScreen = lazyScreen(SCREEN_MODULES.resetPhone, (module) => module.ResetPhoneScreen);
+const ResetCaptcaScreen = lazyScreen(SCREEN_MODULES.resetEmailCode, (module) => module.ResetCaptcaScreen);
+const ResetCaptcaPhoneScreen = lazyScreen(
+  SCREEN_MODULES.resetWhatsappCode,
+  (module) => module.ResetCaptcaPhoneScreen,
+);
+const ResetPaswordScreen = lazyScreen(SCREEN_MODULES.resetPasword, (module) => module.ResetPaswordScreen);
+const ChangePaswordScreen = lazyScreen(SCREEN_MODULES.changePasword, (module) => module.ChangePaswordScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -123,14 +132,14 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   RegistrationPhone: RegistrationPhoneScreen,
   RegistrationCaptcaPhone: RegistrationCaptcaPhoneScreen,
   RegistrationMemberInput: RegistrationMemberInputScreen,
-  ResetEmail: pushed,
-  ResetCaptca: pushed,
-  ResetPaswordScreen: pushed,
-  ResetPhone: pushed,
-  ResetCaptcaPhone: pushed,
+  ResetEmail: ResetEmailScreen,
+  ResetCaptca: ResetCaptcaScreen,
+  ResetPaswordScreen,
+  ResetPhone: ResetPhoneScreen,
+  ResetCaptcaPhone: ResetCaptcaPhoneScreen,
   EditDataScreen,
   KtaBarcodeScreen,
-  ChangePaswordScreen: pushed,
+  ChangePaswordScreen,
   ImageViewScreen,
 };
 

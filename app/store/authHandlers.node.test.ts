@@ -7,7 +7,9 @@ import { createSessionStorage } from '../services/sessionStorage';
 import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
+import { startTestServer } from '../testing/testServer';
 import { AuthActions } from './auth';
+import { ProfilActions } from './profil';
 
 // Toasts need a screen to show on; the handlers' notices are recorded instead.
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -283,5 +285,112 @@ describe('passwords', () => {
     expect(store.getState().auth.profile).toMatchObject({ profile: { m_user_id: VERIFIED.memberId } });
     expect(toasts()).toEqual([{ type: 'success', text: 'Reset Password Berhasil', duration: 4000 }]);
     await local.current.dev('/dev/reset-demo', {});
+  });
+
+  it('refuses a wrong old password with the service’s words and no success', async () => {
+    const { store, types, toasts } = setUp();
+    store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(types);
+    store.dispatch(
+      AuthActions.changePasswordRequest({
+        _id: String(store.getState().auth.profile?._id),
+        oldpassword: 'bukan-ini',
+        newpassword: 'baru1234',
+        renewpasword: 'baru1234',
+        device: 'Web',
+      }),
+    );
+    await until(() => types().includes('CHANGE_PASSWORD_FAILURE'));
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Password lama salah', duration: 4000 }]);
+    expect(store.getState().auth).toMatchObject({ fetching: false, error: true });
+    expect(store.getState().nav.index).toBe(3);
+  });
+
+  it('a change ends the member’s other session at its next request, and only that one', async () => {
+    const member = DEMO_MEMBERS.numberNoCard;
+    const here = storeAgainst(local.current);
+    const there = storeAgainst(local.current);
+    for (const phone of [here, there]) {
+      phone.store.dispatch(AuthActions.authRequest({ username: member.nik, password: 'rekta123' }));
+      await settled(phone.types);
+    }
+    here.store.dispatch(
+      AuthActions.changePasswordRequest({
+        _id: String(here.store.getState().auth.profile?._id),
+        oldpassword: 'rekta123',
+        newpassword: 'ganti-1234',
+        renewpasword: 'ganti-1234',
+        device: 'Web',
+      }),
+    );
+    await until(() => here.types().includes('CHANGE_PASSWORD_SUCCESS'));
+
+    for (const phone of [there, here]) phone.store.dispatch(ProfilActions.profilRequest(member.memberId));
+    await until(() => there.types().includes('AUTH_LOGOUT_SUCCESS'));
+    expect(there.store.getState().nav.index).toBe(2);
+    expect(await there.session.getDataObject()).toBeNull();
+    expect(there.toasts().map((toast) => toast.text)).toContain(
+      'Sesi anda telah berakhir, silahkan login kembali',
+    );
+
+    await until(() => here.types().includes('PROFIL_SUCCESS'));
+    expect(here.types()).not.toContain('AUTH_SESSION_ENDED');
+    expect(here.store.getState().nav.index).toBe(3);
+    await local.current.dev('/dev/reset-demo', { nik: member.nik });
+  });
+
+  it('logs in after a reset with the repeated password, and tells a refused reset as a refusal', async () => {
+    const server = await startTestServer();
+    try {
+      const logins: unknown[] = [];
+      server.on('POST', '/rekta/v1/Auth/resetpassword', (request, reply) => {
+        const body = JSON.parse(request.text) as Record<string, unknown>;
+        if (body.m_user_id === 'ditolak') reply.json(401, { message: 'Kode belum dikonfirmasi', data: null });
+        else reply.json(200, { message: 'Password berhasil direset', data: '3201010101010001' });
+      });
+      server.on('POST', '/rekta/v1/Auth/login', (request, reply) => {
+        logins.push(JSON.parse(request.text));
+        reply.json(400, { message: 'NIK/Nomor WhatsApp atau password salah', data: null });
+      });
+      const { store, types, toasts } = setUp({ base: `${server.origin}/rekta/v1` });
+      const reset = (m_user_id: string) =>
+        AuthActions.resetPasswordRequest({
+          m_user_id,
+          newpassword: 'satu-1234',
+          renewpasword: 'dua-5678',
+          device: 'Web',
+        });
+
+      store.dispatch(reset('pegangan'));
+      await until(() => types().includes('RESET_PASSWORD_SUCCESS'));
+      const sent = server.requests.find((request) => request.path.endsWith('/Auth/resetpassword'));
+      expect(Object.entries(JSON.parse(sent?.text ?? '{}') as object)).toEqual([
+        ['m_user_id', 'pegangan'],
+        ['newpassword', 'satu-1234'],
+        ['renewpasword', 'dua-5678'],
+        ['device', 'Web'],
+        ['longitude', 106.816666],
+        ['latitude', -6.2],
+      ]);
+      expect(logins).toEqual([{ username: '3201010101010001', password: 'dua-5678' }]);
+      // The automatic login was refused: its words, then the reset's, and the visitor stays.
+      expect(toasts().map((toast) => toast.text)).toEqual([
+        'NIK/Nomor WhatsApp atau password salah',
+        'Reset Password Berhasil',
+      ]);
+      expect(store.getState().nav.index).toBe(2);
+
+      jest.mocked(showToast).mockClear();
+      const before = server.requests.length;
+      store.dispatch(reset('ditolak'));
+      await until(() => types().includes('CHANGE_PASSWORD_FAILURE'));
+      expect(server.requests.slice(before).map((request) => request.path)).toEqual([
+        '/rekta/v1/Auth/resetpassword',
+      ]);
+      expect(types()).not.toContain('AUTH_SESSION_ENDED');
+      expect(toasts().at(-1)).toEqual({ type: 'danger', text: 'Kode belum dikonfirmasi', duration: 4000 });
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -14,7 +14,7 @@ import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
 import { readSession, type SessionRecord, type StorageWrapper } from '../services/storageWrapper';
 import { AuthActions, AuthTypes, type VersionCheck } from './auth';
-import { callApi } from './effects';
+import { callApi, callAsVisitor } from './effects';
 import { bodyData, isRecord, text } from '../services/parse';
 import { ProfilActions, ProfilTypes } from './profil';
 import type { ActionOfType } from './actionTypes';
@@ -182,7 +182,8 @@ export function* resetPasswordRequest(
     showToast({ type: 'danger', text: 'Password baru terlalu pendek', duration: 3000 });
     return;
   }
-  const response: ServiceResponse = yield callApi(api.ResetPassword, {
+  // Sent by somebody locked out, who has no session: a refusal is told as such, never as a session's end.
+  const response: ServiceResponse = yield callAsVisitor(api.ResetPassword, {
     ...action.data,
     ...PASSWORD_POSITION,
   });

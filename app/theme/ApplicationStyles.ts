@@ -234,6 +234,7 @@ export const ApplicationStyles = {
     statement: { width: '98%', alignSelf: 'center', gap: Metrics.smallMargin },
     statementLabel: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.verySmall, color: Colors.black },
     statementText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.verySmall, color: Colors.black },
+    clear: { color: Colors.transparent },
   }),
   registrationMemberInput: StyleSheet.create({
     ...frame,
@@ -527,5 +528,18 @@ export const ApplicationStyles = {
     latin: { ...Fonts.style.text, color: Colors.darkGold, fontStyle: 'italic' },
     translation: { ...Fonts.style.text, color: Colors.whitebg },
   }),
-  changePaswordScreen: StyleSheet.create({ ...page, ...field, ...goldButton }),
+  changePaswordScreen: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.blackBg },
+    form: { flexGrow: 1, padding: Metrics.baseMargin, paddingTop: Metrics.doubleBaseMargin },
+    footerButton: {
+      width: '100%',
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.darkGold,
+    },
+    footerLabel: { ...Fonts.style.inputBold, color: Colors.whitebg },
+    footer: { backgroundColor: Colors.darkGold },
+    pressed: { opacity: 0.8 },
+  }),
 } as const;

@@ -49,6 +49,12 @@ export const FormRowLook = {
     color: Colors.whitebg,
   } satisfies TextStyle,
   placeholder: Colors.white,
+  /** A button inside the frame beside the input (a password eye). */
+  button: {
+    height: '100%',
+    paddingHorizontal: Metrics.baseMargin,
+    justifyContent: 'center',
+  } satisfies ViewStyle,
   error: { ...Fonts.style.medium, color: Colors.rowError } satisfies TextStyle,
 } as const;
 

@@ -20,7 +20,14 @@ export const REGISTRATION_EMAIL_TEXTS = {
 
 export type CodeChannel = 'email' | 'whatsapp';
 
+/** What a screen built on this one says above and in its one field. */
+export type ContactTexts = {
+  readonly [K in 'guide' | 'label' | 'placeholder' | 'fieldLabel' | 'submit']: string;
+};
+
 interface Props {
+  readonly testID?: string;
+  readonly texts?: ContactTexts;
   readonly busy: boolean;
   /** "Simpan" with the address as typed: true opens the choice of where the code goes. */
   readonly onSubmit: (address: string) => boolean;
@@ -29,8 +36,17 @@ interface Props {
 
 const styles = ApplicationStyles.registerEmailStyle;
 
-/** The e-mail address, which may be left empty; a valid one lets the applicant choose the code's channel. */
-export function RegistrationEmailScreenView({ busy, onSubmit, onChoose }: Props) {
+/**
+ * The e-mail address, which may be left empty; a valid one lets the applicant choose the code's channel.
+ * The recovery's e-mail screen is this one with its own texts, whose "Simpan" never opens the choice.
+ */
+export function RegistrationEmailScreenView({
+  testID = 'screen-RegistrationEmail',
+  texts = REGISTRATION_EMAIL_TEXTS,
+  busy,
+  onSubmit,
+  onChoose,
+}: Props) {
   const [address, setAddress] = useState('');
   const [choosing, setChoosing] = useState(false);
   const submit = () => {
@@ -42,18 +58,12 @@ export function RegistrationEmailScreenView({ busy, onSubmit, onChoose }: Props)
     if (channel) onChoose(channel);
   };
   return (
-    <SignUpFrame
-      styles={styles}
-      testID="screen-RegistrationEmail"
-      action={REGISTRATION_EMAIL_TEXTS.submit}
-      onAction={submit}
-      busy={busy}
-    >
-      <Text style={styles.guide}>{REGISTRATION_EMAIL_TEXTS.guide}</Text>
-      <Text style={styles.label}>{REGISTRATION_EMAIL_TEXTS.label}</Text>
+    <SignUpFrame styles={styles} testID={testID} action={texts.submit} onAction={submit} busy={busy}>
+      <Text style={styles.guide}>{texts.guide}</Text>
+      <Text style={styles.label}>{texts.label}</Text>
       <SignUpTextField
-        placeholder={REGISTRATION_EMAIL_TEXTS.placeholder}
-        accessibilityLabel={REGISTRATION_EMAIL_TEXTS.fieldLabel}
+        placeholder={texts.placeholder}
+        accessibilityLabel={texts.fieldLabel}
         value={address}
         onChangeText={setAddress}
         onSubmitEditing={submit}

@@ -14,6 +14,9 @@ export const REGISTRATION_PHONE_TEXTS = {
 } as const;
 
 interface Props {
+  readonly testID?: string;
+  /** The recovery's number screen is this one with its own texts. */
+  readonly texts?: { readonly [K in keyof typeof REGISTRATION_PHONE_TEXTS]: string };
   readonly busy: boolean;
   /** "Simpan" with the digits typed and the digits of the number in international form. */
   readonly onSubmit: (typed: string, international: string) => void;
@@ -22,26 +25,25 @@ interface Props {
 const styles = ApplicationStyles.registerEmailStyle;
 
 /** The first sign-up screen: the WhatsApp number under its country's calling code, Indonesia first. */
-export function RegistrationPhoneScreenView({ busy, onSubmit }: Props) {
+export function RegistrationPhoneScreenView({
+  testID = 'screen-RegistrationPhone',
+  texts = REGISTRATION_PHONE_TEXTS,
+  busy,
+  onSubmit,
+}: Props) {
   const [country, setCountry] = useState<CountryCode>('ID');
   const [number, setNumber] = useState<PhoneNumberReport>({ typed: '', international: '' });
   const submit = () => onSubmit(number.typed, number.international);
   return (
-    <SignUpFrame
-      styles={styles}
-      testID="screen-RegistrationPhone"
-      action={REGISTRATION_PHONE_TEXTS.submit}
-      onAction={submit}
-      busy={busy}
-    >
-      <Text style={styles.guide}>{REGISTRATION_PHONE_TEXTS.guide}</Text>
-      <Text style={styles.label}>{REGISTRATION_PHONE_TEXTS.label}</Text>
+    <SignUpFrame styles={styles} testID={testID} action={texts.submit} onAction={submit} busy={busy}>
+      <Text style={styles.guide}>{texts.guide}</Text>
+      <Text style={styles.label}>{texts.label}</Text>
       <PhoneNumberField
         country={country}
         onCountryChange={setCountry}
         value={number.typed}
         onChange={setNumber}
-        accessibilityLabel={REGISTRATION_PHONE_TEXTS.fieldLabel}
+        accessibilityLabel={texts.fieldLabel}
         placeholder="812 3456 7890"
         autoFocus
         onSubmitEditing={submit}

@@ -19,9 +19,12 @@ export const SIGN_UP_CODE_TEXTS = {
   resendIn: (seconds: number) => `Kirim ulang kode dalam ${seconds} detik`,
 } as const;
 
-/** What tells the two code screens apart. */
+/** What tells the code screens apart. */
 export interface CodeScreenTexts {
-  readonly guide: string;
+  /** Absent, the block starts with the label. */
+  readonly guide?: string;
+  /** The label over the code; the sign-up's own unless given. */
+  readonly label?: string;
   readonly placeholder: string;
   readonly hint: string;
 }
@@ -38,6 +41,8 @@ interface Props {
   readonly round?: unknown;
   /** The clock the countdown reads, in milliseconds. */
   readonly now?: () => number;
+  /** False: the statement keeps its room but is drawn in the clear colour, unseen and unread. */
+  readonly statementShown?: boolean;
 }
 
 const styles = ApplicationStyles.registerCaptcaStyle;
@@ -46,7 +51,7 @@ const styles = ApplicationStyles.registerCaptcaStyle;
  * Whole seconds left of the wait, counted from the time the screen opened or the latest code was sent.
  * The clock is read at each tick, so a late timer never makes the wait longer.
  */
-function useSecondsLeft(now: () => number, round: unknown): number {
+function useSecondsLeft(now: () => number, round: unknown, counting: boolean): number {
   const [start, setStart] = useState(() => ({ round, at: now() }));
   const [, setTick] = useState(0);
   let current = start;
@@ -55,7 +60,8 @@ function useSecondsLeft(now: () => number, round: unknown): number {
     setStart(current);
   }
   const seconds = Math.max(0, RESEND_AFTER_SECONDS - Math.floor((now() - current.at) / 1000));
-  const waiting = seconds > 0;
+  // A screen that offers no new code has nothing to count down.
+  const waiting = counting && seconds > 0;
   useEffect(() => {
     if (!waiting) return undefined;
     const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
@@ -64,7 +70,10 @@ function useSecondsLeft(now: () => number, round: unknown): number {
   return seconds;
 }
 
-/** The frame both sign-up code screens share: the code, the statement and, after a wait, a new code. */
+/**
+ * The frame the code screens share: the code, the statement and, where offered, a new code after a wait.
+ * The recovery's code screens keep the statement's room empty and offer no new code.
+ */
 export function SignUpCodeScreenView({
   testID,
   texts,
@@ -73,10 +82,11 @@ export function SignUpCodeScreenView({
   onResend,
   round,
   now = Date.now,
+  statementShown = true,
 }: Props) {
   const [code, setCode] = useState({ round, text: '' });
   if (code.round !== round) setCode({ round, text: '' });
-  const seconds = useSecondsLeft(now, round);
+  const seconds = useSecondsLeft(now, round, onResend !== undefined);
   const submit = () => {
     if (!busy) onSubmit(code.text);
   };
@@ -89,8 +99,8 @@ export function SignUpCodeScreenView({
       busy={busy}
     >
       <View style={styles.block}>
-        <Text style={[styles.guide, styles.centred]}>{texts.guide}</Text>
-        <Text style={[styles.label, styles.centred]}>{SIGN_UP_CODE_TEXTS.label}</Text>
+        {texts.guide !== undefined && <Text style={[styles.guide, styles.centred]}>{texts.guide}</Text>}
+        <Text style={[styles.label, styles.centred]}>{texts.label ?? SIGN_UP_CODE_TEXTS.label}</Text>
         <View style={styles.codeField}>
           <SignUpTextField
             placeholder={texts.placeholder}
@@ -125,9 +135,18 @@ export function SignUpCodeScreenView({
           )}
         </View>
       )}
-      <View style={styles.statement}>
-        <Text style={styles.statementLabel}>{SIGN_UP_CODE_TEXTS.statementLabel}</Text>
-        <Text style={styles.statementText}>{SIGN_UP_CODE_TEXTS.statement}</Text>
+      <View
+        style={styles.statement}
+        aria-hidden={!statementShown}
+        importantForAccessibility={statementShown ? 'auto' : 'no-hide-descendants'}
+        testID="sign-up-code-statement"
+      >
+        <Text style={[styles.statementLabel, !statementShown && styles.clear]}>
+          {SIGN_UP_CODE_TEXTS.statementLabel}
+        </Text>
+        <Text style={[styles.statementText, !statementShown && styles.clear]}>
+          {SIGN_UP_CODE_TEXTS.statement}
+        </Text>
       </View>
     </SignUpFrame>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BackHeader } from '../../controls/BackHeader';
+import { FooterButton } from '../../controls/FooterButton';
 import { LogoControl } from '../../controls/LogoControl';
 import { LOGO_TOP, logoBox } from '../../controls/logoBox';
 import { ApplicationStyles, Colors, Images, Metrics } from '../../theme';
@@ -35,20 +36,14 @@ export function SignUpFrame({ styles, testID, action, onAction, busy, children }
         <View style={[styles.content, { paddingTop: LOGO_ROOM }]}>{children}</View>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
-          style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
-          onPress={busy ? undefined : onAction}
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          accessibilityState={{ busy }}
+        <FooterButton
+          label={action}
+          onPress={onAction}
+          busy={busy}
+          spinnerColor={Colors.whitebg}
+          look={{ button: styles.footerButton, pressed: styles.pressed, label: styles.footerLabel }}
           testID={`${testID}-submit`}
-        >
-          {busy ? (
-            <ActivityIndicator color={Colors.whitebg} accessibilityLabel="Memproses" />
-          ) : (
-            <Text style={styles.footerLabel}>{action}</Text>
-          )}
-        </Pressable>
+        />
       </View>
       <View style={styles.rule} />
     </View>

@@ -162,6 +162,16 @@ describe('login and sessions', () => {
     expect(
       (await svc.call(`/Profile?m_user_id=${numberOnly!.memberId}`, { token: elsewhere.token })).status,
     ).toBe(401);
+    // The other phone cannot renew its way back in; this one renews as before.
+    expect((await svc.call('/Auth/refreshtoken', { body: { token: elsewhere.refresh_token } })).status).toBe(
+      401,
+    );
+    const renewed = await svc.call('/Auth/refreshtoken', { body: { token: current.refresh_token } });
+    expect(renewed.status).toBe(200);
+    const { access_token } = renewed.body.data as { access_token: string };
+    expect(
+      (await svc.call(`/Profile?m_user_id=${numberOnly!.memberId}`, { token: access_token })).status,
+    ).toBe(200);
   });
 
   it('answers browser preflights for the app’s headers', async () => {

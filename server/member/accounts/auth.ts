@@ -206,8 +206,12 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const body = changeBody.parse(request.body);
     if (body._id !== caller.accountId) throw forbidden();
     const account = accountById.get(caller.accountId) as AccountRow;
-    if (!(await passwordMatches(account.password_hash, body.oldpassword)))
-      throw badRequest('Password lama salah');
+    // The old password is the account's secret like at the login, and counted with the login's failures:
+    // a bearer taken from a phone must not become a way to guess it.
+    await throttledCheck(deps, request, reply, 'login', account.id, async () => {
+      if (!(await passwordMatches(account.password_hash, body.oldpassword)))
+        throw badRequest('Password lama salah');
+    });
     checkNewPassword(body.newpassword, body.renewpasword);
     setPassword.run(await hashPassword(body.newpassword), account.id);
     // Every other phone signed in to this account has to log in again with the new password.

@@ -164,6 +164,7 @@ describe('password recovery', () => {
 
   it('sets a new password only after the account’s code was confirmed, once, and ends old sessions', async () => {
     const old = await svc.login(demoPhone);
+    const other = await svc.login(demo.nik);
     const asked = await svc.call('/Register', { body: { whatsapp: `+${demo.whatsapp}`, action: 'reset' } });
     // The answer's m_user_id is a handle of this one request, handed back as it came: never the member id.
     const handle = (asked.body.data as { m_user_id: string }).m_user_id;
@@ -184,7 +185,15 @@ describe('password recovery', () => {
     expect((await reset('lagi12345')).status).toBe(400);
 
     await expect(svc.login(demoPhone, 'baru1234')).resolves.toBeDefined();
-    expect((await svc.call('/Auth/refreshtoken', { body: { token: old.refresh_token } })).status).toBe(401);
+    // Every session of the account ends: none can read or renew.
+    for (const session of [old, other]) {
+      expect((await svc.call('/Auth/refreshtoken', { body: { token: session.refresh_token } })).status).toBe(
+        401,
+      );
+      expect(
+        (await svc.call(`/Profile?m_user_id=${session.profile.m_user_id}`, { token: session.token })).status,
+      ).toBe(401);
+    }
   });
 
   it('refuses a recovery for a contact nobody registered', async () => {

@@ -44,6 +44,19 @@ const sign = (claims: Record<string, unknown>, subject: string, expires: boolean
   return (expires ? jwt.setExpirationTime('1h') : jwt).sign(new TextEncoder().encode(KNOWN_SECRET));
 };
 
+/** A change of the verified member's password to the attacker's, with the bearer and old password given. */
+const changeVerified = (svc: RunningMember, token: string, oldpassword: string) =>
+  svc.call('/Auth/changepassword', {
+    token,
+    body: {
+      _id: verified.accountId,
+      oldpassword,
+      newpassword: 'punya-penyerang',
+      renewpasword: 'punya-penyerang',
+      device: 'MOBILE',
+    },
+  });
+
 /** The session id a bearer names. */
 const sessionOf = (token: string) =>
   (JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sid: string }).sid;
@@ -351,6 +364,40 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
         401,
       );
       expect((await readOwn(svc, used.access_token)).status).toBe(401);
+    },
+  },
+  {
+    attack:
+      'a member’s own bearer at /Auth/changepassword naming another member’s _id, with that member’s right old password or a wrong one',
+    sound: '403 before any password is looked at; the other’s password and sessions stay',
+    async probe(svc) {
+      const attacker = await svc.login(other.nik);
+      const victim = await svc.login(verified.nik);
+      for (const oldpassword of ['rekta123', WRONG]) {
+        expect((await changeVerified(svc, attacker.token, oldpassword)).status).toBe(403);
+      }
+      expect((await login(svc, verified.nik, 'punya-penyerang')).status).toBe(400);
+      expect((await login(svc, verified.nik, 'rekta123')).status).toBe(200);
+      expect((await readOwn(svc, victim.token)).status).toBe(200);
+      expect((await readOwn(svc, attacker.token, other.memberId)).status).toBe(200);
+    },
+  },
+  {
+    attack: 'old passwords guessed at /Auth/changepassword with a member’s bearer taken from a phone',
+    sound: '429 after 5 wrong ones, counted with the login’s failures, the right one too until the wait ends',
+    settings: { loginFreeTries: 5, loginAddressFreeTries: 1000, loginMaxWait: 30 },
+    async probe(svc) {
+      const stolen = await svc.login(verified.nik);
+      const change = (oldpassword: string) => changeVerified(svc, stolen.token, oldpassword);
+      for (let i = 0; i < 4; i++) expect((await change(`${WRONG}-${i}`)).status).toBe(400);
+      expect((await login(svc, verified.nik, WRONG)).status).toBe(400);
+      const refused = await change('rekta123');
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/Terlalu banyak percobaan/);
+      expect((await login(svc, verified.nik, 'rekta123')).status).toBe(429);
+      svc.clock.advance(1);
+      expect((await change('rekta123')).status).toBe(200);
+      expect((await login(svc, verified.nik, 'punya-penyerang')).status).toBe(200);
     },
   },
 ];

@@ -6,8 +6,9 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FormRow } from '../../../controls/FormRow';
+import { EyeButton } from '../../../controls/PasswordRow';
 import { SearchablePicker } from '../../../controls/SearchablePicker';
-import { Ionicons, MaterialCommunityIcons } from '../../../platform/glyphIcons';
+import { MaterialCommunityIcons } from '../../../platform/glyphIcons';
 import { pressOnKeys } from '../../../platform/pressKeys';
 import type { OccupationItem, RegionItem } from '../../../services/records';
 import { ApplicationStyles, Colors, FormRowLook, Metrics } from '../../../theme';
@@ -90,15 +91,14 @@ export const TextRow = memo(function TextRow({
             />
           )}
           {secret && (
-            <Pressable
-              onPress={() => setHidden((was) => !was)}
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? FORM_TEXTS.showPassword : FORM_TEXTS.hidePassword}
+            <EyeButton
+              hidden={hidden}
+              onToggle={() => setHidden((was) => !was)}
+              color={Colors.whitebg}
+              size={Metrics.icons.small}
               style={look.rowButton}
               testID={`eye-${field}`}
-            >
-              <Ionicons name={hidden ? 'eye' : 'eye-off'} size={Metrics.icons.small} color={Colors.whitebg} />
-            </Pressable>
+            />
           )}
         </>
       )}

@@ -47,8 +47,6 @@ export const FORM_TEXTS = {
   dateCancel: 'Cancel',
   dateSubmit: 'Submit',
   openCalendar: 'Pilih tanggal lahir',
-  showPassword: 'Tampilkan kata sandi',
-  hidePassword: 'Sembunyikan kata sandi',
   nikChecking: 'Memeriksa NIK',
 } as const;
 

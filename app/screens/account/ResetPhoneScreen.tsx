@@ -1,0 +1,25 @@
+import { showToast } from '../../platform/toast';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { RegisterActions } from '../../store/register';
+import { EMPTY_NUMBER } from './RegistrationPhoneScreen';
+import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
+
+/**
+ * The recovery by WhatsApp, in the words of the sign-up's number screen: the number under its country, sent
+ * as "+" and its international digits.
+ */
+export function ResetPhoneScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const busy = useAppSelector((state) => state.register.fetching === true);
+  const submit = (typed: string, international: string) => {
+    // Quick presses all arrive before the next draw: the running request is read from the store itself.
+    if (store.getState().register.fetching === true) return;
+    if (typed === '' || international === '') {
+      showToast({ type: 'danger', text: EMPTY_NUMBER, duration: 3000 });
+      return;
+    }
+    dispatch(RegisterActions.resetPhoneRequest({ whatsapp: `+${international}`, action: 'reset' }));
+  };
+  return <RegistrationPhoneScreenView testID="screen-ResetPhone" busy={busy} onSubmit={submit} />;
+}
