@@ -20,6 +20,8 @@ type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScre
 type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
 type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
+type QuranList = typeof import('../screens/content/QuranListSuratScreen');
+type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -38,6 +40,8 @@ export interface ScreenModules {
   readonly emailCode: ModuleLoad<EmailCode>;
   readonly whatsappCode: ModuleLoad<WhatsappCode>;
   readonly registrationMemberInput: ModuleLoad<RegistrationMemberInput>;
+  readonly quranList: ModuleLoad<QuranList>;
+  readonly quranDetail: ModuleLoad<QuranDetail>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -59,6 +63,8 @@ export const SCREEN_MODULES: ScreenModules = {
   whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
   registrationMemberInput: () =>
     require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
+  quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
+  quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

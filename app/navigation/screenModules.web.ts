@@ -22,6 +22,8 @@ export const SCREEN_MODULES: ScreenModules = {
   emailCode: () => import('../screens/account/RegistrasiCaptcaScreen'),
   whatsappCode: () => import('../screens/account/RegistrationCaptcaPhoneScreen'),
   registrationMemberInput: () => import('../screens/account/RegistrationMemberInputScreen'),
+  quranList: () => import('../screens/content/QuranListSuratScreen'),
+  quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
 };
 
 /**

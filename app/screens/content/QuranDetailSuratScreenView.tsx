@@ -1,0 +1,94 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HtmlText } from '../../controls/HtmlText';
+import type { VerseRecord } from '../../store/stateTypes';
+import { ApplicationStyles, Colors } from '../../theme';
+import { BackButton } from './QuranListSuratScreenView';
+
+const styles = ApplicationStyles.quranDetailSuratScreenStyle;
+
+interface Props {
+  readonly title: string;
+  /** The surah's number of verses, as the list gave it; null when the screen was opened without one. */
+  readonly verseCount: number | null;
+  readonly fetching: boolean;
+  readonly surahNumber: number;
+  readonly verses: readonly VerseRecord[];
+  readonly onBack: () => void;
+}
+
+/** One surah's verses, each on a card, under the reader's own bar. */
+export function QuranDetailSuratScreenView({
+  title,
+  verseCount,
+  fetching,
+  surahNumber,
+  verses,
+  onBack,
+}: Props) {
+  const { top } = useSafeAreaInsets();
+  const renderItem = useCallback(
+    ({ item }: { item: VerseRecord }) => <VerseCard surahNumber={surahNumber} verse={item} />,
+    [surahNumber],
+  );
+  return (
+    <View style={styles.screen} testID="screen-QuranDetailSuratScreen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { marginTop: top }]}>
+        <BackButton onBack={onBack} />
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+          {verseCount !== null && <Text style={styles.subtitle}>{verseCount} Ayat</Text>}
+        </View>
+      </View>
+      <View style={styles.content}>
+        {fetching ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              color={Colors.darkGold}
+              size="large"
+              accessibilityLabel="Memuat ayat"
+              testID="verses-loading"
+            />
+          </View>
+        ) : (
+          <FlatList
+            data={verses}
+            keyExtractor={verseKey}
+            renderItem={renderItem}
+            initialNumToRender={5}
+            contentContainerStyle={styles.list}
+            testID="verse-list"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const verseKey = (verse: VerseRecord) => String(verse.number.inSurah);
+
+export const VerseCard = memo(function VerseCard({
+  surahNumber,
+  verse,
+}: {
+  readonly surahNumber: number;
+  readonly verse: VerseRecord;
+}) {
+  const place = `${surahNumber}:${verse.number.inSurah}`;
+  return (
+    <View style={styles.card} testID={`verse-${place}`}>
+      <Text style={styles.verseNumber}>{place}</Text>
+      <Text style={styles.arabic} testID="verse-arabic">
+        {verse.text.arab}
+      </Text>
+      <HtmlText html={verse.text.transliteration.en} style={styles.latin} />
+      <Text style={styles.translation}>{verse.translation.id}</Text>
+    </View>
+  );
+});
