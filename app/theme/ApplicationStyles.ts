@@ -562,7 +562,7 @@ export const ApplicationStyles = {
     row: { height: 190, paddingBottom: 10 },
     card: { ...quranCard, height: 180, justifyContent: 'space-between' },
     pressed: { backgroundColor: Colors.silver },
-    title: { ...Fonts.style.largeBold, color: Colors.black },
+    rowTitle: { ...Fonts.style.largeBold, color: Colors.black },
     arabic: {
       alignSelf: 'stretch',
       fontFamily: Fonts.family.quran,

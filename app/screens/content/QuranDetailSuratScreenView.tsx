@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlText } from '../../controls/HtmlText';
+import { forQuranFace } from '../../controls/quranText';
 import type { VerseRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
 import { BackButton } from './QuranListSuratScreenView';
@@ -63,6 +64,10 @@ export function QuranDetailSuratScreenView({
             renderItem={renderItem}
             initialNumToRender={5}
             contentContainerStyle={styles.list}
+            // Nothing in the cards takes the focus, so the list itself does, to be scrolled by keys.
+            tabIndex={0}
+            role="region"
+            accessibilityLabel={`Ayat ${title}`}
             testID="verse-list"
           />
         )}
@@ -85,7 +90,7 @@ export const VerseCard = memo(function VerseCard({
     <View style={styles.card} testID={`verse-${place}`}>
       <Text style={styles.verseNumber}>{place}</Text>
       <Text style={styles.arabic} testID="verse-arabic">
-        {verse.text.arab}
+        {forQuranFace(verse.text.arab)}
       </Text>
       <HtmlText html={verse.text.transliteration.en} style={styles.latin} />
       <Text style={styles.translation}>{verse.translation.id}</Text>

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon, SearchIcon } from '../../controls/icons';
+import { forQuranFace } from '../../controls/quranText';
 import type { SurahRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
 
@@ -119,11 +120,11 @@ const SurahRow = memo(function SurahRow({
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID={`surah-${surah.number}`}
       >
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
           {surah.number}. {latin}
         </Text>
         <Text style={styles.arabic} numberOfLines={1} testID="surah-arabic">
-          {surah.name.short}
+          {forQuranFace(surah.name.short)}
         </Text>
         <View style={styles.footer}>
           <Text style={styles.verses}>Jumlah Ayat : {surah.numberOfVerses}</Text>
