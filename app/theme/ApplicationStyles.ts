@@ -123,6 +123,18 @@ function quranHeader(height: number) {
   };
 }
 
+/** Arabic of the Quran in its own face: right to left, with room for every stacked mark. */
+function quranArabic(fontSize: number) {
+  return {
+    fontFamily: Fonts.family.quran,
+    fontSize,
+    lineHeight: Math.ceil(fontSize * QURAN_LINE_HEIGHT),
+    color: Colors.darkGold,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  } satisfies TextStyle;
+}
+
 /** A surah or a verse on the reader's white page. */
 const quranCard = {
   borderRadius: 10,
@@ -563,15 +575,7 @@ export const ApplicationStyles = {
     card: { ...quranCard, height: 180, justifyContent: 'space-between' },
     pressed: { backgroundColor: Colors.silver },
     rowTitle: { ...Fonts.style.largeBold, color: Colors.black },
-    arabic: {
-      alignSelf: 'stretch',
-      fontFamily: Fonts.family.quran,
-      fontSize: 26,
-      lineHeight: Math.ceil(26 * QURAN_LINE_HEIGHT),
-      color: Colors.darkGold,
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    },
+    arabic: { ...quranArabic(26), alignSelf: 'stretch' },
     footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     verses: { ...Fonts.style.text, color: Colors.black },
     meaning: { ...Fonts.style.regular, color: Colors.black, flexShrink: 1, textAlign: 'right' },
@@ -585,15 +589,7 @@ export const ApplicationStyles = {
     list: { padding: Metrics.marginHorizontal, gap: Metrics.baseMargin },
     card: { ...quranCard, gap: Metrics.baseMargin },
     verseNumber: { ...Fonts.style.regularBold, color: Colors.grey },
-    arabic: {
-      width: '100%',
-      fontFamily: Fonts.family.quran,
-      fontSize: 24,
-      lineHeight: Math.ceil(24 * QURAN_LINE_HEIGHT),
-      color: Colors.darkGold,
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    },
+    arabic: { ...quranArabic(24), width: '100%' },
     latin: { ...Fonts.style.inputBold, color: Colors.black },
     translation: { ...Fonts.style.text, color: Colors.black },
   }),

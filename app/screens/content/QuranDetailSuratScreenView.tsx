@@ -1,13 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlText } from '../../controls/HtmlText';
 import { forQuranFace } from '../../controls/quranText';
 import type { VerseRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
-import { BackButton } from './QuranListSuratScreenView';
+import { QuranBar } from './QuranBar';
 
 const styles = ApplicationStyles.quranDetailSuratScreenStyle;
 
@@ -30,23 +28,18 @@ export function QuranDetailSuratScreenView({
   verses,
   onBack,
 }: Props) {
-  const { top } = useSafeAreaInsets();
   const renderItem = useCallback(
     ({ item }: { item: VerseRecord }) => <VerseCard surahNumber={surahNumber} verse={item} />,
     [surahNumber],
   );
   return (
     <View style={styles.screen} testID="screen-QuranDetailSuratScreen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { marginTop: top }]}>
-        <BackButton onBack={onBack} />
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-          {verseCount !== null && <Text style={styles.subtitle}>{verseCount} Ayat</Text>}
-        </View>
-      </View>
+      <QuranBar
+        looks={styles}
+        title={title}
+        subtitle={verseCount === null ? null : `${verseCount} Ayat`}
+        onBack={onBack}
+      />
       <View style={styles.content}>
         {fetching ? (
           <View style={styles.centre}>

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon, SearchIcon } from '../../controls/icons';
+import { SearchIcon } from '../../controls/icons';
 import { forQuranFace } from '../../controls/quranText';
 import type { SurahRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
+import { QuranBar } from './QuranBar';
 
 const styles = ApplicationStyles.quranListSuratScreenStyle;
 
@@ -25,22 +24,13 @@ interface Props {
 
 /** The surah list under the reader's own bar, with its search field. */
 export function QuranListSuratScreenView({ fetching, surahs, typed, onType, onOpen, onBack }: Props) {
-  const { top } = useSafeAreaInsets();
   const renderItem = useCallback(
     ({ item }: { item: SurahRecord }) => <SurahRow surah={item} onOpen={onOpen} />,
     [onOpen],
   );
   return (
     <View style={styles.screen} testID="screen-QuranListSuratScreen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { marginTop: top }]}>
-        <BackButton onBack={onBack} />
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
-            Al-Quran Digital / Partai Rekta
-          </Text>
-        </View>
-      </View>
+      <QuranBar looks={styles} title="Al-Quran Digital / Partai Rekta" onBack={onBack} />
       <View style={styles.searchCard}>
         <SearchIcon color={Colors.grey} width={20} height={20} />
         <TextInput
@@ -79,21 +69,6 @@ export function QuranListSuratScreenView({ fetching, surahs, typed, onType, onOp
         ) : null}
       </View>
     </View>
-  );
-}
-
-export function BackButton({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <Pressable
-      onPress={onBack}
-      accessibilityRole="button"
-      accessibilityLabel="Kembali"
-      hitSlop={8}
-      style={styles.back}
-      testID="bar-back"
-    >
-      <BackArrowIcon color={Colors.whitebg} width={26} height={26} />
-    </Pressable>
   );
 }
 
