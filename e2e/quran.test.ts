@@ -22,21 +22,28 @@ async function openReader(page: Page) {
   await expect(page.getByTestId('surah-1')).toBeVisible();
 }
 
-/** Scrolls the verse list a screen at a time until the card of `place` shows. */
-async function scrollToVerse(page: Page, place: string) {
+/** Goes to the end of the verse list with the End key (the list takes the focus) until `last` shows. */
+async function scrollToEnd(page: Page, last: string) {
+  const list = page.getByTestId('verse-list');
+  await list.focus();
+  const card = page.getByTestId(`verse-${last}`);
+  // The list learns the heights of the cards it draws on the way, so its end moves as it goes.
+  await expect(async () => {
+    await page.keyboard.press('End');
+    await expect(card).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** From the end of the list, scrolls back a screen at a time until the card of `place` is in view. */
+async function scrollBackTo(page: Page, place: string) {
   const list = page.getByTestId('verse-list');
   const card = page.getByTestId(`verse-${place}`);
-  for (let step = 0; step < 400 && !(await card.isVisible()); step++) {
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    await page.waitForTimeout(30);
-  }
-  // The list may draw the card anew as it settles.
   await expect(async () => {
-    await card.evaluate((element) => element.scrollIntoView({ block: 'start' }), undefined, {
-      timeout: 1000,
-    });
-    await expect(card).toBeVisible({ timeout: 1000 });
-  }).toPass();
+    if (!(await card.isVisible()))
+      await list.evaluate((element) => element.scrollBy(0, -element.clientHeight * 0.8));
+    await card.evaluate((element) => element.scrollIntoView({ block: 'start' }), undefined, { timeout: 300 });
+    await expect(card).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test('a visitor finds Al-Baqarah by "baq", opens it and scrolls to its last verse', async ({ page }) => {
@@ -70,10 +77,12 @@ test('a visitor finds Al-Baqarah by "baq", opens it and scrolls to its last vers
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'quran-detail');
 
-  await scrollToVerse(page, '2:286');
+  // The last verse is reached from the keyboard alone.
+  await scrollToEnd(page, '2:286');
   await expect(page.getByTestId('verse-2:286')).toContainText('2:286');
+  // Cards far behind are let go: the list never holds the whole surah.
+  await expect(page.getByTestId('verse-2:200')).toHaveCount(0);
   // The footnote numbers of the translation never reach the reader.
-  await expect(page.getByTestId('verse-2:255')).toHaveCount(0);
   const lastText = await page.getByTestId('verse-2:286').innerText();
   expect(lastText).not.toMatch(/[a-z]\d+\)/);
 
@@ -140,6 +149,7 @@ test('the search field and the rows are reached with the keyboard, and Enter ope
 
 for (const width of WIDTHS) {
   test(`the reader fits the screen at ${width} wide, long verses whole`, async ({ page }) => {
+    test.setTimeout(120_000);
     await page.setViewportSize({ width, height: 780 });
     await openReader(page);
     for (const row of await rows(page).all()) {
@@ -152,8 +162,9 @@ for (const width of WIDTHS) {
     await page.getByTestId('surah-2').click();
     await expect(page.getByTestId('verse-2:1')).toBeVisible();
     await lookScreen(page, `quran-detail-${width}`);
-    for (const place of ['2:255', '2:282']) {
-      await scrollToVerse(page, place);
+    await scrollToEnd(page, '2:286');
+    for (const place of ['2:282', '2:255']) {
+      await scrollBackTo(page, place);
       const card = page.getByTestId(`verse-${place}`);
       const arabic = card.getByTestId('verse-arabic');
       // The Arabic line boxes hold every mark: nothing of the text overflows its own box.
