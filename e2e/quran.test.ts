@@ -89,7 +89,11 @@ test('a visitor finds Al-Baqarah by "baq", opens it and scrolls to its last vers
   // The Arabic face came when the reader first drew in it: the Arabic subset alone, once.
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/amiri-quran-arabic-400-normal\.[^/]*woff2$/);
-  expect(await page.evaluate(() => document.fonts.check('24px AmiriQuran', 'بِسْمِ'))).toBe(true);
+  const face = await page.evaluate(
+    () =>
+      [...(document.fonts as unknown as Set<FontFace>)].find((each) => each.family === 'AmiriQuran')?.status,
+  );
+  expect(face).toBe('loaded');
 });
 
 test('the public home fetches no Arabic face', async ({ page }) => {
