@@ -114,7 +114,7 @@ async function keystrokes(page: Page): Promise<number> {
   await field.click();
   await page.waitForTimeout(200);
   await page.evaluate(() => {
-    window.__keys!.length = 0;
+    window.__timing!.keys.length = 0;
   });
   for (const key of TYPED) {
     await page.keyboard.press(key);
@@ -122,7 +122,7 @@ async function keystrokes(page: Page): Promise<number> {
   }
   await page.waitForTimeout(200);
   if ((await field.inputValue()) !== TYPED) throw new Error('the search field does not hold what was typed');
-  return median(await page.evaluate(() => window.__keys!.slice()));
+  return median(await page.evaluate(() => window.__timing!.keys.slice()));
 }
 
 async function main() {

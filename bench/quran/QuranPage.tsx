@@ -8,41 +8,27 @@
  * them. Each keystroke is timed from its key event to the task after the next frame.
  */
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QuranDetailSuratScreenView, VerseCard } from '../../app/screens/content/QuranDetailSuratScreenView';
 import { QuranListSuratScreenView } from '../../app/screens/content/QuranListSuratScreenView';
-import { filterSurahs, searchableNames } from '../../app/screens/content/quranSearch';
+import { useSurahSearch } from '../../app/screens/content/quranSearch';
 import type { SurahDetail, SurahRecord } from '../../app/services/records';
 import { ApplicationStyles, Colors } from '../../app/theme';
 import { loadAppFonts } from '../../app/theme/fontLoading';
+import { timeKeystrokes } from '../keystrokes';
 
 declare global {
   interface Window {
-    __pageReady?: boolean;
     __open?: () => void;
     __opened?: number;
-    __keys?: number[];
   }
 }
 
 const nothing = () => {};
 const detailStyles = ApplicationStyles.quranDetailSuratScreenStyle;
-
-function timeKeystrokes() {
-  const keys: number[] = [];
-  window.__keys = keys;
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const start = event.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => keys.push(performance.now() - start), 0));
-    },
-    true,
-  );
-}
 
 /** Reports the first frame painted after it was drawn. */
 function Painted({ since }: { readonly since: number }) {
@@ -89,9 +75,7 @@ function Verses({ kind, detail }: { readonly kind: 'ours' | 'all'; readonly deta
 }
 
 function Search({ surahs }: { readonly surahs: readonly SurahRecord[] }) {
-  const [typed, setTyped] = useState('');
-  const names = useMemo(() => searchableNames(surahs), [surahs]);
-  const shown = useMemo(() => filterSurahs(surahs, names, typed), [surahs, names, typed]);
+  const { typed, setTyped, shown } = useSurahSearch(surahs);
   useEffect(() => {
     window.__pageReady = true;
   }, []);

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRoute } from '../../store/nav/RouteContext';
 import { QuranActions } from '../../store/quran';
 import type { SurahRecord } from '../../store/stateTypes';
-import { filterSurahs, searchableNames } from './quranSearch';
+import { useSurahSearch } from './quranSearch';
 import { QuranListSuratScreenView } from './QuranListSuratScreenView';
 
 /** The surahs, asked for each time the screen is opened, with a search of this screen's own. */
@@ -14,15 +14,12 @@ export function QuranListSuratScreen() {
   const route = useRoute();
   const fetching = useAppSelector((state) => state.quran.fetchingSurat);
   const surahs = useAppSelector((state) => state.quran.payloadSurat);
-  const [typed, setTyped] = useState('');
+  const { typed, setTyped, shown } = useSurahSearch(surahs);
 
   // A screen opened anew is a new screen, so its search starts empty.
   useEffect(() => {
     dispatch(QuranActions.suratRequest());
   }, [dispatch, route.key]);
-
-  const names = useMemo(() => searchableNames(surahs), [surahs]);
-  const shown = useMemo(() => filterSurahs(surahs, names, typed), [surahs, names, typed]);
 
   const onOpen = useCallback(
     (surah: SurahRecord) => {

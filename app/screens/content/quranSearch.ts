@@ -1,3 +1,5 @@
+import { useMemo, useState } from 'react';
+
 import type { SurahRecord } from '../../store/stateTypes';
 
 /** The Latin names of a list, lower-cased once, so a keystroke is one text search per surah. */
@@ -17,4 +19,12 @@ export function filterSurahs(
   if (typed === '') return surahs;
   const wanted = typed.toLowerCase();
   return surahs.filter((_, at) => names[at]?.includes(wanted));
+}
+
+/** The search of one list screen: what is typed (empty at first) and the surahs it keeps. */
+export function useSurahSearch(surahs: readonly SurahRecord[]) {
+  const [typed, setTyped] = useState('');
+  const names = useMemo(() => searchableNames(surahs), [surahs]);
+  const shown = useMemo(() => filterSurahs(surahs, names, typed), [surahs, names, typed]);
+  return { typed, setTyped, shown };
 }
