@@ -18,6 +18,9 @@ export const PRESCRIBED_COLOURS: readonly string[] = [
   '[data-testid="screen-ChangePaswordScreen-submit"] > *',
   // The card screen's "Sedang dalam verifikasi" badge, white on dark gold.
   '[data-testid="kta-badge"] > *',
+  // The Quran reader's Arabic names and verses, dark gold on white.
+  '[data-testid="surah-arabic"]',
+  '[data-testid="verse-arabic"]',
   // "www." and the domain ending, dark grey on black.
   '[data-testid="web-address-grey"]',
 ];

@@ -135,3 +135,12 @@ export function BookIcon(props: IconProps) {
     </Outline>
   );
 }
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <Circle cx={10.5} cy={10.5} r={6.5} />
+      <Path d="M15.5 15.5L21 21" strokeWidth={2} />
+    </Outline>
+  );
+}

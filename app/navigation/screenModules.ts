@@ -27,6 +27,8 @@ type ResetEmailCode = typeof import('../screens/account/ResetCaptcaScreen');
 type ResetWhatsappCode = typeof import('../screens/account/ResetCaptcaPhoneScreen');
 type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
 type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
+type QuranList = typeof import('../screens/content/QuranListSuratScreen');
+type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -52,6 +54,8 @@ export interface ScreenModules {
   readonly resetWhatsappCode: ModuleLoad<ResetWhatsappCode>;
   readonly resetPasword: ModuleLoad<ResetPasword>;
   readonly changePasword: ModuleLoad<ChangePasword>;
+  readonly quranList: ModuleLoad<QuranList>;
+  readonly quranDetail: ModuleLoad<QuranDetail>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -80,6 +84,8 @@ export const SCREEN_MODULES: ScreenModules = {
   resetWhatsappCode: () => require('../screens/account/ResetCaptcaPhoneScreen') as ResetWhatsappCode,
   resetPasword: () => require('../screens/account/ResetPaswordScreen') as ResetPasword,
   changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
+  quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
+  quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -29,6 +29,8 @@ export const SCREEN_MODULES: ScreenModules = {
   resetWhatsappCode: () => import('../screens/account/ResetCaptcaPhoneScreen'),
   resetPasword: () => import('../screens/account/ResetPaswordScreen'),
   changePasword: () => import('../screens/member/ChangePaswordScreen'),
+  quranList: () => import('../screens/content/QuranListSuratScreen'),
+  quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
 };
 
 /**

@@ -28,6 +28,11 @@ const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
+const QuranListSuratScreen = lazyScreen(SCREEN_MODULES.quranList, (module) => module.QuranListSuratScreen);
+const QuranDetailSuratScreen = lazyScreen(
+  SCREEN_MODULES.quranDetail,
+  (module) => module.QuranDetailSuratScreen,
+);
 const RegistrationPhoneScreen = lazyScreen(
   SCREEN_MODULES.registrationPhone,
   (module) => module.RegistrationPhoneScreen,
@@ -116,8 +121,8 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   Login: LoginScreen,
   Profil: ProfilScreen,
   WebViewScreen,
-  QuranListSuratScreen: pushed,
-  QuranDetailSuratScreen: pushed,
+  QuranListSuratScreen,
+  QuranDetailSuratScreen,
   VideoPlayScreen,
   Tentang: pushed,
   Pengurus: pushed,

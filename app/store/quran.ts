@@ -40,7 +40,11 @@ export const quranReducer = createReducer<QuranState, QuranAction>(quranInitial,
     payloadSurat: payload ?? [],
   }),
   SURAT_FAILURE: () => ({ fetchingSurat: false, errorSurat: true }),
-  DETAIL_SURAT_REQUEST: () => ({ fetchingDetailSurat: true }),
+  // The surah asked for before must not show under the new one's title while, or if, its answer fails.
+  DETAIL_SURAT_REQUEST: () => ({
+    fetchingDetailSurat: true,
+    payloadDetailSurat: quranInitial.payloadDetailSurat,
+  }),
   DETAIL_SURAT_SUCCESS: (state, { payload }) => ({
     fetchingDetailSurat: false,
     errorDetailSurat: null,

@@ -36,6 +36,7 @@ import {
   profilPatchRequest2,
   uploadRequest,
 } from './profilHandlers';
+import { detailSuratRequest, suratRequest } from './quranHandlers';
 import {
   createRequest,
   emailRequest,
@@ -114,6 +115,9 @@ export const REGISTRY: readonly Binding[] = [
   bind('KONTEN_KBR_REQUEST', kontenKbrRequest, 'member'),
   bind('FEED_YT_REQUEST', feedYtRequest, 'member'),
   bind('FEED_IG_REQUEST', feedIgRequest, 'member'),
+  // The Quran reader.
+  bind('SURAT_REQUEST', suratRequest, 'quran'),
+  bind('DETAIL_SURAT_REQUEST', detailSuratRequest, 'quran'),
   // Sign-up contacts and codes, account creation, recovery codes.
   bind('EMAIL_REQUEST', emailRequest, 'member'),
   bind('PHONE_REQUEST', phoneRequest, 'member'),

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 
 import { Colors } from './Colors';
 import { withOpacity } from './colorMath';
-import { Fonts } from './Fonts';
+import { Fonts, QURAN_LINE_HEIGHT } from './Fonts';
 import { LOGO_ASPECT } from './Images';
 import { Metrics } from './Metrics';
 
@@ -107,6 +107,47 @@ const signUp = {
 };
 
 /** A list or detail screen on the gradient backdrop, under its own back header. */
+/** The reader's bar: transparent over the black page, a white back arrow, the title in white. */
+function quranHeader(height: number) {
+  return {
+    header: { height, flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
+    back: {
+      width: 48,
+      height: 48,
+      marginHorizontal: Metrics.smallMargin,
+      alignItems: 'center',
+      justifyContent: 'center',
+    } satisfies ViewStyle,
+    heading: { flex: 1, paddingRight: Metrics.baseMargin } satisfies ViewStyle,
+    title: { ...Fonts.style.xLargeBold, color: Colors.whitebg } satisfies TextStyle,
+  };
+}
+
+/** Arabic of the Quran in its own face: right to left, with room for every stacked mark. */
+function quranArabic(fontSize: number) {
+  return {
+    fontFamily: Fonts.family.quran,
+    fontSize,
+    lineHeight: Math.ceil(fontSize * QURAN_LINE_HEIGHT),
+    color: Colors.darkGold,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  } satisfies TextStyle;
+}
+
+/** A surah or a verse on the reader's white page. */
+const quranCard = {
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: Colors.lightgray,
+  backgroundColor: Colors.whitebg,
+  padding: Metrics.baseMargin,
+  ...Platform.select({
+    web: { boxShadow: `0 1px 4px ${withOpacity(Colors.blackBg, 0.12)}` },
+    default: { elevation: 2 },
+  }),
+} satisfies ViewStyle;
+
 const page = {
   screen: { flex: 1, backgroundColor: Colors.blackBg } satisfies ViewStyle,
   body: { flexGrow: 1, padding: Metrics.doubleBaseMargin, gap: Metrics.baseMargin } satisfies ViewStyle,
@@ -516,17 +557,51 @@ export const ApplicationStyles = {
     zoomLabel: { ...Fonts.style.largeBold, color: Colors.whitebg },
   }),
   quranListSuratScreenStyle: StyleSheet.create({
-    ...page,
-    search: { ...field.input, fontSize: Fonts.size.regular },
-    row: { flexDirection: 'row', alignItems: 'center', gap: Metrics.baseMargin, paddingVertical: 12 },
-    number: { ...Fonts.style.regularBold, color: Colors.darkGold, width: 32, textAlign: 'center' },
-    arabic: { fontSize: 22, color: Colors.whitebg },
+    screen: { flex: 1, backgroundColor: Colors.blackBg },
+    ...quranHeader(85),
+    searchCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: Metrics.marginHorizontal,
+      marginBottom: Metrics.baseMargin,
+      paddingHorizontal: Metrics.baseMargin,
+      height: 48,
+      borderRadius: 10,
+      backgroundColor: Colors.whitebg,
+    },
+    search: {
+      flex: 1,
+      height: '100%',
+      paddingHorizontal: Metrics.smallMargin,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.input,
+      color: Colors.black,
+    },
+    content: { flex: 1, backgroundColor: Colors.whitebg },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingHorizontal: Metrics.marginHorizontal, paddingTop: Metrics.smallMargin },
+    // Each row is 190 high (the list lays rows out by that figure): a card of 180 and the gap below it.
+    row: { height: 190, paddingBottom: 10 },
+    card: { ...quranCard, height: 180, justifyContent: 'space-between' },
+    pressed: { backgroundColor: Colors.silver },
+    rowTitle: { ...Fonts.style.largeBold, color: Colors.black },
+    arabic: { ...quranArabic(26), alignSelf: 'stretch' },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    verses: { ...Fonts.style.text, color: Colors.black },
+    meaning: { ...Fonts.style.regular, color: Colors.black, flexShrink: 1, textAlign: 'right' },
   }),
   quranDetailSuratScreenStyle: StyleSheet.create({
-    ...page,
-    arabic: { fontSize: 26, lineHeight: 46, color: Colors.whitebg, textAlign: 'right' },
-    latin: { ...Fonts.style.text, color: Colors.darkGold, fontStyle: 'italic' },
-    translation: { ...Fonts.style.text, color: Colors.whitebg },
+    screen: { flex: 1, backgroundColor: Colors.blackBg },
+    ...quranHeader(95),
+    subtitle: { ...Fonts.style.medium, color: Colors.whitebg },
+    content: { flex: 1, backgroundColor: Colors.whitebg },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { padding: Metrics.marginHorizontal, gap: Metrics.baseMargin },
+    card: { ...quranCard, gap: Metrics.baseMargin },
+    verseNumber: { ...Fonts.style.regularBold, color: Colors.grey },
+    arabic: { ...quranArabic(24), width: '100%' },
+    latin: { ...Fonts.style.inputBold, color: Colors.black },
+    translation: { ...Fonts.style.text, color: Colors.black },
   }),
   changePaswordScreen: StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.blackBg },

@@ -5,11 +5,19 @@ const type = {
   extraBold: 'Inter-ExtraBold',
 } as const;
 
-/** Inter Bold has no role in the type scale; the second launch screen names it for one slogan line. */
+/**
+ * Inter Bold has no role in the type scale; the second launch screen names it for one slogan line. The
+ * Quran's Arabic text is drawn in Amiri Quran, a face made for it: its vowel and recitation marks stack
+ * high above and below the letters, so text in it needs `QURAN_LINE_HEIGHT` times its size per line.
+ */
 const family = {
   ...type,
   heavy: 'Inter-Bold',
+  quran: 'AmiriQuran',
 } as const;
+
+/** Amiri Quran's own line spacing (ascent 1.815 + descent 0.634 of its size), so no mark is cut off. */
+export const QURAN_LINE_HEIGHT = 2.45;
 
 const size = {
   xLarge: 17,

@@ -1,3 +1,4 @@
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular';
 import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
@@ -14,4 +15,8 @@ export const FONT_FILES: { readonly [F in FontFamily]: number } = {
   'Inter-SemiBold': Inter_600SemiBold,
   'Inter-Bold': Inter_700Bold,
   'Inter-ExtraBold': Inter_800ExtraBold,
+  AmiriQuran: AmiriQuran_400Regular,
 };
+
+/** Families registered at start but fetched only once text is drawn in them: none, on a phone. */
+export const FETCHED_ON_USE: readonly FontFamily[] = [];

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { FONT_FILES } from './fontFiles';
+import { FETCHED_ON_USE, FONT_FILES } from './fontFiles';
 import { isRegistered, registerFonts } from './fontRegistry';
 
 export { FONT_FILES };
@@ -18,7 +18,7 @@ let loading: Promise<boolean> | null = null;
 
 /** Starts loading every family once; true when all arrived. Never rejects: text falls back to the system face. */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= registerFonts(FONT_FILES).then(
+  loading ??= registerFonts(FONT_FILES, FETCHED_ON_USE).then(
     () => true,
     () => false,
   );
@@ -26,7 +26,9 @@ export function loadAppFonts(): Promise<boolean> {
 }
 
 export function fontsLoaded(): boolean {
-  return Object.keys(FONT_FILES).every(isRegistered);
+  return Object.keys(FONT_FILES)
+    .filter((family) => !(FETCHED_ON_USE as readonly string[]).includes(family))
+    .every(isRegistered);
 }
 
 /**

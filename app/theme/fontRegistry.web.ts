@@ -11,7 +11,14 @@ function addressOf(file: unknown): string | null {
   return typeof uri === 'string' ? uri : null;
 }
 
-export function registerFonts(files: Readonly<Record<string, number>>): Promise<void> {
+/**
+ * Adds a face for each family; settles once every face not named in `onUse` is in. A face of `onUse` is
+ * left for the browser to fetch the first time it lays out text in that family.
+ */
+export function registerFonts(
+  files: Readonly<Record<string, number>>,
+  onUse: readonly string[] = [],
+): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
   return Promise.all(
     Object.entries(files).map(([family, file]) => {
@@ -24,7 +31,7 @@ export function registerFonts(files: Readonly<Record<string, number>>): Promise<
         // A set of faces; the DOM typings here leave out its set methods.
         (document.fonts as unknown as Set<FontFace>).add(face);
       }
-      return face.load();
+      return onUse.includes(family) ? undefined : face.load();
     }),
   ).then(() => undefined);
 }

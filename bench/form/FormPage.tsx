@@ -18,6 +18,7 @@ import {
 import type { OccupationItem, RegionItem } from '../../app/services/records';
 import { Colors, FormRowLook, PaperTheme } from '../../app/theme';
 import { loadAppFonts } from '../../app/theme/fontLoading';
+import { timeKeystrokes } from '../keystrokes';
 
 export interface FormLists {
   readonly provinsi: readonly RegionItem[];
@@ -25,30 +26,6 @@ export interface FormLists {
   readonly kecamatan: readonly RegionItem[];
   readonly desa: readonly RegionItem[];
   readonly pekerjaan: readonly OccupationItem[];
-}
-
-interface Timing {
-  keys: number[];
-}
-declare global {
-  interface Window {
-    __pageReady?: boolean;
-    __timing?: Timing;
-  }
-}
-
-/** Every key event on the page is timed to the paint of the frame that follows it. */
-function timeKeystrokes() {
-  const timing: Timing = { keys: [] };
-  window.__timing = timing;
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const start = event.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => timing.keys.push(performance.now() - start), 0));
-    },
-    true,
-  );
 }
 
 const nothing = () => {};

@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { loadQuran, quranJsonFolder } from './data';
+import { loadQuran, quranJsonFolder, withoutFootnoteMarkers } from './data';
 
 let copy: string;
 
@@ -61,4 +61,53 @@ it.each<[string, number, (chapter: Record<string, unknown>) => void, RegExp]>([
 ])('refuses %s', async (_label, number, change, message) => {
   spoil(number, change);
   await expect(loadQuran(copy)).rejects.toThrow(message);
+});
+
+describe('footnote markers of the Indonesian translation', () => {
+  const source = (number: number) =>
+    JSON.parse(readFileSync(path.join(copy, 'dist', 'chapters', 'id', `${number}.json`), 'utf8')) as {
+      verses: { translation: string }[];
+    };
+
+  it('are gone from the verses that carry one, the words around them kept', async () => {
+    expect(source(2).verses[2]!.translation).toContain('menginfakkan6) sebagian');
+    expect(source(2).verses[254]!.translation).toContain('Kursi-Nya96) meliputi');
+    const baqarah = (await loadQuran(copy)).details[1]!;
+
+    expect(baqarah.verses[2]!.translation.id).toBe(
+      '(Yaitu) mereka yang beriman kepada yang gaib, melaksanakan salat, dan menginfakkan sebagian rezeki ' +
+        'yang Kami berikan kepada mereka',
+    );
+    expect(baqarah.verses[254]!.translation.id).toContain(
+      'melainkan apa yang Dia kehendaki. Kursi-Nya meliputi',
+    );
+  });
+
+  it('are gone from the whole translation, and nothing else went with them', async () => {
+    const quran = await loadQuran(copy);
+    const served = quran.details.flatMap((surah) => surah.verses.map((verse) => verse.translation.id));
+    const raw = quran.details.flatMap((surah) =>
+      source(surah.number).verses.map((verse) => verse.translation),
+    );
+
+    expect(raw.join('\n').match(/\d+\)/g)).toHaveLength(689);
+    expect(served.filter((text) => /\d/.test(text))).toEqual([]);
+    // Apart from the markers and their blanks, every letter and sign is still there.
+    const letters = (text: string) => text.replace(/\d+\)|\s/g, '');
+    expect(served.map(letters)).toEqual(raw.map(letters));
+    expect(served.filter((text) => /\s{2}|^\s|\s$/.test(text))).toEqual([]);
+  });
+
+  it.each([
+    ['a marker glued to its word', 'dan menginfakkan6) sebagian', 'dan menginfakkan sebagian'],
+    ['a marker after a sign', 'Tuhanmu (Muhammad),7) dan', 'Tuhanmu (Muhammad), dan'],
+    ['a marker standing alone', 'sebagai ejekan?" 34) Dia', 'sebagai ejekan?" Dia'],
+    ['a marker glued to the next word too', 'sedekah.107)Allah tidak', 'sedekah. Allah tidak'],
+    ['a marker inside a bracket', '(ketika mereka berdiri488)) lalu', '(ketika mereka berdiri) lalu'],
+    ['a bracketed number', 'ayat (2) dan (13)', 'ayat (2) dan (13)'],
+    ['a verse reference', 'lihat 2:255 dan 3:7', 'lihat 2:255 dan 3:7'],
+    ['a plain number', 'seribu (1000) tahun, 70 orang', 'seribu (1000) tahun, 70 orang'],
+  ])('%s: "%s"', (_, raw, clean) => {
+    expect(withoutFootnoteMarkers(raw)).toBe(clean);
+  });
 });

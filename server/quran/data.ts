@@ -82,6 +82,21 @@ function place(value: unknown, where: string): RevelationPlace {
   return value;
 }
 
+/**
+ * The Indonesian translation carries the numbers of its printed footnotes glued to the word they annotate
+ * ("menginfakkan6) sebagian", "Kursi-Nya96) meliputi", now and then standing alone: "ejekan?\" 34) Dia"),
+ * while the notes themselves are not in the data. A marker is one to four digits and a closing parenthesis
+ * that no opening one precedes, so a bracketed "(2)" would stay; the blanks before a marker go with it,
+ * and a marker glued to the next word ("sedekah.107)Allah") leaves a blank between the two.
+ */
+const FOOTNOTE_MARKER = /\s*(?<![(\d])\d{1,4}\)(?=(\p{L})?)/gu;
+
+export function withoutFootnoteMarkers(translation: string): string {
+  return translation.replace(FOOTNOTE_MARKER, (_marker, nextLetter: string | undefined) =>
+    nextLetter === undefined ? '' : ' ',
+  );
+}
+
 async function readJson(file: string): Promise<unknown> {
   return JSON.parse(await readFile(file, 'utf8')) as unknown;
 }
@@ -132,7 +147,7 @@ function shapeSurah(
         arab: text(verse.text, `${at} text`),
         transliteration: { en: text(verse.transliteration, `${at} transliteration`) },
       },
-      translation: { id: text(verse.translation, `${at} translation`) },
+      translation: { id: withoutFootnoteMarkers(text(verse.translation, `${at} translation`)) },
     };
   });
   return {

@@ -1,0 +1,48 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
+import { useRoute } from '../../store/nav/RouteContext';
+import { QuranActions } from '../../store/quran';
+import type { SurahRecord } from '../../store/stateTypes';
+import { useSurahSearch } from './quranSearch';
+import { QuranListSuratScreenView } from './QuranListSuratScreenView';
+
+/** The surahs, asked for each time the screen is opened, with a search of this screen's own. */
+export function QuranListSuratScreen() {
+  const dispatch = useAppDispatch();
+  const route = useRoute();
+  const fetching = useAppSelector((state) => state.quran.fetchingSurat);
+  const surahs = useAppSelector((state) => state.quran.payloadSurat);
+  const { typed, setTyped, shown } = useSurahSearch(surahs);
+
+  // A screen opened anew is a new screen, so its search starts empty.
+  useEffect(() => {
+    dispatch(QuranActions.suratRequest());
+  }, [dispatch, route.key]);
+
+  const onOpen = useCallback(
+    (surah: SurahRecord) => {
+      dispatch(QuranActions.detailSuratRequest(surah.number));
+      dispatch(
+        NavigationActions.navigate('QuranDetailSuratScreen', {
+          nama: surah.name.transliteration.id,
+          ayat: surah.numberOfVerses,
+        }),
+      );
+    },
+    [dispatch],
+  );
+  const onBack = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+
+  return (
+    <QuranListSuratScreenView
+      fetching={fetching}
+      surahs={shown}
+      typed={typed}
+      onType={setTyped}
+      onOpen={onOpen}
+      onBack={onBack}
+    />
+  );
+}

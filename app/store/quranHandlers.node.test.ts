@@ -1,0 +1,159 @@
+import { showToast } from '../platform/toast';
+import { localServicesForFile } from '../testing/localServices';
+import { storeAgainst, until } from '../testing/storeAgainst';
+import { startTestServer, type Handler, type TestServer } from '../testing/testServer';
+import { QuranActions } from './quran';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const local = localServicesForFile();
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+const settle = (types: () => string[], type: string, count = 1) =>
+  until(() => types().filter((seen) => seen === type).length >= count);
+
+describe('the surah list', () => {
+  it('loads the 114 surahs in the service’s order, read as records', async () => {
+    const { store, types, toasts } = storeAgainst(local.current);
+    store.dispatch(QuranActions.suratRequest());
+    expect(store.getState().quran.fetchingSurat).toBe(true);
+    await settle(types, 'SURAT_SUCCESS');
+
+    const { quran } = store.getState();
+    expect(quran).toMatchObject({ fetchingSurat: false, errorSurat: null });
+    expect(quran.payloadSurat.map((surah) => surah.number)).toEqual(
+      Array.from({ length: 114 }, (_, at) => at + 1),
+    );
+    expect(quran.payloadSurat[1]).toMatchObject({
+      numberOfVerses: 286,
+      name: { short: 'البقرة', transliteration: { id: 'Al-Baqarah' }, translation: { id: 'Sapi Betina' } },
+    });
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the surah detail', () => {
+  it.each([
+    [1, 7, 'Dengan nama Allah Yang Maha Pengasih, Maha Penyayang'],
+    [2, 286, 'Tidak ada paksaan dalam (menganut) agama (Islam),'],
+    [114, 6, 'Katakanlah, "Aku berlindung kepada Tuhannya manusia'],
+  ])('surah %i arrives with its %i verses', async (number, verses, opening) => {
+    const { store, types, toasts } = storeAgainst(local.current);
+    store.dispatch(QuranActions.detailSuratRequest(number));
+    await settle(types, 'DETAIL_SURAT_SUCCESS');
+
+    const { quran } = store.getState();
+    expect(quran).toMatchObject({ fetchingDetailSurat: false, errorDetailSurat: null });
+    const detail = quran.payloadDetailSurat;
+    if (Array.isArray(detail) || !('verses' in detail)) throw new Error('no detail');
+    expect(detail.number).toBe(number);
+    expect(detail.verses.map((verse) => verse.number.inSurah)).toEqual(
+      Array.from({ length: verses }, (_, at) => at + 1),
+    );
+    const shown = number === 2 ? detail.verses[255] : detail.verses[0];
+    expect(shown?.translation.id.startsWith(opening)).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a surah past the last', 115],
+    ['surah zero', 0],
+  ])('%s: the service’s own text as the toast, and a failure that keeps nothing stale', async (_, number) => {
+    const { store, types, toasts } = storeAgainst(local.current);
+    store.dispatch(QuranActions.detailSuratRequest(2));
+    await settle(types, 'DETAIL_SURAT_SUCCESS');
+    store.dispatch(QuranActions.detailSuratRequest(number));
+    await settle(types, 'DETAIL_SURAT_FAILURE');
+
+    expect(store.getState().quran).toMatchObject({
+      fetchingDetailSurat: false,
+      errorDetailSurat: true,
+      payloadDetailSurat: [],
+    });
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Surah tidak ditemukan', duration: 4000 }]);
+  });
+
+  it('keeps only the last of two quick taps', async () => {
+    const { store, types } = storeAgainst(local.current);
+    store.dispatch(QuranActions.detailSuratRequest(2));
+    store.dispatch(QuranActions.detailSuratRequest(36));
+    await settle(types, 'DETAIL_SURAT_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(types().filter((type) => type.startsWith('DETAIL_SURAT_'))).toEqual([
+      'DETAIL_SURAT_REQUEST',
+      'DETAIL_SURAT_REQUEST',
+      'DETAIL_SURAT_SUCCESS',
+    ]);
+    expect(store.getState().quran.payloadDetailSurat).toMatchObject({ number: 36 });
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const body =
+    (data: unknown): Handler =>
+    (_request, reply) =>
+      reply.json(200, { code: 200, data });
+  const goodSurah = {
+    number: 1,
+    numberOfVerses: 7,
+    name: { short: 'الفاتحة', transliteration: { id: 'Al-Fatihah' }, translation: { id: 'Pembukaan' } },
+  };
+  const goodVerse = {
+    number: { inSurah: 1 },
+    text: { arab: 'بِسْمِ', transliteration: { en: 'Bismi' } },
+    translation: { id: 'Dengan nama Allah' },
+  };
+
+  it.each<[string, Handler]>([
+    ['an empty 200', (_request, reply) => reply.text(200, '')],
+    ['an HTML page', (_request, reply) => reply.text(200, '<html>sibuk</html>', 'text/html')],
+    ['truncated JSON', (_request, reply) => reply.text(200, '{"data":[{"number":1', 'application/json')],
+    ['null data', body(null)],
+    ['a record instead of the list', body(goodSurah)],
+    ['a surah without its Arabic name', body([{ ...goodSurah, name: { ...goodSurah.name, short: 7 } }])],
+    ['a verse count as text', body([{ ...goodSurah, numberOfVerses: '7' }])],
+  ])('the list: %s is a failure and keeps the list it had', async (_, handler) => {
+    const { store, types } = storeAgainst({ ...local.current, quranBase: server.origin });
+    server.fallback(body([goodSurah]));
+    store.dispatch(QuranActions.suratRequest());
+    await settle(types, 'SURAT_SUCCESS');
+    const before = store.getState().quran.payloadSurat;
+
+    server.fallback(handler);
+    store.dispatch(QuranActions.suratRequest());
+    await settle(types, 'SURAT_FAILURE');
+
+    expect(store.getState().quran).toMatchObject({ fetchingSurat: false, errorSurat: true });
+    expect(store.getState().quran.payloadSurat).toBe(before);
+  });
+
+  it.each<[string, Handler]>([
+    ['an empty 200', (_request, reply) => reply.text(200, '')],
+    ['a list instead of the record', body([goodVerse])],
+    ['no verses', body({ number: 1 })],
+    ['a verse without its number', body({ number: 1, verses: [{ ...goodVerse, number: {} }] })],
+    [
+      'a verse whose transliteration is not a text',
+      body({ number: 1, verses: [{ ...goodVerse, text: { arab: 'بِسْمِ', transliteration: { en: null } } }] }),
+    ],
+    ['a surah number as text', body({ number: '1', verses: [goodVerse] })],
+  ])('the detail: %s is a failure', async (_, handler) => {
+    const { store, types } = storeAgainst({ ...local.current, quranBase: server.origin });
+    server.fallback(handler);
+    store.dispatch(QuranActions.detailSuratRequest(1));
+    await settle(types, 'DETAIL_SURAT_FAILURE');
+
+    expect(store.getState().quran).toMatchObject({
+      fetchingDetailSurat: false,
+      errorDetailSurat: true,
+      payloadDetailSurat: [],
+    });
+  });
+});
