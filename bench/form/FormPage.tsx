@@ -6,7 +6,7 @@
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
 import type { OccupationItem, RegionItem } from '../../app/services/records';
 import { Colors, FormRowLook, PaperTheme } from '../../app/theme';
 import { loadAppFonts } from '../../app/theme/fontLoading';
+import { BareInput } from '../BareInput';
 import { timeKeystrokes } from '../keystrokes';
 
 export interface FormLists {
@@ -67,23 +68,6 @@ function Form({ lists }: { readonly lists: FormLists }) {
   );
 }
 
-function Bare() {
-  const [text, setText] = useState('');
-  useEffect(() => {
-    window.__pageReady = true;
-  }, []);
-  return (
-    <View style={styles.bare}>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        accessibilityLabel="Nama Lengkap (Sesuai KTP)"
-        style={[FormRowLook.input, styles.bareInput]}
-      />
-    </View>
-  );
-}
-
 function Page() {
   const kind = new URLSearchParams(window.location.search).get('page');
   const [lists, setLists] = useState<FormLists | null>(null);
@@ -99,7 +83,17 @@ function Page() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={PaperTheme}>
-        <View style={styles.screen}>{kind === 'form' ? lists && <Form lists={lists} /> : <Bare />}</View>
+        <View style={styles.screen}>
+          {kind === 'form' ? (
+            lists && <Form lists={lists} />
+          ) : (
+            <BareInput
+              frame={styles.bare}
+              accessibilityLabel="Nama Lengkap (Sesuai KTP)"
+              style={[FormRowLook.input, styles.bareInput]}
+            />
+          )}
+        </View>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -9,7 +9,7 @@
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QuranDetailSuratScreenView, VerseCard } from '../../app/screens/content/QuranDetailSuratScreenView';
@@ -18,6 +18,7 @@ import { useSurahSearch } from '../../app/screens/content/quranSearch';
 import type { SurahDetail, SurahRecord } from '../../app/services/records';
 import { ApplicationStyles, Colors } from '../../app/theme';
 import { loadAppFonts } from '../../app/theme/fontLoading';
+import { BareInput } from '../BareInput';
 import { timeKeystrokes } from '../keystrokes';
 
 declare global {
@@ -91,23 +92,6 @@ function Search({ surahs }: { readonly surahs: readonly SurahRecord[] }) {
   );
 }
 
-function Bare() {
-  const [text, setText] = useState('');
-  useEffect(() => {
-    window.__pageReady = true;
-  }, []);
-  return (
-    <View style={styles.bare}>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder="Cari Surat..."
-        style={ApplicationStyles.quranListSuratScreenStyle.search}
-      />
-    </View>
-  );
-}
-
 const json = (file: string) => fetch(file).then((answer) => answer.json() as Promise<unknown>);
 
 function Page() {
@@ -131,7 +115,11 @@ function Page() {
         ) : kind === 'search' ? (
           <Search surahs={data as SurahRecord[]} />
         ) : (
-          <Bare />
+          <BareInput
+            frame={styles.bare}
+            placeholder="Cari Surat..."
+            style={ApplicationStyles.quranListSuratScreenStyle.search}
+          />
         )}
       </View>
     </SafeAreaProvider>
