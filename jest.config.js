@@ -10,10 +10,6 @@ const moduleNameMapper = {
 };
 
 module.exports = {
-  // Each test file gets a fresh worker: work a file leaves running can no longer starve the next file in the
-  // same worker (seen twice: a later file's hooks timing out, and a worker spinning without starting its next
-  // file until the run's time limit).
-  workerIdleMemoryLimit: '1MB',
   projects: [
     {
       displayName: 'app',

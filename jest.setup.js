@@ -1,6 +1,9 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
 
+// A fake timer's handle handed to Node's clearImmediate would stall every later immediate of the worker.
+require('./app/testing/fakeClockGuard').guardClearImmediate(global);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
