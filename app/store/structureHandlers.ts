@@ -98,7 +98,8 @@ export function* sekretariatRequest(
     yield take([ProfilTypes.PENGURUS_SUCCESS, ProfilTypes.PROFIL_FAILURE]);
   }
   if ((yield select(currentQuery)) !== query) return;
-  yield put(ProfilActions.sekretariatSuccess(secretariat ?? NO_SECRETARIAT));
+  // A record of its own each time: the screen sees every answer arrive, an empty one too.
+  yield put(ProfilActions.sekretariatSuccess(secretariat ?? { ...NO_SECRETARIAT }));
 }
 
 export function* tingkatSatuRequest(
