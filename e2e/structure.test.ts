@@ -69,6 +69,8 @@ test('the structure from the central board down to a district board', async ({ p
   await expect(board(page)).toContainText('dpc.coblong@rekta.example');
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'structure-district');
+  await page.getByRole('button', { name: 'Hubungi Kami' }).scrollIntoViewIfNeeded();
+  await saveScreen(page, 'structure-district-contact');
 
   // "Hubungi Kami" opens the chat with the board's number.
   const opened = context.waitForEvent('request', (request) =>
@@ -140,5 +142,7 @@ for (const width of WIDTHS) {
     const chat = await page.getByRole('button', { name: 'Hubungi Kami' }).boundingBox();
     expect(chat && chat.x >= 0 && chat.x + chat.width <= width + 0.5).toBe(true);
     await lookScreen(page, `structure-district-${width}`);
+    await page.getByRole('button', { name: 'Hubungi Kami' }).scrollIntoViewIfNeeded();
+    await lookScreen(page, `structure-contact-${width}`);
   });
 }
