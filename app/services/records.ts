@@ -389,7 +389,13 @@ export interface BoardMemberRecord extends Readonly<
 }
 
 export const readSekretariats = (value: unknown): readonly SekretariatRecord[] | null =>
-  readWith(() => eachOf(value, withId(['alamat_kantor', 'email', 'no_kontak', 'kab_kota'])));
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = withId(['alamat_kantor', 'email', 'no_kontak'])(element);
+      // Not every service names a district board's regency: read only where it is given.
+      return 'kab_kota' in record ? { ...record, ...texts(record, ['kab_kota']) } : record;
+    }),
+  );
 
 export const readBoardLevels = (value: unknown): readonly BoardLevelRecord[] | null =>
   readWith(() => eachOf(value, withId([])));

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocationActions } from '../../store/location';
 import { NavigationActions } from '../../store/nav/navActions';
 import { ProfilActions } from '../../store/profil';
-import { lookupOf, regionList, type RegionList } from '../../store/regionChoice';
+import { refreshOf, regionList, type RegionList } from '../../store/regionChoice';
 import type { RootState } from '../../store/stateTypes';
 import { NO_SECRETARIAT } from '../../store/structureHandlers';
 import { PengurusScreenView, type BoardGroup, type BoardShown, type PickerList } from './PengurusScreenView';
@@ -101,9 +101,7 @@ export function PengurusScreen() {
 
   const onRefresh = useCallback(
     (level: PickedLevel) => {
-      // The provinces are asked for on every opening; a lower list only again after its lookup failed.
-      const list = regionList(store.getState().location, level);
-      const lookup = level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
+      const lookup = refreshOf(store.getState().location, level);
       if (lookup) dispatch(lookup);
     },
     [dispatch, store],

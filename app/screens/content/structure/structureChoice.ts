@@ -1,5 +1,5 @@
 import type { RegionItem } from '../../../services/records';
-import { chooseRegion, type RegionFields } from '../../../store/regionChoice';
+import { chooseRegion, NO_REGIONS, type RegionFields } from '../../../store/regionChoice';
 import type { SekretariatQuery } from '../../../store/requests';
 
 /** The four boards, one tab each, in tab order, with the region levels each tab picks. */
@@ -24,17 +24,6 @@ export interface StructureChoice {
   /** Null while the tab waits for its region: nothing is asked for and no board is shown. */
   readonly query: SekretariatQuery | null;
 }
-
-const NO_REGIONS: RegionFields = Object.freeze({
-  provinsi: '',
-  kode_provinsi: null,
-  kota: '',
-  kode_kota: null,
-  kecamatan: '',
-  kode_kecamatan: null,
-  desa: '',
-  kode_desa: null,
-});
 
 const CENTRAL = (): SekretariatQuery => ({ tingkatan_dewan: 'DPP' });
 
