@@ -6,6 +6,7 @@ import {
   forgetBelow,
   lookupAfter,
   lookupOf,
+  refreshOf,
   regionList,
   type RegionFields,
   type RegionLevel,
@@ -122,6 +123,24 @@ describe('the lookups of the cascade', () => {
     expect(lookupOf('kecamatan', list.parent)).toEqual(LocationActions.getKecamatanRequest('32.73'));
     expect(lookupOf('desa', regionList(failed, 'desa').parent)).toBeNull();
     expect(lookupOf('provinsi', null)).toEqual(LocationActions.getProvinsiRequest());
+  });
+
+  it.each<[string, Parameters<typeof locationReducer>[1][], RegionLevel, ReturnType<typeof refreshOf>]>([
+    ['the provinces on every opening', [], 'provinsi', LocationActions.getProvinsiRequest()],
+    [
+      'a lower list whose lookup failed, under its parent',
+      [LocationActions.getKotaRequest('32'), LocationActions.getKotaFailure()],
+      'kota',
+      LocationActions.getKotaRequest('32'),
+    ],
+    [
+      'no lower list that loaded',
+      [LocationActions.getKotaRequest('32'), LocationActions.getKotaSuccess([])],
+      'kota',
+      null,
+    ],
+  ])('an opened picker asks again for %s', (_case, actions, level, expected) => {
+    expect(refreshOf(actions.reduce(locationReducer, locationInitial), level)).toEqual(expected);
   });
 
   it('reads equal while its level is unchanged, so a picker does not redraw for another level', () => {
