@@ -6,22 +6,14 @@ import {
   forgetBelow,
   lookupAfter,
   lookupOf,
+  NO_REGIONS,
   refreshOf,
   regionList,
   type RegionFields,
   type RegionLevel,
 } from './regionChoice';
 
-const NONE: RegionFields = {
-  provinsi: '',
-  kode_provinsi: null,
-  kota: '',
-  kode_kota: null,
-  kecamatan: '',
-  kode_kecamatan: null,
-  desa: '',
-  kode_desa: null,
-};
+const NONE: RegionFields = NO_REGIONS;
 
 /** A form with every level chosen, and a field of its own that the rule must keep. */
 const FULL: RegionFields & { nama: string } = {

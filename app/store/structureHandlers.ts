@@ -30,6 +30,16 @@ export const NO_SECRETARIAT: SekretariatRecord = Object.freeze({
 
 const currentQuery = (state: RootState) => state.profil.dataSekretariat;
 
+/**
+ * Makes one call of the chain for the query that stands now; null when a newer query stands by the time
+ * the answer is in, whose lists this answer must not touch.
+ */
+function* forCurrentQuery(request: ReturnType<typeof callApi>): SagaIterator<ServiceResponse | null> {
+  const owner: unknown = yield select(currentQuery);
+  const response: ServiceResponse = yield request;
+  return (yield select(currentQuery)) === owner ? response : null;
+}
+
 /** A payload record as the query parameters it is sent as, in the order of its members. */
 const asQuery = (record: object): Readonly<Record<string, unknown>> => ({ ...record });
 
@@ -107,9 +117,8 @@ export function* tingkatSatuRequest(
   action: ActionOfType<'TINGKAT_SATU_REQUEST'>,
 ): SagaIterator {
   if (!action.data) return;
-  const owner: unknown = yield select(currentQuery);
-  const response: ServiceResponse = yield callApi(api.getTingkatSatu, asQuery(action.data));
-  if ((yield select(currentQuery)) !== owner) return;
+  const response = yield* forCurrentQuery(callApi(api.getTingkatSatu, asQuery(action.data)));
+  if (!response) return;
   const levels = response.ok ? readBoardLevels(bodyData(response.data)) : null;
   if (!levels) {
     yield put(ProfilActions.profilFailure());
@@ -125,9 +134,8 @@ export function* tingkatDuaRequest(
   action: ActionOfType<'TINGKAT_DUA_REQUEST'>,
 ): SagaIterator {
   if (!action.data) return;
-  const owner: unknown = yield select(currentQuery);
-  const response: ServiceResponse = yield callApi(api.getTingkatDua, asQuery(action.data));
-  if ((yield select(currentQuery)) !== owner) return;
+  const response = yield* forCurrentQuery(callApi(api.getTingkatDua, asQuery(action.data)));
+  if (!response) return;
   const groups = response.ok ? readPositionGroups(bodyData(response.data)) : null;
   yield put(
     groups
@@ -145,8 +153,8 @@ export function* jabatanRequest(api: MemberApi): SagaIterator {
 export function* pengurusRequest(api: MemberApi, action: ActionOfType<'PENGURUS_REQUEST'>): SagaIterator {
   if (!action.data) return;
   const owner: unknown = yield select(currentQuery);
-  const response: ServiceResponse = yield callApi(api.GetPengurus, asQuery(action.data));
-  if ((yield select(currentQuery)) !== owner) return;
+  const response = yield* forCurrentQuery(callApi(api.GetPengurus, asQuery(action.data)));
+  if (!response) return;
   const entries = response.ok ? readBoardMembers(bodyData(response.data)) : null;
   if (!entries) {
     yield put(ProfilActions.profilFailure());
@@ -157,6 +165,7 @@ export function* pengurusRequest(api: MemberApi, action: ActionOfType<'PENGURUS_
     ProfilTypes.JABATAN_SUCCESS,
     ProfilTypes.PROFIL_FAILURE,
   ]);
+  // The positions are waited for too: a newer query may have come meanwhile.
   if ((yield select(currentQuery)) !== owner) return;
   const positions: readonly PositionRecord[] =
     answer.type === ProfilTypes.JABATAN_SUCCESS ? (answer.payload ?? []) : [];
