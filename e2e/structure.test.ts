@@ -69,8 +69,6 @@ test('the structure from the central board down to a district board', async ({ p
   await expect(board(page)).toContainText('dpc.coblong@rekta.example');
   await expectNoSeriousViolations(page);
   await saveScreen(page, 'structure-district');
-  await page.getByRole('button', { name: 'Hubungi Kami' }).scrollIntoViewIfNeeded();
-  await saveScreen(page, 'structure-district-contact');
 
   // "Hubungi Kami" opens the chat with the board's number.
   const opened = context.waitForEvent('request', (request) =>
