@@ -11,6 +11,7 @@ type Video = typeof import('../screens/content/VideoScreen');
 type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
 type WebView = typeof import('../screens/content/WebViewScreen');
 type Dokumen = typeof import('../screens/content/DokumenScreen');
+type Pengurus = typeof import('../screens/content/PengurusScreen');
 type Pdf = typeof import('../screens/content/PdfScreen');
 type Profil = typeof import('../screens/member/ProfilScreen');
 type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
@@ -38,6 +39,7 @@ export interface ScreenModules {
   readonly videoPlay: ModuleLoad<VideoPlay>;
   readonly webView: ModuleLoad<WebView>;
   readonly dokumen: ModuleLoad<Dokumen>;
+  readonly pengurus: ModuleLoad<Pengurus>;
   readonly pdf: ModuleLoad<Pdf>;
   readonly profil: ModuleLoad<Profil>;
   readonly ktaBarcode: ModuleLoad<KtaBarcode>;
@@ -67,6 +69,7 @@ export const SCREEN_MODULES: ScreenModules = {
   videoPlay: () => require('../screens/content/VideoPlayScreen') as VideoPlay,
   webView: () => require('../screens/content/WebViewScreen') as WebView,
   dokumen: () => require('../screens/content/DokumenScreen') as Dokumen,
+  pengurus: () => require('../screens/content/PengurusScreen') as Pengurus,
   pdf: () => require('../screens/content/PdfScreen') as Pdf,
   profil: () => require('../screens/member/ProfilScreen') as Profil,
   ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,

@@ -13,6 +13,7 @@ export const SCREEN_MODULES: ScreenModules = {
   videoPlay: () => import('../screens/content/VideoPlayScreen'),
   webView: () => import('../screens/content/WebViewScreen'),
   dokumen: () => import('../screens/content/DokumenScreen'),
+  pengurus: () => import('../screens/content/PengurusScreen'),
   pdf: () => import('../screens/content/PdfScreen'),
   profil: () => import('../screens/member/ProfilScreen'),
   ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),

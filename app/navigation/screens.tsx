@@ -24,6 +24,7 @@ const VideoScreen = lazyScreen(SCREEN_MODULES.video, (module) => module.VideoScr
 const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.VideoPlayScreen);
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
+const PengurusScreen = lazyScreen(SCREEN_MODULES.pengurus, (module) => module.PengurusScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
@@ -125,7 +126,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   QuranDetailSuratScreen,
   VideoPlayScreen,
   Tentang: pushed,
-  Pengurus: pushed,
+  Pengurus: PengurusScreen,
   Dokumen: DokumenScreen,
   KabarWilayah: pushed,
   Media: pushed,

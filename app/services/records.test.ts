@@ -202,9 +202,15 @@ const LISTS: readonly [
   [
     'secretariats',
     readSekretariats,
-    [{ _id: 's1', alamat_kantor: 'Jl. Pusat 1', email: null, no_kontak: '021', kode: 'DPP' }],
-    [{ _id: 's1', alamat_kantor: 'Jl. Pusat 1', email: null, no_kontak: '021', kode: 'DPP' }],
-    [[{ alamat_kantor: 'Jl. Pusat 1' }], [{ _id: 's1', no_kontak: 21 }]],
+    [
+      { _id: 's1', alamat_kantor: 'Jl. Pusat 1', email: null, no_kontak: '021', kode: 'DPP' },
+      { _id: 's2', alamat_kantor: null, email: null, no_kontak: null, kab_kota: 'Kabupaten Purbalingga' },
+    ],
+    [
+      { _id: 's1', alamat_kantor: 'Jl. Pusat 1', email: null, no_kontak: '021', kode: 'DPP' },
+      { _id: 's2', alamat_kantor: null, email: null, no_kontak: null, kab_kota: 'Kabupaten Purbalingga' },
+    ],
+    [[{ alamat_kantor: 'Jl. Pusat 1' }], [{ _id: 's1', no_kontak: 21 }], [{ _id: 's1', kab_kota: 33 }]],
   ],
   [
     'board levels',

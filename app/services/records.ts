@@ -338,6 +338,8 @@ export interface SekretariatRecord extends Unread {
   readonly alamat_kantor: string | null;
   readonly email: string | null;
   readonly no_kontak: string | null;
+  /** The regency or city of a district board, when the service names it: district names repeat. */
+  readonly kab_kota?: string | null;
 }
 
 /** A board level; only its `_id` is used. */
@@ -387,7 +389,13 @@ export interface BoardMemberRecord extends Readonly<
 }
 
 export const readSekretariats = (value: unknown): readonly SekretariatRecord[] | null =>
-  readWith(() => eachOf(value, withId(['alamat_kantor', 'email', 'no_kontak'])));
+  readWith(() =>
+    eachOf(value, (element) => {
+      const record = withId(['alamat_kantor', 'email', 'no_kontak'])(element);
+      // Not every service names a district board's regency: read only where it is given.
+      return 'kab_kota' in record ? { ...record, ...texts(record, ['kab_kota']) } : record;
+    }),
+  );
 
 export const readBoardLevels = (value: unknown): readonly BoardLevelRecord[] | null =>
   readWith(() => eachOf(value, withId([])));

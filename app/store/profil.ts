@@ -175,7 +175,8 @@ export const profilReducer = createReducer<ProfilState, ProfilAction | AuthActio
   TINGKAT_DUA_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, dataTingkatDua: payload ?? [] }),
   JABATAN_REQUEST: (_, { data }) => ({ fetching: true, paramJabatan: data ?? null }),
   JABATAN_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, dataJabatan: payload ?? null }),
-  SEKRETARIAT_REQUEST: (_, { data }) => ({ dataSekretariat: data ?? null }),
+  // A new board starts without the last one's failure, so the screen can tell this chain's own failure.
+  SEKRETARIAT_REQUEST: (_, { data }) => ({ dataSekretariat: data ?? null, error: null }),
   SEKRETARIAT_SUCCESS: (state, { payload }) => ({
     error: null,
     payloadSekretariat: payload ?? state.payloadSekretariat,

@@ -6,21 +6,14 @@ import {
   forgetBelow,
   lookupAfter,
   lookupOf,
+  NO_REGIONS,
+  refreshOf,
   regionList,
   type RegionFields,
   type RegionLevel,
 } from './regionChoice';
 
-const NONE: RegionFields = {
-  provinsi: '',
-  kode_provinsi: null,
-  kota: '',
-  kode_kota: null,
-  kecamatan: '',
-  kode_kecamatan: null,
-  desa: '',
-  kode_desa: null,
-};
+const NONE: RegionFields = NO_REGIONS;
 
 /** A form with every level chosen, and a field of its own that the rule must keep. */
 const FULL: RegionFields & { nama: string } = {
@@ -122,6 +115,24 @@ describe('the lookups of the cascade', () => {
     expect(lookupOf('kecamatan', list.parent)).toEqual(LocationActions.getKecamatanRequest('32.73'));
     expect(lookupOf('desa', regionList(failed, 'desa').parent)).toBeNull();
     expect(lookupOf('provinsi', null)).toEqual(LocationActions.getProvinsiRequest());
+  });
+
+  it.each<[string, Parameters<typeof locationReducer>[1][], RegionLevel, ReturnType<typeof refreshOf>]>([
+    ['the provinces on every opening', [], 'provinsi', LocationActions.getProvinsiRequest()],
+    [
+      'a lower list whose lookup failed, under its parent',
+      [LocationActions.getKotaRequest('32'), LocationActions.getKotaFailure()],
+      'kota',
+      LocationActions.getKotaRequest('32'),
+    ],
+    [
+      'no lower list that loaded',
+      [LocationActions.getKotaRequest('32'), LocationActions.getKotaSuccess([])],
+      'kota',
+      null,
+    ],
+  ])('an opened picker asks again for %s', (_case, actions, level, expected) => {
+    expect(refreshOf(actions.reduce(locationReducer, locationInitial), level)).toEqual(expected);
   });
 
   it('reads equal while its level is unchanged, so a picker does not redraw for another level', () => {

@@ -19,6 +19,18 @@ export interface RegionFields {
   readonly kode_desa: string | null;
 }
 
+/** No region chosen at any level. */
+export const NO_REGIONS: RegionFields = Object.freeze({
+  provinsi: '',
+  kode_provinsi: null,
+  kota: '',
+  kode_kota: null,
+  kecamatan: '',
+  kode_kecamatan: null,
+  desa: '',
+  kode_desa: null,
+});
+
 const CODE_FIELD = {
   provinsi: 'kode_provinsi',
   kota: 'kode_kota',
@@ -61,6 +73,15 @@ export function lookupOf(level: RegionLevel, parent: string | null): AppAction |
   if (level === 'kota') return LocationActions.getKotaRequest(parent);
   if (level === 'kecamatan') return LocationActions.getKecamatanRequest(parent);
   return LocationActions.getDesaRequest(parent);
+}
+
+/**
+ * The lookup a picker's opening or retry starts: the provinces on every opening, a lower list only again
+ * after its lookup failed, under the parent it was asked for.
+ */
+export function refreshOf(location: LocationState, level: RegionLevel): AppAction | null {
+  const list = regionList(location, level);
+  return level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
 }
 
 /** The lookup that a choice at a level starts: the list of the level below it; none below a village. */

@@ -48,6 +48,13 @@ import {
   resetRequest,
 } from './registerHandlers';
 import { checkNikRequest, uploadRequestRegister } from './registrationPhotoHandlers';
+import {
+  jabatanRequest,
+  pengurusRequest,
+  sekretariatRequest,
+  tingkatDuaRequest,
+  tingkatSatuRequest,
+} from './structureHandlers';
 
 type Key = keyof Handed;
 
@@ -136,6 +143,12 @@ export const REGISTRY: readonly Binding[] = [
   // The NIK check and the photos of the registration form.
   bind('CHECK_NIK_REQUEST', checkNikRequest, 'member'),
   bind('UPLOAD_REQUEST_REGISTER', uploadRequestRegister, 'member'),
+  // The organisation's structure: one chain started by the secretariat request.
+  bind('SEKRETARIAT_REQUEST', sekretariatRequest, 'member'),
+  bind('TINGKAT_SATU_REQUEST', tingkatSatuRequest, 'member'),
+  bind('TINGKAT_DUA_REQUEST', tingkatDuaRequest, 'member'),
+  bind('JABATAN_REQUEST', jabatanRequest, 'member'),
+  bind('PENGURUS_REQUEST', pengurusRequest, 'member'),
 ];
 
 /**

@@ -162,7 +162,10 @@ export interface TingkatDuaQuery {
 /** A request that carries nothing. */
 export type EmptyQuery = Readonly<Record<string, never>>;
 
-/** A board level, and below the central board the name of its area. */
+/**
+ * A board level, and below the central board the name of its area. A district names its regency or city
+ * and its province too, since district names repeat across regencies.
+ */
 export interface SekretariatQuery {
   readonly tingkatan_dewan: 'DPP' | 'DPW' | 'DPD' | 'DPC';
   readonly provinsi?: string;

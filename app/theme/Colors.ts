@@ -45,6 +45,8 @@ export const Colors = {
   toastDownloadProblem: '#d9534f',
   /** The registration form's light navigation bar: its title and arrow. */
   navInk: '#1D232E',
+  /** The chat service's own green, under the secretariat's "Hubungi Kami". */
+  whatsapp: '#25d366',
   /** The frame of the birth-date dialog's boxes. */
   dateFrame: '#cacaca',
 } as const;

@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocationActions } from '../../store/location';
-import { lookupAfter, lookupOf, regionList, type RegionList } from '../../store/regionChoice';
+import { lookupAfter, refreshOf, regionList, type RegionList } from '../../store/regionChoice';
 import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import {
@@ -86,10 +86,7 @@ export function RegistrationMemberInputScreen() {
   );
   const onRefreshRegion = useCallback(
     (level: RegionLevel) => {
-      // The provinces are asked for on every opening; a lower list only again after its lookup failed,
-      // under the parent it was asked for.
-      const list = regionList(store.getState().location, level);
-      const lookup = level === 'provinsi' || list.error ? lookupOf(level, list.parent) : null;
+      const lookup = refreshOf(store.getState().location, level);
       if (lookup) dispatch(lookup);
     },
     [dispatch, store],

@@ -44,10 +44,19 @@ async function regionName(kode: string): Promise<string> {
   return region.nama;
 }
 
-/** The secretariat query of the screen's tab for a board. */
+/** The secretariat query of the screen's tab for a board; a district's names its regency and province. */
 async function secretariatQuery(level: string, kode: string | null): Promise<Record<string, string>> {
   if (!kode) return { tingkatan_dewan: level };
-  const area = { DPW: 'provinsi', DPD: 'kab_kota', DPC: 'kecamatan' }[level] ?? '';
+  if (level === 'DPC') {
+    const [province, regency] = [kode.slice(0, 2), kode.slice(0, 5)];
+    return {
+      tingkatan_dewan: level,
+      provinsi: await regionName(province),
+      kab_kota: await regionName(regency),
+      kecamatan: await regionName(kode),
+    };
+  }
+  const area = { DPW: 'provinsi', DPD: 'kab_kota' }[level] ?? '';
   return { tingkatan_dewan: level, [area]: await regionName(kode) };
 }
 
@@ -85,6 +94,8 @@ describe('organisation structure', () => {
     ['Bogor regency', 'DPD', '32.01'],
     ['Coblong district', 'DPC', '32.73.02'],
     ['Andir district', 'DPC', '32.73.05'],
+    ['Karanganyar district of Karanganyar regency', 'DPC', '33.13.09'],
+    ['Karanganyar district of Purbalingga regency', 'DPC', '33.03.11'],
   ])('yields a full board for %s', async (_case, level, kode) => {
     const params = await secretariatQuery(level, kode);
     const { secretariat, groups, members, positions } = await structureChain(params);
@@ -120,6 +131,25 @@ describe('organisation structure', () => {
       const name = await regionName(kode);
       expect(members.every((member) => member[field] === name)).toBe(true);
     }
+  });
+
+  it('tells districts of one name apart by the regency and province sent with them', async () => {
+    const boardOf = async (params: Record<string, string>) =>
+      (await service.get<(Secretariat & { kab_kota: string })[]>(`/Sekretariat?${query(params)}`)).body.data;
+    const karanganyar = { tingkatan_dewan: 'DPC', kecamatan: 'Karanganyar' };
+    // The name alone matches both boards.
+    expect((await boardOf(karanganyar)).map((board) => board.kab_kota).sort()).toEqual([
+      'Kabupaten Karanganyar',
+      'Kabupaten Purbalingga',
+    ]);
+    for (const kab_kota of ['Kabupaten Karanganyar', 'Kabupaten Purbalingga']) {
+      const boards = await boardOf({ ...karanganyar, provinsi: 'Jawa Tengah', kab_kota });
+      expect(boards.map((board) => board.kab_kota)).toEqual([kab_kota]);
+    }
+    expect(
+      await boardOf({ ...karanganyar, provinsi: 'Jawa Timur', kab_kota: 'Kabupaten Karanganyar' }),
+    ).toEqual([]);
+    expect(await boardOf({ ...karanganyar, kab_kota: 'Kabupaten Ngawi' })).toEqual([]);
   });
 
   it('lists members who stepped down only under their own status', async () => {

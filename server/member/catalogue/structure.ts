@@ -101,7 +101,11 @@ interface Board {
   readonly formerMember?: Position;
 }
 
-/** The seeded boards: the centre, two provinces, two regencies of the first and two districts of one. */
+/**
+ * The seeded boards: the centre, two provinces, two regencies of the first and two districts of one, and
+ * two districts of one name in two regencies of Central Java (six districts are called Karanganyar), so
+ * the district board can only be told apart by its regency.
+ */
 function boards(regions: RegionData): Board[] {
   const province = (kode: string) => regionByCode(regions.provinces, kode);
   const regency = (kode: string) => regionByCode(regions.regencies, kode);
@@ -139,6 +143,13 @@ function boards(regions: RegionData): Board[] {
       region: district(kode),
       provinsi: westJava.nama,
       kab_kota: bandung.nama,
+      kecamatan: district(kode).nama,
+    })),
+    ...['33.13.09', '33.03.11'].map((kode) => ({
+      level: 'DPC' as const,
+      region: district(kode),
+      provinsi: province('33').nama,
+      kab_kota: regency(kode.slice(0, 5)).nama,
       kecamatan: district(kode).nama,
     })),
   ];
@@ -224,6 +235,8 @@ export async function structureSeed(regions: RegionData): Promise<SeedStep> {
        VALUES (@_id, @kesekretariatan_id, @status_pengurus, @nama, @thumb, @wilayah_kepengurusan, @provinsi, @kota,
          @kecamatan, @jabatan, @posisi_jabatan_id, @urutan)`,
     );
+    const districtNames = seeded.flatMap(({ board }) => (board.level === 'DPC' ? [board.kecamatan] : []));
+    const sharedNames = new Set(districtNames.filter((name, at) => districtNames.indexOf(name) !== at));
     seeded.forEach(({ board, key, people }, index) => {
       const secretariatId = stableId('sekretariat', key);
       const area = board.region?.nama ?? 'Nasional';
@@ -237,7 +250,12 @@ export async function structureSeed(regions: RegionData): Promise<SeedStep> {
         alamat_kantor: board.region
           ? `Jl. Lurus No. ${10 + index * 3}, ${[board.kecamatan, board.kab_kota, board.provinsi].filter(Boolean).join(', ')}`
           : 'Jl. Rekta Raya No. 1, Menteng, Jakarta Pusat 10310',
-        email: `${board.level.toLowerCase()}${board.region ? `.${slug(board.region.nama)}` : ''}@rekta.example`,
+        email: `${board.level.toLowerCase()}${board.region ? `.${slug(board.region.nama)}` : ''}${
+          // A district whose name another seeded district shares takes its regency's name too.
+          board.level === 'DPC' && sharedNames.has(board.kecamatan ?? '')
+            ? `.${slug(board.kab_kota ?? '')}`
+            : ''
+        }@rekta.example`,
         // International form without "+": the screen puts it into a chat link as it is.
         no_kontak: `6281200001${String(index).padStart(3, '0')}`,
       });
@@ -323,8 +341,11 @@ export function structureRoutes(app: FastifyInstance, ctx: ServiceContext): void
     DPD: ctx.db.prepare(
       `SELECT ${SECRETARIAT_COLUMNS} FROM sekretariat WHERE tingkatan_dewan = 'DPD' AND kab_kota = ? ORDER BY _id`,
     ),
+    // District names repeat across regencies: the regency and the province narrow it when sent.
     DPC: ctx.db.prepare(
-      `SELECT ${SECRETARIAT_COLUMNS} FROM sekretariat WHERE tingkatan_dewan = 'DPC' AND kecamatan = ? ORDER BY _id`,
+      `SELECT ${SECRETARIAT_COLUMNS} FROM sekretariat WHERE tingkatan_dewan = 'DPC' AND kecamatan = @kecamatan
+         AND (@kab_kota IS NULL OR kab_kota = @kab_kota) AND (@provinsi IS NULL OR provinsi = @provinsi)
+       ORDER BY _id`,
     ),
   };
 
@@ -332,7 +353,16 @@ export function structureRoutes(app: FastifyInstance, ctx: ServiceContext): void
     const query = secretariatQuery.parse(request.query);
     const area = AREA_OF[query.tingkatan_dewan];
     const statement = secretariats[query.tingkatan_dewan];
-    const records = area ? statement.all(query[area]) : statement.all();
+    const records =
+      query.tingkatan_dewan === 'DPC'
+        ? secretariats.DPC.all({
+            kecamatan: query.kecamatan,
+            kab_kota: query.kab_kota ?? null,
+            provinsi: query.provinsi ?? null,
+          })
+        : area
+          ? statement.all(query[area])
+          : statement.all();
     return answer(reply, records, 'Data sekretariat berhasil diambil');
   });
 

@@ -3,7 +3,7 @@
  * how each change moves them, the rules of "Daftar" and the record it sends.
  */
 import { required, minLength, type FormRules } from '../../../controls/formValidator';
-import { chooseRegion, type RegionFields, type RegionLevel } from '../../../store/regionChoice';
+import { chooseRegion, NO_REGIONS, type RegionFields, type RegionLevel } from '../../../store/regionChoice';
 import type { MemberRegistrationRecord } from '../../../store/requests';
 import type { RegionItem } from '../../../services/records';
 
@@ -97,14 +97,7 @@ export function openingValues(email: string | null, noWa: string | null): Member
     status_kerja: '',
     pekerjaan: '',
     pendidikan: '',
-    provinsi: '',
-    kode_provinsi: null,
-    kota: '',
-    kode_kota: null,
-    kecamatan: '',
-    kode_kecamatan: null,
-    desa: '',
-    kode_desa: null,
+    ...NO_REGIONS,
     birthDate: null,
     sameAddress: false,
   };
