@@ -12,6 +12,9 @@ type VideoPlay = typeof import('../screens/content/VideoPlayScreen');
 type WebView = typeof import('../screens/content/WebViewScreen');
 type Dokumen = typeof import('../screens/content/DokumenScreen');
 type Pdf = typeof import('../screens/content/PdfScreen');
+type KabarWilayah = typeof import('../screens/content/KabarWilayahScreen');
+type Media = typeof import('../screens/content/MediaScreen');
+type ImageViewKonten = typeof import('../screens/content/ImageViewScreenKonten');
 type Profil = typeof import('../screens/member/ProfilScreen');
 type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
 type ImageView = typeof import('../screens/member/ImageViewScreen');
@@ -39,6 +42,9 @@ export interface ScreenModules {
   readonly webView: ModuleLoad<WebView>;
   readonly dokumen: ModuleLoad<Dokumen>;
   readonly pdf: ModuleLoad<Pdf>;
+  readonly kabarWilayah: ModuleLoad<KabarWilayah>;
+  readonly media: ModuleLoad<Media>;
+  readonly imageViewKonten: ModuleLoad<ImageViewKonten>;
   readonly profil: ModuleLoad<Profil>;
   readonly ktaBarcode: ModuleLoad<KtaBarcode>;
   readonly imageView: ModuleLoad<ImageView>;
@@ -68,6 +74,9 @@ export const SCREEN_MODULES: ScreenModules = {
   webView: () => require('../screens/content/WebViewScreen') as WebView,
   dokumen: () => require('../screens/content/DokumenScreen') as Dokumen,
   pdf: () => require('../screens/content/PdfScreen') as Pdf,
+  kabarWilayah: () => require('../screens/content/KabarWilayahScreen') as KabarWilayah,
+  media: () => require('../screens/content/MediaScreen') as Media,
+  imageViewKonten: () => require('../screens/content/ImageViewScreenKonten') as ImageViewKonten,
   profil: () => require('../screens/member/ProfilScreen') as Profil,
   ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
   imageView: () => require('../screens/member/ImageViewScreen') as ImageView,

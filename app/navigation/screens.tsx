@@ -25,6 +25,12 @@ const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
+const KabarWilayahScreen = lazyScreen(SCREEN_MODULES.kabarWilayah, (module) => module.KabarWilayahScreen);
+const MediaScreen = lazyScreen(SCREEN_MODULES.media, (module) => module.MediaScreen);
+const ImageViewScreenKonten = lazyScreen(
+  SCREEN_MODULES.imageViewKonten,
+  (module) => module.ImageViewScreenKonten,
+);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
@@ -127,10 +133,10 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   Tentang: pushed,
   Pengurus: pushed,
   Dokumen: DokumenScreen,
-  KabarWilayah: pushed,
-  Media: pushed,
+  KabarWilayah: KabarWilayahScreen,
+  Media: MediaScreen,
   VideoScreen,
-  ImageViewScreenKonten: pushed,
+  ImageViewScreenKonten,
   PdfScreen,
   RegistrationEmail: RegistrationEmailScreen,
   RegistrasiCaptca: RegistrasiCaptcaScreen,

@@ -35,6 +35,12 @@ export const WEB_SITE = 'https://www.rekta.example';
 export const CANDIDATE_SITE = process.env.EXPO_PUBLIC_CANDIDATE_SITE || 'https://caleg.rekta.example/';
 export const JOIN_SITE = 'https://gabung.rekta.example';
 
+/** The photo-sharing service, whose profile pages hang under `/_u/` followed by the account name. */
+export const INSTAGRAM_URL = (process.env.EXPO_PUBLIC_INSTAGRAM_HOST || 'https://www.instagram.com').replace(
+  /\/+$/,
+  '',
+);
+
 /** The administrator's WhatsApp number, international form without "+". */
 export const ADMIN_WHATSAPP = '6281200000000';
 

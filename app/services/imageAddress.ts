@@ -21,3 +21,8 @@ export function imageAddress(storedPath: string): string {
 export function freshImageAddress(storedPath: string, random: () => number = Math.random): string {
   return `${imageAddress(storedPath)}?ver=${random() * 1000}`;
 }
+
+/** The address when it names a file the member service serves, else null: only such a picture is shown. */
+export function servedPicture(url: unknown): string | null {
+  return typeof url === 'string' && url.startsWith(imageAddress('/')) ? url : null;
+}
