@@ -9,18 +9,21 @@ import { LocationActions } from '../../store/location';
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRoute } from '../../store/nav/RouteContext';
 import type { RegionalQuery } from '../../store/requests';
-import { KabarWilayahScreenView, type RegionalAccount } from './KabarWilayahScreenView';
+import { KabarWilayahScreenView, type RegionalAccount, type RegionalLevel } from './KabarWilayahScreenView';
 
 /** Tab 1 lists the provincial boards; tab 2 the boards of the chosen province, none before one is chosen. */
-const TAB_QUERIES: readonly RegionalQuery[] = [{ tipe: 'DPW' }, { tipe: '' }];
+const TAB_QUERIES: Readonly<Record<RegionalLevel, RegionalQuery>> = {
+  provinsi: { tipe: 'DPW' },
+  daerah: { tipe: '' },
+};
 
 /** The regional boards' photo-sharing accounts; each opening starts again on the provincial boards. */
 export function KabarWilayahScreen() {
   const dispatch = useAppDispatch();
   const route = useRoute();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<RegionalLevel>('provinsi');
   // A record of this opening's own, so that the slice's query is told apart from an earlier opening's.
-  const [query, setQuery] = useState<RegionalQuery>(() => ({ ...TAB_QUERIES[0], tipe: 'DPW' }));
+  const [query, setQuery] = useState<RegionalQuery>(() => ({ ...TAB_QUERIES.provinsi }));
   const [provinceCode, setProvinceCode] = useState('');
   // The slice holds this query's answer only once the request it keeps is this one; after a failure its
   // list is still another query's, which is not shown under this tab.
@@ -45,18 +48,18 @@ export function KabarWilayahScreen() {
       ours && !failed
         ? records.map((record) => ({
             key: record._id,
-            label: (tab === 0 ? record.provinsi : record.kab_kota) ?? '',
+            label: (tab === 'provinsi' ? record.provinsi : record.kab_kota) ?? '',
             link: instagramProfileLink(record.ig_name),
           }))
         : [],
     [ours, failed, records, tab],
   );
 
-  const selectTab = (index: number) => {
-    if (index === tab) return;
-    setTab(index);
+  const selectTab = (level: RegionalLevel) => {
+    if (level === tab) return;
+    setTab(level);
     setProvinceCode('');
-    setQuery({ ...(TAB_QUERIES[index] ?? { tipe: '' }) });
+    setQuery({ ...TAB_QUERIES[level] });
   };
 
   const chooseProvince = (province: RegionItem) => {

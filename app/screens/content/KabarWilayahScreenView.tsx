@@ -1,12 +1,12 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { InstagramIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
 import type { RegionItem } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
-import { CaptionTabs } from './CaptionTabs';
 
 /** One board's account: its label and its profile link, null when the stored name is not a plain one. */
 export interface RegionalAccount {
@@ -25,8 +25,8 @@ interface ProvincePicker {
 }
 
 interface Props {
-  readonly tab: number;
-  readonly onSelectTab: (index: number) => void;
+  readonly tab: RegionalLevel;
+  readonly onSelectTab: (tab: RegionalLevel) => void;
   readonly loading: boolean;
   readonly accounts: readonly RegionalAccount[];
   readonly onOpen: (link: string) => void;
@@ -34,7 +34,13 @@ interface Props {
   readonly onBack: () => void;
 }
 
-export const REGIONAL_TABS = ['IG Provinsi', 'IG Daerah'] as const;
+/** The provincial boards, or the regency and city boards of one province. */
+export type RegionalLevel = 'provinsi' | 'daerah';
+
+export const REGIONAL_TABS: readonly ContentTab<RegionalLevel>[] = [
+  { key: 'provinsi', caption: 'IG Provinsi' },
+  { key: 'daerah', caption: 'IG Daerah' },
+];
 
 /** The boards' photo-sharing accounts by level: provinces, or the regencies and cities of one province. */
 export function KabarWilayahScreenView({
@@ -49,9 +55,9 @@ export function KabarWilayahScreenView({
   return (
     <View style={styles.screen} testID="screen-KabarWilayah">
       <ScreenBar title="Kabar Wilayah" onBack={onBack} />
-      <CaptionTabs captions={REGIONAL_TABS} selected={tab} onSelect={onSelectTab} testID="regional-tabs" />
+      <ContentTabs tabs={REGIONAL_TABS} selected={tab} onSelect={onSelectTab} testID="regional-tabs" />
       <GradientBackground>
-        {tab === 1 && (
+        {tab === 'daerah' && (
           <View style={styles.pickerFrame}>
             <SearchablePicker<RegionItem>
               label="Provinsi"

@@ -6,18 +6,15 @@ import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRoute } from '../../store/nav/RouteContext';
 import type { ContentQuery } from '../../store/requests';
-import { MediaScreenView, type Channel, type GalleryImage } from './MediaScreenView';
-
-/** The content code of each tab, in the tabs' order. */
-const TAB_CODES = ['MRS', 'MEME', 'WPP', 'FILM'] as const;
+import { MediaScreenView, type Channel, type GalleryImage, type MediaCode } from './MediaScreenView';
 
 /** The anthem, the galleries and the publications; each opening starts again on the anthem. */
 export function MediaScreen() {
   const dispatch = useAppDispatch();
   const route = useRoute();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<MediaCode>('MRS');
   // A record of this opening's own, so that the slice's query is told apart from an earlier opening's.
-  const [query, setQuery] = useState<ContentQuery>(() => ({ kode: TAB_CODES[0] }));
+  const [query, setQuery] = useState<ContentQuery>(() => ({ kode: 'MRS' }));
   const ours = useAppSelector((state) => state.konten.data === query);
   const failed = useAppSelector((state) => state.konten.error === true);
   const fetching = useAppSelector((state) => state.konten.fetching === true);
@@ -54,10 +51,9 @@ export function MediaScreen() {
   const filmText = current && query.kode === 'FILM' ? items[0]?.text : undefined;
   const filmId = typeof filmText === 'string' && filmText.trim() !== '' ? filmText.trim() : null;
 
-  const selectTab = (index: number) => {
-    const kode = TAB_CODES[index];
-    if (index === tab || !kode) return;
-    setTab(index);
+  const selectTab = (kode: MediaCode) => {
+    if (kode === tab) return;
+    setTab(kode);
     setQuery({ kode });
   };
 

@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
+import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
+import { HtmlContentView } from '../../controls/HtmlContentView';
 import { PersonIcon, PlayIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { Colors, Fonts, Metrics } from '../../theme';
-import { AnthemTextStandIn } from './AnthemTextStandIn';
-import { CaptionTabs } from './CaptionTabs';
 import { CELL_GAP, galleryGrid } from './galleryGrid';
 
 /** One picture of a gallery: where it is served and the name it is saved under. */
@@ -32,9 +32,17 @@ export interface Channel {
   readonly title: string;
 }
 
-export const MEDIA_TABS = ['Mars', 'Galeri Meme', 'Wallpaper', 'Publikasi'] as const;
+/** The tabs by the content code each asks for. */
+export type MediaCode = 'MRS' | 'MEME' | 'WPP' | 'FILM';
 
-const GALLERY_NAMES: Readonly<Record<number, string>> = { 1: 'Meme', 2: 'Wallpaper' };
+export const MEDIA_TABS: readonly ContentTab<MediaCode>[] = [
+  { key: 'MRS', caption: 'Mars' },
+  { key: 'MEME', caption: 'Galeri Meme' },
+  { key: 'WPP', caption: 'Wallpaper' },
+  { key: 'FILM', caption: 'Publikasi' },
+];
+
+const GALLERY_NAMES: Readonly<Partial<Record<MediaCode, string>>> = { MEME: 'Meme', WPP: 'Wallpaper' };
 
 const CHANNELS: readonly (Channel & { readonly Icon: ComponentType<IconLook> })[] = [
   { channel: 'yt', title: 'YT Partai Rekta', Icon: PlayIcon },
@@ -49,8 +57,8 @@ interface IconLook {
 }
 
 interface Props {
-  readonly tab: number;
-  readonly onSelectTab: (index: number) => void;
+  readonly tab: MediaCode;
+  readonly onSelectTab: (tab: MediaCode) => void;
   readonly loading: boolean;
   /** The anthem's HTML fragments, one view each. */
   readonly anthem: readonly string[];
@@ -68,7 +76,7 @@ export function MediaScreenView({ tab, onSelectTab, loading, ...body }: Props) {
   return (
     <View style={styles.screen} testID="screen-Media">
       <ScreenBar title="Media" onBack={body.onBack} height={40} />
-      <CaptionTabs captions={MEDIA_TABS} selected={tab} onSelect={onSelectTab} testID="media-tabs" />
+      <ContentTabs tabs={MEDIA_TABS} selected={tab} onSelect={onSelectTab} testID="media-tabs" />
       <GradientBackground>
         {loading ? (
           <View style={styles.centre}>
@@ -79,13 +87,13 @@ export function MediaScreenView({ tab, onSelectTab, loading, ...body }: Props) {
               testID="media-loading"
             />
           </View>
-        ) : tab === 0 ? (
-          <ScrollView contentContainerStyle={styles.anthem} testID="media-anthem">
+        ) : tab === 'MRS' ? (
+          <View style={styles.anthem} testID="media-anthem">
             {body.anthem.map((html, index) => (
-              <AnthemTextStandIn key={index} html={html} testID={`anthem-${index}`} />
+              <HtmlContentView key={index} html={html} testID={`anthem-${index}`} />
             ))}
-          </ScrollView>
-        ) : tab === 3 ? (
+          </View>
+        ) : tab === 'FILM' ? (
           <Publications onPlayFilm={body.onPlayFilm} onOpenChannel={body.onOpenChannel} />
         ) : (
           <Gallery
@@ -194,7 +202,7 @@ function PublicationRow({ caption, Icon, onPress, testID }: RowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  anthem: { flexGrow: 1 },
+  anthem: { flex: 1 },
   grid: { padding: CELL_GAP },
   gridRow: { gap: CELL_GAP },
   rowGap: { height: CELL_GAP },

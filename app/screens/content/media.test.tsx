@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { download } from '../../platform/download';
 import { BASE_URL } from '../../services/AppSettings';
@@ -43,12 +43,15 @@ const channelFeeds = ({ sent }: Opened) =>
 const inView = ({ store }: Opened) => routeInView(store.getState().nav);
 
 describe('the media gallery', () => {
-  it('asks for each tab’s content as it is chosen, with the spinner until the answer', () => {
+  it('asks for each tab’s content as it is chosen, with the spinner until the answer', async () => {
     const opened = open();
     expect(screen.getByRole('header')).toHaveTextContent('Media');
     expect(screen.getByTestId('media-loading')).toBeOnTheScreen();
     answer(opened, ANTHEM);
-    expect(screen.getByTestId('anthem-0')).toHaveTextContent(/Mars Partai Rekta/);
+    // The anthem's fragment goes into its page as it is, with no button under it.
+    await waitFor(() => expect(screen.getByTestId('anthem-0-page').props.source).toBeDefined());
+    expect(screen.getByTestId('anthem-0-page').props.source.html).toContain(ANTHEM[0]?.text);
+    expect(screen.queryByTestId('anthem-0-button')).toBeNull();
     for (const name of ['Galeri Meme', 'Wallpaper', 'Publikasi', 'Mars']) tab(name);
     expect(codes(opened)).toEqual([
       { kode: 'MRS' },
