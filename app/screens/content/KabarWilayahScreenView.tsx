@@ -5,6 +5,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { InstagramIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
+import { pressOnKeys } from '../../platform/pressKeys';
 import type { RegionItem } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
 
@@ -99,9 +100,12 @@ export function KabarWilayahScreenView({
 
 function AccountRow({ account, onOpen }: { account: RegionalAccount; onOpen: (link: string) => void }) {
   const { link } = account;
+  const open = link ? () => onOpen(link) : undefined;
   return (
     <Pressable
-      onPress={link ? () => onOpen(link) : undefined}
+      onPress={open}
+      // The browser's press handling leaves Enter on a link to the link's own address, which this has not.
+      {...(open ? pressOnKeys(open, ['Enter']) : {})}
       disabled={!link}
       accessibilityRole={link ? 'link' : 'text'}
       accessibilityLabel={`Instagram ${account.label}`}
