@@ -1,7 +1,8 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
+import { PageSpinner } from '../../controls/PageSpinner';
 import { InstagramIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
@@ -77,14 +78,7 @@ export function KabarWilayahScreenView({
           </View>
         )}
         {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              color={Colors.whitebg}
-              size="large"
-              accessibilityLabel="Memuat kabar wilayah"
-              testID="regional-loading"
-            />
-          </View>
+          <PageSpinner label="Memuat kabar wilayah" testID="regional-loading" />
         ) : (
           <FlatList
             data={accounts}
@@ -126,7 +120,6 @@ const INSTAGRAM_RED = '#DE1738';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pickerFrame: {
     height: 50,
     justifyContent: 'center',

@@ -1,18 +1,9 @@
 import { useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
+import { PageSpinner } from '../../controls/PageSpinner';
 import { HtmlContentView } from '../../controls/HtmlContentView';
 import { PersonIcon, PlayIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
@@ -79,14 +70,7 @@ export function MediaScreenView({ tab, onSelectTab, loading, ...body }: Props) {
       <ContentTabs tabs={MEDIA_TABS} selected={tab} onSelect={onSelectTab} testID="media-tabs" />
       <GradientBackground>
         {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              color={Colors.whitebg}
-              size="large"
-              accessibilityLabel="Memuat media"
-              testID="media-loading"
-            />
-          </View>
+          <PageSpinner label="Memuat media" testID="media-loading" />
         ) : tab === 'MRS' ? (
           <View style={styles.anthem} testID="media-anthem">
             {body.anthem.map((html, index) => (
@@ -201,7 +185,6 @@ function PublicationRow({ caption, Icon, onPress, testID }: RowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   anthem: { flex: 1 },
   grid: { padding: CELL_GAP },
   gridRow: { gap: CELL_GAP },
