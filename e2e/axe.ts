@@ -27,19 +27,10 @@ export const PRESCRIBED_COLOURS: readonly string[] = [
 
 const SERIOUS = new Set(['serious', 'critical']);
 
-/**
- * The frames of the app's text pages run no script at all (`sandbox=""`): axe cannot enter them, and its
- * wait for them never ends, so they are left out, frame and all. The screen around them is checked.
- */
-const SCRIPTLESS_FRAMES = 'iframe[data-testid="content-page"]';
-
 /** Runs axe over the page as it stands and fails on any serious or critical violation. */
 export async function expectNoSeriousViolations(page: Page) {
-  const rules = await new AxeBuilder({ page })
-    .disableRules(['color-contrast'])
-    .exclude(SCRIPTLESS_FRAMES)
-    .analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']).exclude(SCRIPTLESS_FRAMES);
+  const rules = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const selector of PRESCRIBED_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const found = [...rules.violations, ...colours.violations]
