@@ -29,6 +29,7 @@ type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
 type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 type QuranList = typeof import('../screens/content/QuranListSuratScreen');
 type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
+type Tentang = typeof import('../screens/content/TentangScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -56,6 +57,7 @@ export interface ScreenModules {
   readonly changePasword: ModuleLoad<ChangePasword>;
   readonly quranList: ModuleLoad<QuranList>;
   readonly quranDetail: ModuleLoad<QuranDetail>;
+  readonly tentang: ModuleLoad<Tentang>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -86,6 +88,7 @@ export const SCREEN_MODULES: ScreenModules = {
   changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
   quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
   quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
+  tentang: () => require('../screens/content/TentangScreen') as Tentang,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

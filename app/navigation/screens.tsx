@@ -25,6 +25,7 @@ const VideoPlayScreen = lazyScreen(SCREEN_MODULES.videoPlay, (module) => module.
 const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebViewScreen);
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
+const TentangScreen = lazyScreen(SCREEN_MODULES.tentang, (module) => module.TentangScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
@@ -124,7 +125,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   QuranListSuratScreen,
   QuranDetailSuratScreen,
   VideoPlayScreen,
-  Tentang: pushed,
+  Tentang: TentangScreen,
   Pengurus: pushed,
   Dokumen: DokumenScreen,
   KabarWilayah: pushed,
