@@ -30,6 +30,7 @@ type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 type QuranList = typeof import('../screens/content/QuranListSuratScreen');
 type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
 type Tentang = typeof import('../screens/content/TentangScreen');
+type Referal = typeof import('../screens/member/ReferalScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -58,6 +59,7 @@ export interface ScreenModules {
   readonly quranList: ModuleLoad<QuranList>;
   readonly quranDetail: ModuleLoad<QuranDetail>;
   readonly tentang: ModuleLoad<Tentang>;
+  readonly referal: ModuleLoad<Referal>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -89,6 +91,7 @@ export const SCREEN_MODULES: ScreenModules = {
   quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
   quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
   tentang: () => require('../screens/content/TentangScreen') as Tentang,
+  referal: () => require('../screens/member/ReferalScreen') as Referal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

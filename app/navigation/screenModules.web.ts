@@ -32,6 +32,7 @@ export const SCREEN_MODULES: ScreenModules = {
   quranList: () => import('../screens/content/QuranListSuratScreen'),
   quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
   tentang: () => import('../screens/content/TentangScreen'),
+  referal: () => import('../screens/member/ReferalScreen'),
 };
 
 /**

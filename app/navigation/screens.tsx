@@ -26,6 +26,7 @@ const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebV
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
 const TentangScreen = lazyScreen(SCREEN_MODULES.tentang, (module) => module.TentangScreen);
+const ReferalScreen = lazyScreen(SCREEN_MODULES.referal, (module) => module.ReferalScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
@@ -147,6 +148,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   KtaBarcodeScreen,
   ChangePaswordScreen,
   ImageViewScreen,
+  ReferalScreen,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
