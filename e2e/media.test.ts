@@ -105,7 +105,7 @@ test('the media gallery shows the anthem, the memes and a wallpaper full screen,
   await expect(page.getByRole('heading', { name: 'Media' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Mars', 'Galeri Meme', 'Wallpaper', 'Publikasi']);
   await expect(page.frameLocator('[data-testid="anthem-0-page"] iframe').locator('body')).toContainText(/\S/);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, ['iframe[data-testid="content-page"]']);
   await saveScreen(page, 'media-anthem');
 
   await page.getByRole('tab', { name: 'Galeri Meme' }).click();

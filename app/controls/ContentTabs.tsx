@@ -52,13 +52,14 @@ export function ContentTabs<K extends string>({ tabs, selected, onSelect, testID
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: Colors.blackBg, minHeight: 48 },
-  tab: { flex: 1 },
+  // Each tab starts from its caption's width, so a long caption gets the room it needs on a narrow phone.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   pressed: { backgroundColor: Colors.coal },
   captionBox: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 6,
     marginVertical: 8,
   },
   divider: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: Colors.whitebg },

@@ -40,6 +40,8 @@ describe('HtmlContentView', () => {
       expect(props.source.html).toContain(`<body>\n<p>Mukadimah</p>${fragment}\n</body>`);
       expect(props.javaScriptEnabled).toBe(false);
       expect(props.allowFileAccess).toBe(false);
+      // No address is handed to the system to open: each one meets the refusing rule instead.
+      expect(props.originWhitelist).toEqual(['*']);
       expect(props.source.html).toContain(`content="${CONTENT_PAGE_POLICY}"`);
       // The page's own first load goes; whatever the fragment would open after it does not.
       expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);

@@ -32,6 +32,8 @@ type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
 type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 type QuranList = typeof import('../screens/content/QuranListSuratScreen');
 type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
+type Tentang = typeof import('../screens/content/TentangScreen');
+type Referal = typeof import('../screens/member/ReferalScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -62,6 +64,8 @@ export interface ScreenModules {
   readonly changePasword: ModuleLoad<ChangePasword>;
   readonly quranList: ModuleLoad<QuranList>;
   readonly quranDetail: ModuleLoad<QuranDetail>;
+  readonly tentang: ModuleLoad<Tentang>;
+  readonly referal: ModuleLoad<Referal>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -95,6 +99,8 @@ export const SCREEN_MODULES: ScreenModules = {
   changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
   quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
   quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
+  tentang: () => require('../screens/content/TentangScreen') as Tentang,
+  referal: () => require('../screens/member/ReferalScreen') as Referal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -34,6 +34,8 @@ export const SCREEN_MODULES: ScreenModules = {
   changePasword: () => import('../screens/member/ChangePaswordScreen'),
   quranList: () => import('../screens/content/QuranListSuratScreen'),
   quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
+  tentang: () => import('../screens/content/TentangScreen'),
+  referal: () => import('../screens/member/ReferalScreen'),
 };
 
 /**

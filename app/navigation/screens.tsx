@@ -31,6 +31,8 @@ const ImageViewScreenKonten = lazyScreen(
   SCREEN_MODULES.imageViewKonten,
   (module) => module.ImageViewScreenKonten,
 );
+const TentangScreen = lazyScreen(SCREEN_MODULES.tentang, (module) => module.TentangScreen);
+const ReferalScreen = lazyScreen(SCREEN_MODULES.referal, (module) => module.ReferalScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
@@ -130,7 +132,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   QuranListSuratScreen,
   QuranDetailSuratScreen,
   VideoPlayScreen,
-  Tentang: pushed,
+  Tentang: TentangScreen,
   Pengurus: pushed,
   Dokumen: DokumenScreen,
   KabarWilayah: KabarWilayahScreen,
@@ -152,6 +154,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   KtaBarcodeScreen,
   ChangePaswordScreen,
   ImageViewScreen,
+  ReferalScreen,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

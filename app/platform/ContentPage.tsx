@@ -36,7 +36,9 @@ export function ContentPage({ fragment, testID }: ContentPageProps) {
       source={{ html: page }}
       style={styles.page}
       containerStyle={styles.page}
-      originWhitelist={['about:blank']}
+      // The page view hands an address outside this list to the system to open; every address passes
+      // it here, so each is refused by the rule below instead of leaving the app.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={allowLoad}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}

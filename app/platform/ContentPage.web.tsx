@@ -22,12 +22,15 @@ export function ContentPage({ fragment, testID }: ContentPageProps) {
       {page !== null && size !== null && size.width > 0 ? (
         <iframe
           title="Teks"
-          srcDoc={page}
+          // The sandbox is set before the page, so the frame never holds the page without it.
           sandbox=""
+          srcDoc={page}
           referrerPolicy="no-referrer"
           data-testid="content-page"
           style={{
             border: 0,
+            // A flex item of the view: it must keep its unscaled height, or the scale shrinks it twice.
+            flexShrink: 0,
             width: PAGE_LAYOUT_WIDTH,
             height: size.height / scale,
             transform: `scale(${scale})`,
