@@ -26,3 +26,16 @@ export function freshImageAddress(storedPath: string, random: () => number = Mat
 export function servedPicture(url: unknown): string | null {
   return typeof url === 'string' && url.startsWith(imageAddress('/')) ? url : null;
 }
+
+/**
+ * The records that name a file by a usable stored path, each with the address it is served at; a record
+ * without one has no file to show or open, so it is left out.
+ */
+export function servedFiles<T extends { readonly name: string | null }>(
+  records: readonly T[],
+): { readonly record: T; readonly url: string }[] {
+  return records.flatMap((record) => {
+    const path = storedPath(record.name);
+    return path ? [{ record, url: imageAddress(path) }] : [];
+  });
+}

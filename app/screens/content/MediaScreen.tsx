@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { imageAddress, storedPath } from '../../services/imageAddress';
+import { servedFiles } from '../../services/imageAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -32,16 +32,14 @@ export function MediaScreen() {
     [current, query, items],
   );
 
-  // A record without a usable stored path has no picture to show, so it gets no cell.
   const gallery = useMemo<readonly GalleryImage[]>(
     () =>
       ours
-        ? attachments.flatMap((attachment) => {
-            const path = storedPath(attachment.name);
-            return path
-              ? [{ key: attachment._id, url: imageAddress(path), nama: `${attachment._id}.png` }]
-              : [];
-          })
+        ? servedFiles(attachments).map(({ record, url }) => ({
+            key: record._id,
+            url,
+            nama: `${record._id}.png`,
+          }))
         : [],
     [ours, attachments],
   );

@@ -85,6 +85,22 @@ describe('the media gallery', () => {
     });
   });
 
+  it('gives no cell to a record without a picture, or with a path that climbs out', () => {
+    const opened = open();
+    answer(opened, ANTHEM);
+    tab('Wallpaper');
+    answer(
+      opened,
+      [{ _id: 'w', tipe: 'Gambar', text: null }],
+      [
+        { _id: 'a', name: null, konten_title: null },
+        { _id: 'b', name: '/../kta/x.png', konten_title: null },
+        picture('7'),
+      ],
+    );
+    expect(screen.getAllByTestId(/^gallery-/).map((cell) => cell.props.testID)).toEqual(['gallery-7']);
+  });
+
   it('asks again on a pull of the grid, showing the spinner meanwhile', () => {
     const opened = open();
     answer(opened, ANTHEM);
