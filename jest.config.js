@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
 const moduleNameMapper = {
   '^@react-native-async-storage/async-storage$':
     '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+  '\\.woff2$': '<rootDir>/app/testing/bundledFile.js',
 };
 
 module.exports = {

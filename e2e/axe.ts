@@ -27,10 +27,18 @@ export const PRESCRIBED_COLOURS: readonly string[] = [
 
 const SERIOUS = new Set(['serious', 'critical']);
 
-/** Runs axe over the page as it stands and fails on any serious or critical violation. */
-export async function expectNoSeriousViolations(page: Page) {
-  const rules = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+/**
+ * Runs axe over the page as it stands and fails on any serious or critical violation. `sealedFrames` names
+ * frames that run no script (the content pages): axe cannot run inside them and would wait for each.
+ */
+export async function expectNoSeriousViolations(page: Page, sealedFrames: readonly string[] = []) {
+  let checks = new AxeBuilder({ page }).disableRules(['color-contrast']);
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of sealedFrames) {
+    checks = checks.exclude(selector);
+    contrast = contrast.exclude(selector);
+  }
+  const rules = await checks.analyze();
   for (const selector of PRESCRIBED_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const found = [...rules.violations, ...colours.violations]

@@ -11,14 +11,16 @@ interface ScreenBarProps {
   readonly light?: boolean;
   /** The title in the bold face at the large size instead of the heaviest at the largest. */
   readonly plainTitle?: boolean;
+  /** The bar's height under the status bar. */
+  readonly height?: number;
 }
 
 /** The bar of a pushed screen: a white back arrow and, when given, the title in dark gold. */
-export function ScreenBar({ title, onBack, light = false, plainTitle = false }: ScreenBarProps) {
+export function ScreenBar({ title, onBack, light = false, plainTitle = false, height = 50 }: ScreenBarProps) {
   // The bar's colour runs up under the status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, light && styles.lightBar, { height: 50 + top, paddingTop: top }]}>
+    <View style={[styles.bar, light && styles.lightBar, { height: height + top, paddingTop: top }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"

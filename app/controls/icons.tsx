@@ -144,3 +144,33 @@ export function SearchIcon(props: IconProps) {
     </Outline>
   );
 }
+
+/** A photo-sharing account: the rounded camera of the service's mark. */
+export function InstagramIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <Rect x={3.5} y={3.5} width={17} height={17} rx={5} />
+      <Circle cx={12} cy={12} r={4} />
+      <Circle cx={17.2} cy={6.8} r={0.6} fill={props.color} />
+    </Outline>
+  );
+}
+
+/** Plays a video: a triangle pointing right. */
+export function PlayIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <Path d="M8 5.5v13l10.5-6.5z" fill={props.color} />
+    </Outline>
+  );
+}
+
+/** A person's own channel: head and shoulders. */
+export function PersonIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" />
+    </Outline>
+  );
+}

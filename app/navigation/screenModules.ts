@@ -13,6 +13,9 @@ type WebView = typeof import('../screens/content/WebViewScreen');
 type Dokumen = typeof import('../screens/content/DokumenScreen');
 type Pengurus = typeof import('../screens/content/PengurusScreen');
 type Pdf = typeof import('../screens/content/PdfScreen');
+type KabarWilayah = typeof import('../screens/content/KabarWilayahScreen');
+type Media = typeof import('../screens/content/MediaScreen');
+type ImageViewKonten = typeof import('../screens/content/ImageViewScreenKonten');
 type Profil = typeof import('../screens/member/ProfilScreen');
 type KtaBarcode = typeof import('../screens/member/KtaBarcodeScreen');
 type ImageView = typeof import('../screens/member/ImageViewScreen');
@@ -30,6 +33,8 @@ type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
 type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
 type QuranList = typeof import('../screens/content/QuranListSuratScreen');
 type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
+type Tentang = typeof import('../screens/content/TentangScreen');
+type Referal = typeof import('../screens/member/ReferalScreen');
 
 export interface ScreenModules {
   readonly home: ModuleLoad<Home>;
@@ -41,6 +46,9 @@ export interface ScreenModules {
   readonly dokumen: ModuleLoad<Dokumen>;
   readonly pengurus: ModuleLoad<Pengurus>;
   readonly pdf: ModuleLoad<Pdf>;
+  readonly kabarWilayah: ModuleLoad<KabarWilayah>;
+  readonly media: ModuleLoad<Media>;
+  readonly imageViewKonten: ModuleLoad<ImageViewKonten>;
   readonly profil: ModuleLoad<Profil>;
   readonly ktaBarcode: ModuleLoad<KtaBarcode>;
   readonly imageView: ModuleLoad<ImageView>;
@@ -58,6 +66,8 @@ export interface ScreenModules {
   readonly changePasword: ModuleLoad<ChangePasword>;
   readonly quranList: ModuleLoad<QuranList>;
   readonly quranDetail: ModuleLoad<QuranDetail>;
+  readonly tentang: ModuleLoad<Tentang>;
+  readonly referal: ModuleLoad<Referal>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when a screen is first drawn, not before */
@@ -71,6 +81,9 @@ export const SCREEN_MODULES: ScreenModules = {
   dokumen: () => require('../screens/content/DokumenScreen') as Dokumen,
   pengurus: () => require('../screens/content/PengurusScreen') as Pengurus,
   pdf: () => require('../screens/content/PdfScreen') as Pdf,
+  kabarWilayah: () => require('../screens/content/KabarWilayahScreen') as KabarWilayah,
+  media: () => require('../screens/content/MediaScreen') as Media,
+  imageViewKonten: () => require('../screens/content/ImageViewScreenKonten') as ImageViewKonten,
   profil: () => require('../screens/member/ProfilScreen') as Profil,
   ktaBarcode: () => require('../screens/member/KtaBarcodeScreen') as KtaBarcode,
   imageView: () => require('../screens/member/ImageViewScreen') as ImageView,
@@ -89,6 +102,8 @@ export const SCREEN_MODULES: ScreenModules = {
   changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
   quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
   quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
+  tentang: () => require('../screens/content/TentangScreen') as Tentang,
+  referal: () => require('../screens/member/ReferalScreen') as Referal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

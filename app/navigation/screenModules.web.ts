@@ -15,6 +15,9 @@ export const SCREEN_MODULES: ScreenModules = {
   dokumen: () => import('../screens/content/DokumenScreen'),
   pengurus: () => import('../screens/content/PengurusScreen'),
   pdf: () => import('../screens/content/PdfScreen'),
+  kabarWilayah: () => import('../screens/content/KabarWilayahScreen'),
+  media: () => import('../screens/content/MediaScreen'),
+  imageViewKonten: () => import('../screens/content/ImageViewScreenKonten'),
   profil: () => import('../screens/member/ProfilScreen'),
   ktaBarcode: () => import('../screens/member/KtaBarcodeScreen'),
   imageView: () => import('../screens/member/ImageViewScreen'),
@@ -32,6 +35,8 @@ export const SCREEN_MODULES: ScreenModules = {
   changePasword: () => import('../screens/member/ChangePaswordScreen'),
   quranList: () => import('../screens/content/QuranListSuratScreen'),
   quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
+  tentang: () => import('../screens/content/TentangScreen'),
+  referal: () => import('../screens/member/ReferalScreen'),
 };
 
 /**

@@ -9,13 +9,10 @@ import { useAppDispatch, useAppStore } from '../store/hooks';
 import { Images } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, ScreenName, StackName, TabName } from '../store/nav/navState';
-import { Placeholder } from './Placeholder';
 import { useRoute } from '../store/nav/RouteContext';
 import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
 
 type Drawn = Exclude<RootRouteName, StackName> | ScreenName | TabName;
-
-const pushed = () => <Placeholder pushed />;
 
 const HomeScreen = lazyScreen(SCREEN_MODULES.home, (module) => module.HomeScreen);
 const MemberHomeScreen = lazyScreen(SCREEN_MODULES.memberHome, (module) => module.MemberHomeScreen);
@@ -26,6 +23,14 @@ const WebViewScreen = lazyScreen(SCREEN_MODULES.webView, (module) => module.WebV
 const DokumenScreen = lazyScreen(SCREEN_MODULES.dokumen, (module) => module.DokumenScreen);
 const PengurusScreen = lazyScreen(SCREEN_MODULES.pengurus, (module) => module.PengurusScreen);
 const PdfScreen = lazyScreen(SCREEN_MODULES.pdf, (module) => module.PdfScreen);
+const KabarWilayahScreen = lazyScreen(SCREEN_MODULES.kabarWilayah, (module) => module.KabarWilayahScreen);
+const MediaScreen = lazyScreen(SCREEN_MODULES.media, (module) => module.MediaScreen);
+const ImageViewScreenKonten = lazyScreen(
+  SCREEN_MODULES.imageViewKonten,
+  (module) => module.ImageViewScreenKonten,
+);
+const TentangScreen = lazyScreen(SCREEN_MODULES.tentang, (module) => module.TentangScreen);
+const ReferalScreen = lazyScreen(SCREEN_MODULES.referal, (module) => module.ReferalScreen);
 const ProfilScreen = lazyScreen(SCREEN_MODULES.profil, (module) => module.ProfilScreen);
 const KtaBarcodeScreen = lazyScreen(SCREEN_MODULES.ktaBarcode, (module) => module.KtaBarcodeScreen);
 const ImageViewScreen = lazyScreen(SCREEN_MODULES.imageView, (module) => module.ImageViewScreen);
@@ -125,13 +130,13 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   QuranListSuratScreen,
   QuranDetailSuratScreen,
   VideoPlayScreen,
-  Tentang: pushed,
+  Tentang: TentangScreen,
   Pengurus: PengurusScreen,
   Dokumen: DokumenScreen,
-  KabarWilayah: pushed,
-  Media: pushed,
+  KabarWilayah: KabarWilayahScreen,
+  Media: MediaScreen,
   VideoScreen,
-  ImageViewScreenKonten: pushed,
+  ImageViewScreenKonten,
   PdfScreen,
   RegistrationEmail: RegistrationEmailScreen,
   RegistrasiCaptca: RegistrasiCaptcaScreen,
@@ -147,6 +152,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   KtaBarcodeScreen,
   ChangePaswordScreen,
   ImageViewScreen,
+  ReferalScreen,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -33,7 +33,14 @@ export const IOS_STORE_URL = 'https://apps.apple.com/app/id0000000000';
 export const WEB_SITE = 'https://www.rekta.example';
 /** The candidate-registration site's root page, which the member home opens in the web view. */
 export const CANDIDATE_SITE = process.env.EXPO_PUBLIC_CANDIDATE_SITE || 'https://caleg.rekta.example/';
-export const JOIN_SITE = 'https://gabung.rekta.example';
+/** The join site; a friend's referral link is this address followed by the member's referral code. */
+export const JOIN_SITE = process.env.EXPO_PUBLIC_JOIN_SITE || 'https://gabung.rekta.example/';
+
+/** The photo-sharing service, whose profile pages hang under `/_u/` followed by the account name. */
+export const INSTAGRAM_URL = (process.env.EXPO_PUBLIC_INSTAGRAM_HOST || 'https://www.instagram.com').replace(
+  /\/+$/,
+  '',
+);
 
 /** The administrator's WhatsApp number, international form without "+". */
 export const ADMIN_WHATSAPP = '6281200000000';

@@ -21,3 +21,21 @@ export function imageAddress(storedPath: string): string {
 export function freshImageAddress(storedPath: string, random: () => number = Math.random): string {
   return `${imageAddress(storedPath)}?ver=${random() * 1000}`;
 }
+
+/** The address when it names a file the member service serves, else null: only such a picture is shown. */
+export function servedPicture(url: unknown): string | null {
+  return typeof url === 'string' && url.startsWith(imageAddress('/')) ? url : null;
+}
+
+/**
+ * The records that name a file by a usable stored path, each with the address it is served at; a record
+ * without one has no file to show or open, so it is left out.
+ */
+export function servedFiles<T extends { readonly name: string | null }>(
+  records: readonly T[],
+): { readonly record: T; readonly url: string }[] {
+  return records.flatMap((record) => {
+    const path = storedPath(record.name);
+    return path ? [{ record, url: imageAddress(path) }] : [];
+  });
+}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { imageAddress, storedPath } from '../../services/imageAddress';
+import { servedFiles } from '../../services/imageAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -28,16 +28,14 @@ export function DokumenScreen() {
     dispatch(KontenActions.kontenRequest(DOCUMENTS));
   }, [dispatch, route.key]);
 
-  // A record without a usable stored path has no file to open, so it gets no row.
   const documents = useMemo<readonly DocumentRow[]>(
     () =>
       ours
-        ? attachments.flatMap((attachment) => {
-            const path = storedPath(attachment.name);
-            return path
-              ? [{ key: attachment._id, title: attachment.konten_title ?? '', url: imageAddress(path) }]
-              : [];
-          })
+        ? servedFiles(attachments).map(({ record, url }) => ({
+            key: record._id,
+            title: record.konten_title ?? '',
+            url,
+          }))
         : [],
     [ours, attachments],
   );

@@ -1,6 +1,7 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
+import { PageSpinner } from '../../controls/PageSpinner';
 import { PdfFileIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -26,14 +27,7 @@ export function DokumenScreenView({ fetching, documents, onOpen, onBack }: Props
       <ScreenBar title="Dokumen" onBack={onBack} />
       <GradientBackground>
         {fetching ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              color={Colors.whitebg}
-              size="large"
-              accessibilityLabel="Memuat dokumen"
-              testID="documents-loading"
-            />
-          </View>
+          <PageSpinner label="Memuat dokumen" testID="documents-loading" />
         ) : (
           <FlatList
             data={documents}
@@ -68,7 +62,6 @@ function DocumentLine({ row, onOpen }: { row: DocumentRow; onOpen: (url: string)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: Metrics.smallMargin },
   row: {
     height: 60,

@@ -11,23 +11,32 @@ interface Props {
   /** The name "Unduh" saves the picture under. */
   readonly fileName: string;
   readonly onDownload: (address: string, name: string) => void;
+  /** What the picture is, for screen readers. */
+  readonly pictureLabel?: string;
+  readonly testID?: string;
 }
 
 const styles = ApplicationStyles.ktaBarcodeScreenStyle;
 
-/** A card picture full screen, to zoom into and to save. */
-export function ImageViewScreenView({ address, fileName, onDownload }: Props) {
+/** A served picture full screen, to zoom into and to save. */
+export function ImageViewScreenView({
+  address,
+  fileName,
+  onDownload,
+  pictureLabel = 'Gambar KTA',
+  testID = 'screen-ImageViewScreen',
+}: Props) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
   return (
-    <View style={styles.viewer} testID="screen-ImageViewScreen">
+    <View style={styles.viewer} testID={testID}>
       <BackHeader white />
       <View style={styles.viewerPicture}>
         {address && !failed ? (
           <ZoomablePicture
             uri={address}
-            accessibilityLabel="Gambar KTA"
+            accessibilityLabel={pictureLabel}
             onLoadEnd={() => setLoading(false)}
             onError={() => setFailed(true)}
           />

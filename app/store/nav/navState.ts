@@ -55,6 +55,8 @@ export const STACKS = {
     'KtaBarcodeScreen',
     'ChangePaswordScreen',
     'ImageViewScreen',
+    // The referral screen: held by the stack, opened by nothing yet.
+    'ReferalScreen',
   ],
 } as const;
 

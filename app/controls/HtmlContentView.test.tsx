@@ -1,0 +1,96 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { buildContentPage, CONTENT_PAGE_POLICY, fontFaceRules } from '../platform/contentPage';
+import { HtmlContentView } from './HtmlContentView';
+
+/** The props the native page view was given, once the page's fonts have been read. */
+async function pageProps(html: string) {
+  render(<HtmlContentView html={html} testID="text" />);
+  // The stand-in of the page view keeps its props; the page is built once its fonts are read.
+  await waitFor(() => expect(screen.getByTestId('text-page').props.source).toBeDefined());
+  return screen.getByTestId('text-page').props as {
+    source: { html: string };
+    javaScriptEnabled: boolean;
+    allowFileAccess: boolean;
+    originWhitelist: string[];
+    onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  };
+}
+
+describe('HtmlContentView', () => {
+  it.each([
+    ['a script', '<script>window.top.hit = 1</script>', 'https://outside.example/'],
+    ['an error handler', '<img src="x" onerror="window.top.hit = 1">', 'https://outside.example/x'],
+    ['a javascript: link', '<a href="javascript:window.top.hit=1">klik</a>', 'javascript:window.top.hit=1'],
+    [
+      'a form',
+      '<form action="https://outside.example/f"><button>Kirim</button></form>',
+      'https://outside.example/f',
+    ],
+    ['a frame', '<iframe src="https://outside.example/frame"></iframe>', 'https://outside.example/frame'],
+    [
+      'a refresh',
+      '<meta http-equiv="refresh" content="0;url=https://outside.example/">',
+      'https://outside.example/',
+    ],
+  ])(
+    'shows a fragment with %s as it is, and lets nothing of it run or leave',
+    async (_, fragment, target) => {
+      const props = await pageProps(`<p>Mukadimah</p>${fragment}`);
+      expect(props.source.html).toContain(`<body>\n<p>Mukadimah</p>${fragment}\n</body>`);
+      expect(props.javaScriptEnabled).toBe(false);
+      expect(props.allowFileAccess).toBe(false);
+      // No address is handed to the system to open: each one meets the refusing rule instead.
+      expect(props.originWhitelist).toEqual(['*']);
+      expect(props.source.html).toContain(`content="${CONTENT_PAGE_POLICY}"`);
+      // The page's own first load goes; whatever the fragment would open after it does not.
+      expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+      expect(props.onShouldStartLoadWithRequest({ url: target })).toBe(false);
+      expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(false);
+    },
+  );
+
+  it('refuses even a first load that is not the page itself', async () => {
+    const props = await pageProps('<p>Visi</p>');
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://outside.example/' })).toBe(false);
+  });
+
+  it('allows no script, no outside file and no form in the page policy', () => {
+    const directives = new Map(
+      CONTENT_PAGE_POLICY.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    expect(directives.get('default-src')).toEqual(["'none'"]);
+    expect(directives.has('script-src')).toBe(false);
+    expect(directives.get('font-src')).toEqual(['data:']);
+    expect(directives.get('img-src')).toEqual(['data:']);
+    expect(directives.get('form-action')).toEqual(["'none'"]);
+  });
+
+  it('hides links and names no font service', () => {
+    const page = buildContentPage(
+      '<a href="https://rekta.example/">Situs</a>',
+      fontFaceRules([{ weight: 400, base64: 'AAAA' }]),
+    );
+    expect(page).toMatch(/a\{[^}]*display:none !important;[^}]*\}/);
+    expect(page).toContain("font-family:'Inter';font-style:normal;font-weight:400");
+    expect(page).toContain('url(data:font/woff2;base64,AAAA)');
+    expect(page.match(/https?:\/\/[^"')\s]+/g)).toEqual(['https://rekta.example/']);
+  });
+
+  it('shows its button only with both a label and an action, and runs the action', async () => {
+    const onButton = jest.fn();
+    const { rerender } = render(
+      <HtmlContentView html="<p>a</p>" buttonLabel="DOWNLOAD ADART" testID="text" />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <HtmlContentView html="<p>a</p>" buttonLabel="DOWNLOAD ADART" onButton={onButton} testID="text" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD ADART' }));
+    expect(onButton).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('text-page').props.source).toBeDefined());
+  });
+});
