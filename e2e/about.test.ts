@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
@@ -74,7 +76,7 @@ test('the about screen shows the four texts, one tab each, and downloads the sta
   await page.getByRole('button', { name: 'DOWNLOAD ADART' }).first().click();
   const file = await saved;
   expect(file.suggestedFilename()).toBe('ADART.pdf');
-  const bytes = await import('node:fs').then((fs) => file.path().then((path) => fs.readFileSync(path)));
+  const bytes = readFileSync(await file.path());
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });
 
@@ -99,7 +101,10 @@ test('the logo is downloaded from its tab with the keyboard alone', async ({ pag
   await reach('DOWNLOAD LOGO', 6);
   const saved = page.waitForEvent('download', { timeout: 15_000 });
   await page.keyboard.press('Enter');
-  expect((await saved).suggestedFilename()).toBe('logoRekta.png');
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('logoRekta.png');
+  const bytes = readFileSync(await file.path());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
 });
 
 const HOSTILE = [
