@@ -68,6 +68,13 @@ test('the about screen shows the four texts, one tab each, and downloads the sta
     }
   }
   expect(asked).toEqual(['MKD', 'VMS', 'TJN', 'LOGO']);
+  // The page carries its three Inter faces itself and names no address of any host.
+  const source = (await pages(page).first().getAttribute('srcdoc')) ?? '';
+  const faces = source.match(
+    /font-weight:(\d+);font-display:swap;src:url\(data:font\/woff2;base64,[A-Za-z0-9+/=]+\)/g,
+  );
+  expect(faces?.map((face) => /font-weight:(\d+)/.exec(face)?.[1])).toEqual(['400', '500', '700']);
+  expect(source.replace(/data:[^)]*\)/g, '')).not.toMatch(/(https?:)?\/\/[a-z0-9.-]+/i);
 
   await page.getByRole('tab', { name: 'Mukkadimah' }).click();
   await expectTexts(page, await seededTexts('MKD'));
