@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
@@ -66,6 +68,13 @@ test('the about screen shows the four texts, one tab each, and downloads the sta
     }
   }
   expect(asked).toEqual(['MKD', 'VMS', 'TJN', 'LOGO']);
+  // The page carries its three Inter faces itself and names no address of any host.
+  const source = (await pages(page).first().getAttribute('srcdoc')) ?? '';
+  const faces = source.match(
+    /font-weight:(\d+);font-display:swap;src:url\(data:font\/woff2;base64,[A-Za-z0-9+/=]+\)/g,
+  );
+  expect(faces?.map((face) => /font-weight:(\d+)/.exec(face)?.[1])).toEqual(['400', '500', '700']);
+  expect(source.replace(/data:[^)]*\)/g, '')).not.toMatch(/(https?:)?\/\/[a-z0-9.-]+/i);
 
   await page.getByRole('tab', { name: 'Mukkadimah' }).click();
   await expectTexts(page, await seededTexts('MKD'));
@@ -74,7 +83,7 @@ test('the about screen shows the four texts, one tab each, and downloads the sta
   await page.getByRole('button', { name: 'DOWNLOAD ADART' }).first().click();
   const file = await saved;
   expect(file.suggestedFilename()).toBe('ADART.pdf');
-  const bytes = await import('node:fs').then((fs) => file.path().then((path) => fs.readFileSync(path)));
+  const bytes = readFileSync(await file.path());
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });
 
@@ -99,7 +108,10 @@ test('the logo is downloaded from its tab with the keyboard alone', async ({ pag
   await reach('DOWNLOAD LOGO', 6);
   const saved = page.waitForEvent('download', { timeout: 15_000 });
   await page.keyboard.press('Enter');
-  expect((await saved).suggestedFilename()).toBe('logoRekta.png');
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('logoRekta.png');
+  const bytes = readFileSync(await file.path());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
 });
 
 const HOSTILE = [

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginVertical: 8,
   },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: Colors.whitebg },
+  divider: { borderRightWidth: 1, borderRightColor: Colors.whitebg },
   caption: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildContentPage, CONTENT_PAGE_POLICY, fontFaceRules } from '../platform/contentPage';
+import { buildContentPage, CONTENT_PAGE_POLICY, facesReadOnce, fontFaceRules } from '../platform/contentPage';
 import { HtmlContentView } from './HtmlContentView';
 
 /** The props the native page view was given, once the page's fonts have been read. */
@@ -78,6 +78,26 @@ describe('HtmlContentView', () => {
     expect(page).toContain("font-family:'Inter';font-style:normal;font-weight:400");
     expect(page).toContain('url(data:font/woff2;base64,AAAA)');
     expect(page.match(/https?:\/\/[^"')\s]+/g)).toEqual(['https://rekta.example/']);
+  });
+
+  it('reads the faces once, leaving out one that cannot be read', async () => {
+    const read = jest.fn((weight: 400 | 500 | 700, file: string) =>
+      file === 'missing' ? Promise.reject(new Error('gone')) : Promise.resolve({ weight, base64: file }),
+    );
+    const load = facesReadOnce(
+      [
+        { weight: 400, file: 'AAAA' },
+        { weight: 500, file: 'missing' },
+        { weight: 700, file: 'BBBB' },
+      ],
+      read,
+    );
+    expect(await load()).toEqual([
+      { weight: 400, base64: 'AAAA' },
+      { weight: 700, base64: 'BBBB' },
+    ]);
+    await load();
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
   it('shows its button only with both a label and an action, and runs the action', async () => {

@@ -22,6 +22,23 @@ export interface PageFontFace {
   readonly base64: string;
 }
 
+/**
+ * Reads each face once, the first time any page asks; a face that cannot be read is left out and its
+ * weight drawn in the fallback face.
+ */
+export function facesReadOnce<F>(
+  files: readonly { readonly weight: PageFontFace['weight']; readonly file: F }[],
+  read: (weight: PageFontFace['weight'], file: F) => Promise<PageFontFace>,
+): () => Promise<readonly PageFontFace[]> {
+  let faces: Promise<readonly PageFontFace[]> | null = null;
+  return () => {
+    faces ??= Promise.allSettled(files.map(({ weight, file }) => read(weight, file))).then((results) =>
+      results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : [])),
+    );
+    return faces;
+  };
+}
+
 export function fontFaceRules(faces: readonly PageFontFace[]): string {
   return faces
     .map(

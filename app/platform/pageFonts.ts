@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import type { PageFontFace } from './contentPage';
+import { facesReadOnce, type PageFontFace } from './contentPage';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled files, as the app's own faces are */
 const FILES: readonly { weight: PageFontFace['weight']; file: number }[] = [
@@ -20,16 +20,8 @@ async function readFace(weight: PageFontFace['weight'], file: number): Promise<P
   return { weight, base64 };
 }
 
-let faces: Promise<readonly PageFontFace[]> | null = null;
-
 /**
- * The Latin WOFF2 files that ship inside the app, read once from the device and carried inside each page,
- * so the page view needs no file access and no network. A face that cannot be read is left out and its
- * weight drawn in the fallback face.
+ * The Latin WOFF2 files that ship inside the app, read from the device and carried inside each page, so
+ * the page view needs no file access and no network.
  */
-export function loadPageFonts(): Promise<readonly PageFontFace[]> {
-  faces ??= Promise.allSettled(FILES.map(({ weight, file }) => readFace(weight, file))).then((results) =>
-    results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : [])),
-  );
-  return faces;
-}
+export const loadPageFonts = facesReadOnce(FILES, readFace);

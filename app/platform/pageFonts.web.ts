@@ -1,4 +1,4 @@
-import type { PageFontFace } from './contentPage';
+import { facesReadOnce, type PageFontFace } from './contentPage';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled files, as the app's own faces are */
 const FILES: readonly { weight: PageFontFace['weight']; file: unknown }[] = [
@@ -31,16 +31,8 @@ async function readFace(weight: PageFontFace['weight'], file: unknown): Promise<
   return { weight, base64: toBase64(new Uint8Array(await answer.arrayBuffer())) };
 }
 
-let faces: Promise<readonly PageFontFace[]> | null = null;
-
 /**
- * The app's own Inter files (from the app's origin), read once and carried inside each page: the page's
- * frame has no origin of its own, so it could not fetch them itself. A face that cannot be read is left
- * out and its weight drawn in the fallback face.
+ * The app's own Inter files (from the app's origin), carried inside each page: the page's frame has no
+ * origin of its own, so it could not fetch them itself.
  */
-export function loadPageFonts(): Promise<readonly PageFontFace[]> {
-  faces ??= Promise.allSettled(FILES.map(({ weight, file }) => readFace(weight, file))).then((results) =>
-    results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : [])),
-  );
-  return faces;
-}
+export const loadPageFonts = facesReadOnce(FILES, readFace);
