@@ -6,8 +6,7 @@ import { Path, Rect, Svg } from 'react-native-svg';
 import { JOIN_SITE } from '../../services/AppSettings';
 import { loggedInAs, makeMember } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/renderScreen';
-import { referralCode, referralLink } from './referral';
-import { INVITATION, WAITING } from './ReferalScreenView';
+import { referralCode, referralLink, INVITATION, WAITING } from './referral';
 
 async function openWith(record: unknown) {
   const rendered = renderScreen('ReferalScreen', {

@@ -4,10 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { Colors, Fonts, Metrics } from '../../theme';
-
-export const INVITATION =
-  'Tingkatkan poin anda sebagai rekomendator, ajak siapapun untuk bergabung bersama kita. Bagikan link atau pindai QR code referal anda.';
-export const WAITING = 'Data anda sedang dalam verifikasi. Silakan coba lagi nanti...';
+import { INVITATION, WAITING } from './referral';
 
 const QR_SIZE = Metrics.screenWidth / 1.3;
 /** Four modules' worth of margin round the code, as scanners expect, in the code's own black. */
