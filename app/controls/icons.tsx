@@ -5,13 +5,14 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
  * The app's line icons, drawn as outlines on a 24-unit grid so that they scale to any box without an icon
  * font (each font set costs its whole glyph table in the web bundle).
  */
-interface IconProps {
+/** What every line icon takes. */
+export interface IconLook {
   readonly color: string;
   readonly width?: number;
   readonly height?: number;
 }
 
-function Outline({ color, width = 24, height = 24, children }: IconProps & { readonly children: ReactNode }) {
+function Outline({ color, width = 24, height = 24, children }: IconLook & { readonly children: ReactNode }) {
   return (
     <Svg
       width={width}
@@ -28,7 +29,7 @@ function Outline({ color, width = 24, height = 24, children }: IconProps & { rea
   );
 }
 
-export function BackArrowIcon(props: IconProps) {
+export function BackArrowIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M20 12H4M10 6l-6 6 6 6" strokeWidth={2} />
@@ -36,7 +37,7 @@ export function BackArrowIcon(props: IconProps) {
   );
 }
 
-export function CloseIcon(props: IconProps) {
+export function CloseIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M6 6l12 12M18 6 6 18" strokeWidth={2.2} />
@@ -44,7 +45,7 @@ export function CloseIcon(props: IconProps) {
   );
 }
 
-export function NewspaperIcon(props: IconProps) {
+export function NewspaperIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M4 5h13v13a2 2 0 0 0 2 2H6a2 2 0 0 1-2-2z" />
@@ -56,7 +57,7 @@ export function NewspaperIcon(props: IconProps) {
 }
 
 /** About: an "i" in a circle. */
-export function InfoIcon(props: IconProps) {
+export function InfoIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Circle cx={12} cy={12} r={9} />
@@ -66,7 +67,7 @@ export function InfoIcon(props: IconProps) {
 }
 
 /** The board: three people. */
-export function PeopleIcon(props: IconProps) {
+export function PeopleIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Circle cx={12} cy={8} r={3} />
@@ -80,7 +81,7 @@ export function PeopleIcon(props: IconProps) {
 }
 
 /** Regional news: a map pin. */
-export function PinIcon(props: IconProps) {
+export function PinIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
@@ -90,7 +91,7 @@ export function PinIcon(props: IconProps) {
 }
 
 /** Media: a screen with a play mark. */
-export function MediaIcon(props: IconProps) {
+export function MediaIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Rect x={2.5} y={4.5} width={19} height={13} rx={2} />
@@ -101,7 +102,7 @@ export function MediaIcon(props: IconProps) {
 }
 
 /** Documents: a page with a folded corner. */
-export function DocumentIcon(props: IconProps) {
+export function DocumentIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M6 3h8l5 5v13H6z" />
@@ -111,7 +112,7 @@ export function DocumentIcon(props: IconProps) {
 }
 
 /** A PDF file: a sheet with a folded corner and the letters' band across it. */
-export function PdfFileIcon(props: IconProps) {
+export function PdfFileIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M6 3h8l5 5v13H6z" />
@@ -127,7 +128,7 @@ export function PdfFileIcon(props: IconProps) {
 }
 
 /** The Quran: an open book. */
-export function BookIcon(props: IconProps) {
+export function BookIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z" />
@@ -136,7 +137,7 @@ export function BookIcon(props: IconProps) {
   );
 }
 
-export function SearchIcon(props: IconProps) {
+export function SearchIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Circle cx={10.5} cy={10.5} r={6.5} />
@@ -146,7 +147,7 @@ export function SearchIcon(props: IconProps) {
 }
 
 /** A photo-sharing account: the rounded camera of the service's mark. */
-export function InstagramIcon(props: IconProps) {
+export function InstagramIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Rect x={3.5} y={3.5} width={17} height={17} rx={5} />
@@ -157,7 +158,7 @@ export function InstagramIcon(props: IconProps) {
 }
 
 /** Plays a video: a triangle pointing right. */
-export function PlayIcon(props: IconProps) {
+export function PlayIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Path d="M8 5.5v13l10.5-6.5z" fill={props.color} />
@@ -166,7 +167,7 @@ export function PlayIcon(props: IconProps) {
 }
 
 /** A person's own channel: head and shoulders. */
-export function PersonIcon(props: IconProps) {
+export function PersonIcon(props: IconLook) {
   return (
     <Outline {...props}>
       <Circle cx={12} cy={8} r={4} />

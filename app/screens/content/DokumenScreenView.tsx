@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
 import { PageSpinner } from '../../controls/PageSpinner';
+import { IconRow, type IconRowLook } from '../../controls/IconRow';
 import { PdfFileIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -33,7 +34,16 @@ export function DokumenScreenView({ fetching, documents, onOpen, onBack }: Props
             data={documents}
             keyExtractor={(row) => row.key}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <DocumentLine row={item} onOpen={onOpen} />}
+            renderItem={({ item }) => (
+              <IconRow
+                caption={item.title}
+                Icon={PdfFileIcon}
+                look={DOCUMENT_ROW}
+                onPress={() => onOpen(item.url)}
+                lines={2}
+                testID={`document-${item.key}`}
+              />
+            )}
           />
         )}
       </GradientBackground>
@@ -41,43 +51,15 @@ export function DokumenScreenView({ fetching, documents, onOpen, onBack }: Props
   );
 }
 
-function DocumentLine({ row, onOpen }: { row: DocumentRow; onOpen: (url: string) => void }) {
-  return (
-    <Pressable
-      onPress={() => onOpen(row.url)}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`document-${row.key}`}
-    >
-      <View style={styles.iconButton}>
-        <PdfFileIcon color={Colors.fire} width={24} height={24} />
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {row.title}
-      </Text>
-    </Pressable>
-  );
-}
+const DOCUMENT_ROW: IconRowLook = {
+  height: 60,
+  button: 40,
+  fill: Colors.white,
+  ink: Colors.fire,
+  caption: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.white },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
   list: { paddingVertical: Metrics.smallMargin },
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.marginHorizontal,
-  },
-  pressed: { backgroundColor: Colors.cloud },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: Metrics.buttonRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  title: { flex: 1, fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.white },
 });

@@ -1,12 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { PageSpinner } from '../../controls/PageSpinner';
+import { IconRow, type IconRowLook } from '../../controls/IconRow';
 import { InstagramIcon } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
-import { pressOnKeys } from '../../platform/pressKeys';
 import type { RegionItem } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
 
@@ -84,7 +84,17 @@ export function KabarWilayahScreenView({
             data={accounts}
             keyExtractor={(account) => account.key}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <AccountRow account={item} onOpen={onOpen} />}
+            renderItem={({ item }) => (
+              <IconRow
+                caption={item.label}
+                Icon={InstagramIcon}
+                look={ACCOUNT_ROW}
+                onPress={item.link ? () => onOpen(item.link as string) : null}
+                role="link"
+                accessibilityLabel={`Instagram ${item.label}`}
+                testID={`regional-${item.key}`}
+              />
+            )}
           />
         )}
       </GradientBackground>
@@ -92,31 +102,20 @@ export function KabarWilayahScreenView({
   );
 }
 
-function AccountRow({ account, onOpen }: { account: RegionalAccount; onOpen: (link: string) => void }) {
-  const { link } = account;
-  const open = link ? () => onOpen(link) : undefined;
-  return (
-    <Pressable
-      onPress={open}
-      // The browser's press handling leaves Enter on a link to the link's own address, which this has not.
-      {...(open ? pressOnKeys(open, ['Enter']) : {})}
-      disabled={!link}
-      accessibilityRole={link ? 'link' : 'text'}
-      accessibilityLabel={`Instagram ${account.label}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`regional-${account.key}`}
-    >
-      <View style={styles.iconButton}>
-        <InstagramIcon color={Colors.whitebg} width={22} height={22} />
-      </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {account.label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const INSTAGRAM_RED = '#DE1738';
+
+const ACCOUNT_ROW: IconRowLook = {
+  height: 50,
+  button: 36,
+  fill: INSTAGRAM_RED,
+  ink: Colors.whitebg,
+  caption: {
+    color: Colors.white,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    textTransform: 'capitalize',
+  },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
@@ -132,27 +131,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.blackBg,
   },
   list: { paddingVertical: Metrics.smallMargin },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.marginHorizontal,
-  },
-  pressed: { backgroundColor: Colors.cloud },
-  iconButton: {
-    width: 36,
-    height: 36,
-    borderRadius: Metrics.buttonRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: INSTAGRAM_RED,
-  },
-  label: {
-    flex: 1,
-    color: Colors.white,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    textTransform: 'capitalize',
-  },
 });

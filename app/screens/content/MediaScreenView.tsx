@@ -1,11 +1,12 @@
 import { useState, type ComponentType } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { PageSpinner } from '../../controls/PageSpinner';
 import { HtmlContentView } from '../../controls/HtmlContentView';
-import { PersonIcon, PlayIcon } from '../../controls/icons';
+import { IconRow, type IconRowLook } from '../../controls/IconRow';
+import { PersonIcon, PlayIcon, type IconLook } from '../../controls/icons';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { CELL_GAP, galleryGrid } from './galleryGrid';
@@ -40,12 +41,6 @@ const CHANNELS: readonly (Channel & { readonly Icon: ComponentType<IconLook> })[
   { channel: 'yt_orviktalem', title: 'YT Orvik Talem', Icon: PersonIcon },
   { channel: 'yt_sefanmorud', title: 'YT Sefan Morud', Icon: PersonIcon },
 ];
-
-interface IconLook {
-  readonly color: string;
-  readonly width?: number;
-  readonly height?: number;
-}
 
 interface Props {
   readonly tab: MediaCode;
@@ -136,14 +131,16 @@ const RowGap = () => <View style={styles.rowGap} />;
 function Publications({ onPlayFilm, onOpenChannel }: Pick<Props, 'onPlayFilm' | 'onOpenChannel'>) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="media-publications">
-      <PublicationRow
+      <IconRow
+        look={PUBLICATION_ROW}
         caption="Film Harapan Rekta"
         Icon={PlayIcon}
         onPress={onPlayFilm}
         testID="publication-film"
       />
       {CHANNELS.map(({ Icon, ...channel }) => (
-        <PublicationRow
+        <IconRow
+          look={PUBLICATION_ROW}
           key={channel.channel}
           caption={channel.title}
           Icon={Icon}
@@ -155,33 +152,13 @@ function Publications({ onPlayFilm, onOpenChannel }: Pick<Props, 'onPlayFilm' | 
   );
 }
 
-interface RowProps {
-  readonly caption: string;
-  readonly Icon: ComponentType<IconLook>;
-  readonly onPress: (() => void) | null;
-  readonly testID: string;
-}
-
-function PublicationRow({ caption, Icon, onPress, testID }: RowProps) {
-  return (
-    <Pressable
-      onPress={onPress ?? undefined}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ disabled: !onPress }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <View style={styles.iconButton}>
-        <Icon color={Colors.blackBg} width={22} height={22} />
-      </View>
-      <Text style={styles.caption} numberOfLines={1}>
-        {caption}
-      </Text>
-    </Pressable>
-  );
-}
+const PUBLICATION_ROW: IconRowLook = {
+  height: 60,
+  button: 40,
+  fill: Colors.darkGold,
+  ink: Colors.blackBg,
+  caption: { color: Colors.whitebg, fontFamily: Fonts.type.base, fontSize: Fonts.size.input },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
@@ -193,20 +170,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, borderRadius: 3, backgroundColor: Colors.blackBg },
   pressed: { opacity: 0.7 },
   list: { paddingVertical: Metrics.smallMargin },
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.marginHorizontal,
-  },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: Metrics.buttonRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.darkGold,
-  },
-  caption: { flex: 1, color: Colors.whitebg, fontFamily: Fonts.type.base, fontSize: Fonts.size.input },
 });
