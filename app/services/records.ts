@@ -175,13 +175,18 @@ export type ProfileSaveRecord = {
       : string | null;
 };
 
+/** Keys of the save that always come from the record and the photo fields, never from an edit. */
+const KEPT_KEYS = ['m_user_id', 'thumb', 'scan_ktp', 'penerbit_kta', 'id_anggota'] as const;
+
+export type ChangeKey = Exclude<SaveKey, (typeof KEPT_KEYS)[number]>;
+
+/** The keys of the save an edit may change, in the save's order. */
+export const CHANGE_KEYS: readonly ChangeKey[] = SAVE_RECORD_KEYS.filter(
+  (key): key is ChangeKey => !(KEPT_KEYS as readonly string[]).includes(key),
+);
+
 /** What the edit screen may change; the rest of the save comes from the record and the photo fields. */
-export type ProfileChanges = Partial<
-  Pick<
-    ProfileSaveRecord,
-    Exclude<SaveKey, 'm_user_id' | 'thumb' | 'scan_ktp' | 'penerbit_kta' | 'id_anggota'>
-  >
->;
+export type ProfileChanges = Partial<Pick<ProfileSaveRecord, ChangeKey>>;
 
 /** An instant written again as ISO 8601 in UTC with milliseconds; a text that is no date stays as it is. */
 function isoInstant(value: string | null): string | null {

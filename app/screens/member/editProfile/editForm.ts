@@ -3,38 +3,25 @@
  * them, the completeness mark, the rules of "Save" and the save record it sends.
  */
 import { required, type FormRules } from '../../../controls/formValidator';
-import { saveRecordOf, type ProfileChanges, type ProfileSaveRecord } from '../../../services/records';
+import {
+  CHANGE_KEYS,
+  saveRecordOf,
+  type ChangeKey,
+  type ProfileChanges,
+  type ProfileSaveRecord,
+} from '../../../services/records';
 import type { MemberRecord } from '../../../store/stateTypes';
 import { valuesByName, type ChoiceKey } from '../../account/registration/memberForm';
 
-/** The record's text fields the screen shows or changes, each the empty text while the record has none. */
-export const EDIT_KEYS = [
-  'email',
-  'nik',
-  'nama',
-  'phone',
-  'whatsapp',
-  'tempat_lahir',
-  'jenis_kelamin',
-  'agama',
-  'provinsi',
-  'kode_provinsi',
-  'kota',
-  'kode_kota',
-  'kecamatan',
-  'kode_kecamatan',
-  'desa',
-  'kode_desa',
-  'address',
-  'alamat_tinggal',
-  'golongan_darah',
-  'status_kawin',
-  'pekerjaan',
-  'status_kerja',
-  'pendidikan',
-] as const;
+/**
+ * The record's text fields the screen shows or changes, each the empty text while the record has none:
+ * every changeable key of the save but the birth date, which the save takes from the record itself.
+ */
+export type EditKey = Exclude<ChangeKey, 'tanggal_lahir'>;
 
-export type EditKey = (typeof EDIT_KEYS)[number];
+export const EDIT_KEYS: readonly EditKey[] = CHANGE_KEYS.filter(
+  (key): key is EditKey => key !== 'tanggal_lahir',
+);
 
 export type EditValues = Readonly<Record<EditKey, string>> & {
   /** The birth date as the row shows it; `NO_DATE_TEXT` for a record without a readable one. */
