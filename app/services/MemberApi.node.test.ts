@@ -423,97 +423,145 @@ describe('renewing the session on 401', () => {
     expectNoSecretShown(h);
   });
 
-  it.each([1, 5, 20])(
-    '%i requests refused together share one refresh and are each resent once',
-    async (count) => {
-      const h = harness({ record: storedSession() });
-      const allRefused = server.waitForRequests(
-        count,
-        (request) => request.path === `${BASE}/Konten` && request.headers.authorization === OLD_BEARER,
-      );
-      server.on('GET', `${BASE}/Konten`, async (request, reply) => {
-        if (request.headers.authorization === NEW_BEARER) {
-          reply.json(200, { page: request.query.get('page') });
-          return;
-        }
-        // Held until all have arrived, so every refusal lands before the refresh can finish.
-        await allRefused;
-        reply.json(401, { message: 'Token kedaluwarsa' });
-      });
-      server.on('POST', REFRESH_PATH, async (_request, reply) => {
-        await delay(30);
-        reply.json(200, renewedAnswer());
-      });
-
-      const pages = Array.from({ length: count }, (_unused, page) => page);
-      const responses = await Promise.all(pages.map((page) => h.api.getKonten({ page })));
-
-      expect(refreshExchanges()).toHaveLength(1);
-      responses.forEach((response, page) => {
-        expect(response).toMatchObject({ ok: true, status: 200, data: { page: String(page) } });
-      });
-      const resends = h.sent.filter((request) => request.resend);
-      expect(resends).toHaveLength(count);
-      for (const resend of resends) expect(resend.headers['Authorization']).toBe(NEW_BEARER);
-      expect(received('/Konten').filter((r) => r.headers.authorization === NEW_BEARER)).toHaveLength(count);
-      expect(received('/Konten')).toHaveLength(2 * count);
-      expect(h.memory.read()).toMatchObject({ token: NEW_ACCESS, refresh_token: NEW_REFRESH });
-      expect(h.toasts).toEqual([]);
-      expectNoSecretShown(h);
-    },
-  );
-
-  it.each<[string, Handler, ToastRequest[]]>([
-    [
-      'answered 401',
-      (_request, reply) => reply.json(401, { message: 'Refresh token tidak berlaku' }),
-      [sessionEndedToast],
-    ],
-    [
+  describe('a burst of refusals', () => {
+    interface RefreshCase {
+      readonly answer: Handler;
+      /** Every toast of the whole burst, in order: one each, however many requests were waiting. */
+      readonly toasts: ToastRequest[];
+      readonly renews: boolean;
+      readonly endsSession: boolean;
+    }
+    const REFRESHES: Readonly<Record<string, RefreshCase>> = {
+      'answered ok': {
+        answer: (_request, reply) => reply.json(200, renewedAnswer()),
+        toasts: [],
+        renews: true,
+        endsSession: false,
+      },
+      'answered 401': {
+        answer: (_request, reply) => reply.json(401, { message: 'Refresh token tidak berlaku' }),
+        toasts: [sessionEndedToast],
+        renews: false,
+        endsSession: true,
+      },
       // The exchange is a request like any other: its own failure message is shown before the session ends.
-      'answered 500',
-      (_request, reply) => reply.json(500, { message: 'Server sibuk' }),
-      [danger('Server sibuk', 4000), sessionEndedToast],
-    ],
-    [
-      'answered ok without new tokens',
-      (_request, reply) => reply.json(200, { status: false, data: null }),
-      [sessionEndedToast],
-    ],
-  ])(
-    'a refresh %s ends the session once and resends with the first headers',
-    async (_label, refresh, toasts) => {
-      const h = harness({ record: storedSession() });
-      const allRefused = server.waitForRequests(3, (request) => request.path !== REFRESH_PATH);
-      server.fallback(async (_request, reply) => {
-        await allRefused;
-        reply.json(401, { message: 'Token kedaluwarsa' });
-      });
-      server.on('POST', REFRESH_PATH, async (request, reply) => {
-        await delay(30);
-        return refresh(request, reply);
-      });
+      'answered 500': {
+        answer: (_request, reply) => reply.json(500, { message: 'Server sibuk' }),
+        toasts: [danger('Server sibuk', 4000), sessionEndedToast],
+        renews: false,
+        endsSession: true,
+      },
+      'answered ok without new tokens': {
+        answer: (_request, reply) => reply.json(200, { status: false, data: null }),
+        toasts: [sessionEndedToast],
+        renews: false,
+        endsSession: true,
+      },
+      // No answer has refused nothing: the session stays and every waiting request goes out as it was.
+      'not answered in time': {
+        answer: (_request, reply) => reply.hang(),
+        toasts: [danger(TIMEOUT_TEXT, 3500)],
+        renews: false,
+        endsSession: false,
+      },
+    };
+    /**
+     * `while it runs`: every refusal reaches the client before the refresh answers. `after it settled`: the
+     * first request alone is refused before the refresh; the others go out while it runs and their
+     * refusals come back only once it settled, as the slow answers of one burst do.
+     */
+    type Arrival = 'while it runs' | 'after it settled';
+    /** Long enough for 100 local answers and for the stragglers' wait; the hung refresh fails after it. */
+    const BURST_TIMEOUT_MS = 800;
+    /** When the stragglers go out after the refresh started: well inside their own time limit. */
+    const STRAGGLERS_AFTER_MS = 250;
 
-      const responses = await Promise.all([h.api.CheckVersion(), h.api.GetProfil('42'), h.api.getProvinsi()]);
+    const cases = [1, 5, 20, 100].flatMap((count) =>
+      Object.keys(REFRESHES).flatMap((refresh) =>
+        (count === 1 ? ['while it runs'] : ['while it runs', 'after it settled']).map(
+          (arrival) => [count, refresh, arrival] as [number, string, Arrival],
+        ),
+      ),
+    );
 
-      expect(refreshExchanges()).toHaveLength(1);
-      expect(h.onSessionEnded).toHaveBeenCalledTimes(1);
-      expect(h.toasts).toEqual(toasts);
-      for (const response of responses) expect(response).toMatchObject({ ok: false, status: 401 });
-      const resends = h.sent.filter((request) => request.resend);
-      expect(resends.map((request) => request.path).sort()).toEqual([
-        '/Profile',
-        '/Provinsi',
-        '/Versionapps/checkupdated',
-      ]);
-      for (const resend of resends) {
-        const first = h.sent.find((request) => !request.resend && request.path === resend.path);
-        expect(resend.headers).toEqual(first?.headers);
-      }
-      expect(h.memory.read()).toEqual(storedSession());
-      expectNoSecretShown(h);
-    },
-  );
+    it.each(cases)(
+      '%i refused, the refresh %s, refusals back %s: one refresh, each resent once, all settled',
+      async (count, refresh, arrival) => {
+        const expected = REFRESHES[refresh]!;
+        const h = harness({ record: storedSession(), timeout: BURST_TIMEOUT_MS });
+        const kontenPath = `${BASE}/Konten`;
+        const ofPage = (page: string) => (request: ReceivedRequest) =>
+          request.path === kontenPath && request.query.get('page') === page;
+        const allSent = server.waitForRequests(count, (request) => request.path === kontenPath);
+        const firstResent = server.waitForRequests(2, ofPage('0'));
+        server.on('GET', kontenPath, async (request, reply) => {
+          const page = request.query.get('page') ?? '';
+          if (request.headers.authorization === NEW_BEARER) {
+            reply.json(200, { page });
+            return;
+          }
+          // The expired token is refused every time; only when the first refusal comes back is held.
+          if (server.requests.filter(ofPage(page)).length === 1) {
+            if (arrival === 'while it runs') await allSent;
+            else if (page !== '0') await firstResent;
+          }
+          reply.json(401, { message: 'Token kedaluwarsa' });
+        });
+        server.on('POST', REFRESH_PATH, async (request, reply) => {
+          // Every first send is out before the refresh answers, so each one read the expired token.
+          await allSent;
+          await delay(30);
+          return expected.answer(request, reply);
+        });
+
+        const pages = Array.from({ length: count }, (_unused, page) => page);
+        let burst: Promise<ServiceResponse>[];
+        if (arrival === 'while it runs') {
+          burst = pages.map((page) => h.api.getKonten({ page }));
+        } else {
+          const first = h.api.getKonten({ page: 0 });
+          await server.waitForRequests(1, (request) => request.path === REFRESH_PATH);
+          await delay(STRAGGLERS_AFTER_MS);
+          burst = [first, ...pages.slice(1).map((page) => h.api.getKonten({ page }))];
+        }
+        const responses = await Promise.all(burst);
+        // Anything started behind the burst's back would show by now.
+        await delay(50);
+
+        expect(refreshExchanges()).toHaveLength(1);
+        expect(server.requests).toHaveLength(2 * count + 1);
+        expect(h.onSessionEnded).toHaveBeenCalledTimes(expected.endsSession ? 1 : 0);
+        expect(h.toasts).toEqual(expected.toasts);
+        responses.forEach((response, page) => {
+          if (expected.renews) {
+            expect(response).toMatchObject({ ok: true, status: 200, data: { page: String(page) } });
+          } else {
+            expect(response).toMatchObject({ ok: false, status: 401, path: '/Konten' });
+          }
+        });
+        const resentWith = expected.renews ? NEW_BEARER : OLD_BEARER;
+        for (const page of pages) {
+          expect(server.requests.filter(ofPage(String(page))).map((r) => r.headers.authorization)).toEqual([
+            OLD_BEARER,
+            resentWith,
+          ]);
+        }
+        const [firstSend] = h.sent;
+        const resends = h.sent.filter((request) => request.resend);
+        expect(resends).toHaveLength(count);
+        // A resend keeps every other header of its first send.
+        for (const resend of resends) {
+          expect(resend.headers).toEqual({ ...firstSend?.headers, Authorization: resentWith });
+        }
+        if (expected.renews) {
+          expect(h.memory.read()).toMatchObject({ token: NEW_ACCESS, refresh_token: NEW_REFRESH });
+        } else {
+          expect(h.memory.read()).toEqual(storedSession());
+        }
+        expectNoSecretShown(h);
+      },
+    );
+  });
 
   it('a resend refused again starts no further refresh', async () => {
     const h = harness({ record: storedSession() });

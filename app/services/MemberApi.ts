@@ -177,12 +177,29 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   }
 
   let refreshing: Promise<RefreshOutcome> | null = null;
+  /** How many refreshes have settled; each request remembers the count it went out under. */
+  let settledRefreshes = 0;
+  let lastOutcome: RefreshOutcome = {};
 
-  /** Belongs to the client, not to the request that started it: nobody's cancellation aborts it. */
-  function refreshOnce(): Promise<RefreshOutcome> {
-    refreshing ??= runRefresh().finally(() => {
-      refreshing = null;
-    });
+  /**
+   * Belongs to the client, not to the request that started it: nobody's cancellation aborts it. A refusal
+   * of a request sent before the last refresh settled is one that refresh already answered (a slow answer
+   * of the same burst): it takes that outcome, so a burst renews once and a refused renewal ends the
+   * session once, however late its stragglers come back.
+   */
+  function refreshFor(sentUnder: number): Promise<RefreshOutcome> {
+    if (refreshing) return refreshing;
+    if (sentUnder < settledRefreshes) return Promise.resolve(lastOutcome);
+    lastOutcome = {};
+    refreshing = runRefresh()
+      .then((outcome) => {
+        lastOutcome = outcome;
+        return outcome;
+      })
+      .finally(() => {
+        settledRefreshes += 1;
+        refreshing = null;
+      });
     return refreshing;
   }
 
@@ -222,11 +239,13 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     isRefreshExchange = false,
   ): Promise<ServiceResponse> {
     const signal = opts?.signal;
+    // Taken before the token is read: a refresh settling in between makes the refusal count as answered.
+    const sentUnder = settledRefreshes;
     const headers = await prepare();
     let response = await send(call, headers, signal, false);
     if (response.status === 401 && !isRefreshExchange && !opts?.visitor) {
       // The refresh goes on for the others; a caller that gave up is answered at once, not after it.
-      const outcome = await unlessAborted(refreshOnce(), signal);
+      const outcome = await unlessAborted(refreshFor(sentUnder), signal);
       if (!outcome || signal?.aborted) return { ok: false, problem: 'CANCEL_ERROR', path: call.path };
       const resendHeaders = outcome.accessToken
         ? { ...headers, Authorization: `Bearer ${outcome.accessToken}` }
