@@ -500,7 +500,7 @@ describe('renewing the session on 401', () => {
             reply.json(200, { page });
             return;
           }
-          // The expired token is refused every time; only when the first refusal comes back is held.
+          // The expired token is refused every time; a first send's refusal is held to set when it lands.
           if (server.requests.filter(ofPage(page)).length === 1) {
             if (arrival === 'while it runs') await allSent;
             else if (page !== '0') await firstResent;
