@@ -11,7 +11,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 export const DELETE_TEXTS = {
   title: 'Hapus Akun',
   heading: 'Penghapusan akun bersifat permanen dan tidak dapat dibatalkan.',
-  intro: 'Jika Anda melanjutkan, kami akan menghapus seluruhnya dari server kami:',
+  intro: 'Jika Anda melanjutkan, data berikut akan dihapus dari server kami:',
   items: [
     'akun Anda beserta semua sesi login di perangkat mana pun',
     'data keanggotaan Anda, termasuk nomor dan kartu anggota (KTA)',
