@@ -114,8 +114,19 @@ test('a member deletes the account from the menu with the keyboard, after a wron
   await passwordRow(page).focus();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(member.password);
+  // Held in the browser (the shared service's fault switch stays free) until the spinner was seen.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/rekta/v1/Auth/deleteaccount', async (route) => {
+    await held;
+    await route.continue();
+  });
   await tabTo(page, 'Hapus Akun Saya');
   await page.keyboard.press('Enter');
+  const button = page.getByRole('button', { name: 'Hapus Akun Saya' });
+  await expect(button.getByRole('progressbar', { name: 'Memproses' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  release();
   await expect(page.getByText('Akun Anda telah dihapus.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
