@@ -1,4 +1,4 @@
-import { memberForTests } from '../../testing';
+import { APP_HEADERS, memberForTests, PNG_BYTES } from '../../testing';
 import { DEMO_MEMBERS } from './demoMembers';
 import { WRONG_PASSWORD } from './deletion';
 import { deleteAccount, OWN_PASSWORD, sessionsOf, signUpMember, tracesOf } from './testMember';
@@ -131,5 +131,47 @@ describe('deleting one’s own account', () => {
     );
     expect(answers.map((a) => a.status).sort()).toEqual([200, 401, 401]);
     expect(tracesOf(svc, member, [])).toEqual([]);
+  });
+
+  it('stores nothing under the account from a photo that was still arriving when it went', async () => {
+    const member = await signUpMember(svc);
+    const boundary = 'batas-unggahan';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="filepath"\r\n\r\n/fotodiri/x.png\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    let finish = () => undefined as void;
+    const rest = new Promise<void>((resolve) => (finish = resolve));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new Uint8Array(Buffer.concat([head, PNG_BYTES.subarray(0, 8)])));
+        await rest;
+        controller.enqueue(new Uint8Array(Buffer.concat([PNG_BYTES.subarray(8), tail])));
+        controller.close();
+      },
+    });
+    const upload = fetch(`${svc.base}/imageapi`, {
+      method: 'POST',
+      headers: {
+        ...APP_HEADERS,
+        Authorization: `Bearer ${member.token}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    // The upload's bearer is checked as soon as its head arrives; the photo is still on its way.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const deleted = await deleteAccount(svc, member.token, { _id: member.accountId, password: OWN_PASSWORD });
+    expect(deleted.status).toBe(200);
+    finish();
+    expect((await upload).status).toBe(401);
+    expect(
+      svc.ctx.db.prepare('SELECT COUNT(*) AS n FROM files WHERE owner = ?').get(member.accountId),
+    ).toEqual({
+      n: 0,
+    });
   });
 });
