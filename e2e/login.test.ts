@@ -49,7 +49,7 @@ test('a member logs in under the busy modal, then logs out from the header menu'
   await expect(page.getByText('Loading...')).toBeHidden();
 
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['GANTI KATA SANDI', 'LOG OUT']);
+  await expect(page.getByRole('menuitem')).toHaveText(['GANTI KATA SANDI', 'LOG OUT', 'HAPUS AKUN']);
   await saveScreen(page, 'header-menu-member');
 
   await page.getByRole('menuitem', { name: 'LOG OUT' }).click();

@@ -17,6 +17,8 @@ export interface FormRowProps {
   readonly name?: string;
   /** Set while the last validation marked this row. */
   readonly error?: boolean;
+  /** The error line in place of the empty-row words, for a refusal that is not about presence. */
+  readonly errorText?: string;
   /** The label in dark gold. */
   readonly gold?: boolean;
   /** The frame in the grey of a field the user cannot change. */
@@ -43,6 +45,7 @@ export function FormRow({
   label,
   name,
   error = false,
+  errorText,
   gold = false,
   locked = false,
   children,
@@ -50,7 +53,7 @@ export function FormRow({
 }: FormRowProps) {
   const lineId = `form-row-error${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const showLine = error && name !== undefined;
-  const message = showLine ? rowErrorText(name) : undefined;
+  const message = showLine ? (errorText ?? rowErrorText(name)) : undefined;
   const field: FormRowField = {
     accessibilityLabel: spokenLabel(label),
     'aria-invalid': error,

@@ -44,6 +44,8 @@ interface PasswordRowProps {
   /** What the row's error line begins with. */
   readonly name: string;
   readonly error: boolean;
+  /** The error line when the row is marked for something else than being empty. */
+  readonly errorText?: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   /** What the browser's and the phone's password managers take the text for. */
@@ -62,6 +64,7 @@ export function PasswordRow({
   label,
   name,
   error,
+  errorText,
   value,
   onChangeText,
   autoComplete,
@@ -72,7 +75,7 @@ export function PasswordRow({
 }: PasswordRowProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <FormRow label={label} name={name} error={error} testID={testID}>
+    <FormRow label={label} name={name} error={error} errorText={errorText} testID={testID}>
       {(field) => (
         <>
           <TextInput

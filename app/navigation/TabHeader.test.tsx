@@ -74,12 +74,15 @@ describe('the tab header', () => {
     expect(openDialogs()).toEqual([]);
   });
 
-  it('takes members to the change of password and closes the menu', () => {
+  it.each([
+    ['GANTI KATA SANDI', 'screen-ChangePaswordScreen'],
+    ['HAPUS AKUN', 'screen-DeleteAccountScreen'],
+  ])('takes members from %s to its screen and closes the menu', async (entry, screenId) => {
     asMember({ _id: 'm-1', token: 't' });
     openMenu();
-    expect(menuEntries()).toEqual(['GANTI KATA SANDI', 'LOG OUT']);
-    fireEvent.press(screen.getByText('GANTI KATA SANDI'));
-    expect(screen.getByTestId('screen-ChangePaswordScreen')).toBeOnTheScreen();
+    expect(menuEntries()).toEqual(['GANTI KATA SANDI', 'LOG OUT', 'HAPUS AKUN']);
+    fireEvent.press(screen.getByText(entry));
+    expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
     expect(screen.queryByTestId('header-menu')).toBeNull();
   });
 

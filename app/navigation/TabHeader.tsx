@@ -21,6 +21,7 @@ const MENU_TOP = 50;
 export const MENU_TEXTS = {
   contactAdmin: 'Hubungi admin',
   changePassword: 'GANTI KATA SANDI',
+  deleteAccount: 'HAPUS AKUN',
   logout: 'LOG OUT',
   confirmTitle: 'Konfirmasi',
   confirmMessage: 'Yakin ingin logout?',
@@ -116,6 +117,15 @@ export function TabHeader({ tabBar }: { tabBar: TabBarName }) {
             buttons: [{ text: MENU_TEXTS.yes, onPress: logout }, { text: MENU_TEXTS.no }],
             cancelable: false,
           }),
+      },
+      // Rarely wanted and never undone: last, apart from the everyday entries.
+      {
+        label: MENU_TEXTS.deleteAccount,
+        dividerBefore: true,
+        onPress: () => {
+          dispatch(NavigationActions.navigate('DeleteAccountScreen'));
+          closeMenu();
+        },
       },
     ];
   }, [tabBar, dispatch, profileId, closeMenu]);

@@ -31,6 +31,7 @@ type ResetEmailCode = typeof import('../screens/account/ResetCaptcaScreen');
 type ResetWhatsappCode = typeof import('../screens/account/ResetCaptcaPhoneScreen');
 type ResetPasword = typeof import('../screens/account/ResetPaswordScreen');
 type ChangePasword = typeof import('../screens/member/ChangePaswordScreen');
+type DeleteAccount = typeof import('../screens/member/DeleteAccountScreen');
 type QuranList = typeof import('../screens/content/QuranListSuratScreen');
 type QuranDetail = typeof import('../screens/content/QuranDetailSuratScreen');
 type Tentang = typeof import('../screens/content/TentangScreen');
@@ -64,6 +65,7 @@ export interface ScreenModules {
   readonly resetWhatsappCode: ModuleLoad<ResetWhatsappCode>;
   readonly resetPasword: ModuleLoad<ResetPasword>;
   readonly changePasword: ModuleLoad<ChangePasword>;
+  readonly deleteAccount: ModuleLoad<DeleteAccount>;
   readonly quranList: ModuleLoad<QuranList>;
   readonly quranDetail: ModuleLoad<QuranDetail>;
   readonly tentang: ModuleLoad<Tentang>;
@@ -100,6 +102,7 @@ export const SCREEN_MODULES: ScreenModules = {
   resetWhatsappCode: () => require('../screens/account/ResetCaptcaPhoneScreen') as ResetWhatsappCode,
   resetPasword: () => require('../screens/account/ResetPaswordScreen') as ResetPasword,
   changePasword: () => require('../screens/member/ChangePaswordScreen') as ChangePasword,
+  deleteAccount: () => require('../screens/member/DeleteAccountScreen') as DeleteAccount,
   quranList: () => require('../screens/content/QuranListSuratScreen') as QuranList,
   quranDetail: () => require('../screens/content/QuranDetailSuratScreen') as QuranDetail,
   tentang: () => require('../screens/content/TentangScreen') as Tentang,

@@ -33,6 +33,7 @@ export const SCREEN_MODULES: ScreenModules = {
   resetWhatsappCode: () => import('../screens/account/ResetCaptcaPhoneScreen'),
   resetPasword: () => import('../screens/account/ResetPaswordScreen'),
   changePasword: () => import('../screens/member/ChangePaswordScreen'),
+  deleteAccount: () => import('../screens/member/DeleteAccountScreen'),
   quranList: () => import('../screens/content/QuranListSuratScreen'),
   quranDetail: () => import('../screens/content/QuranDetailSuratScreen'),
   tentang: () => import('../screens/content/TentangScreen'),

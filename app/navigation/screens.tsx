@@ -69,6 +69,7 @@ const ResetCaptcaPhoneScreen = lazyScreen(
 );
 const ResetPaswordScreen = lazyScreen(SCREEN_MODULES.resetPasword, (module) => module.ResetPaswordScreen);
 const ChangePaswordScreen = lazyScreen(SCREEN_MODULES.changePasword, (module) => module.ChangePaswordScreen);
+const DeleteAccountScreen = lazyScreen(SCREEN_MODULES.deleteAccount, (module) => module.DeleteAccountScreen);
 
 /** What the public home and the second launch screen draw, besides what the first one already has. */
 const PICTURES_AFTER_LAUNCH = [
@@ -151,6 +152,7 @@ export const SCREENS: { readonly [R in Drawn]: ComponentType } = {
   EditDataScreen,
   KtaBarcodeScreen,
   ChangePaswordScreen,
+  DeleteAccountScreen,
   ImageViewScreen,
   ReferalScreen,
 };

@@ -64,6 +64,7 @@ export interface MemberApi {
   TokenRefresh: Op<[body: Body]>;
   ChangePassword: Op<[body: Body]>;
   ResetPassword: Op<[body: Body]>;
+  DeleteAccount: Op<[body: Body]>;
   CheckVersion: Op<[]>;
   GetProfil: Op<[memberId: string]>;
   EditProfil: Op<[recordId: string, body: Body]>;
@@ -294,6 +295,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
       request({ method: 'post', path: '/Auth/refreshtoken', body: () => body }, opts, true),
     ChangePassword: post('/Auth/changepassword'),
     ResetPassword: post('/Auth/resetpassword'),
+    DeleteAccount: post('/Auth/deleteaccount'),
     CheckVersion: (opts) => request({ method: 'get', path: '/Versionapps/checkupdated' }, opts),
     GetProfil: (memberId, opts) =>
       request({ method: 'get', path: '/Profile', params: { m_user_id: memberId } }, opts),

@@ -1,9 +1,15 @@
 import { createActions, type ActionsOf } from './actions';
 import { createReducer } from './reducer';
-import type { ChangePasswordInput, LoginInput, LogoutInput, ResetPasswordInput } from './requests';
+import type {
+  ChangePasswordInput,
+  DeleteAccountInput,
+  LoginInput,
+  LogoutInput,
+  ResetPasswordInput,
+} from './requests';
 import type { AuthState, RootState, SessionRecord } from './stateTypes';
 
-export type { ChangePasswordInput, LoginInput, LogoutInput, ResetPasswordInput };
+export type { ChangePasswordInput, DeleteAccountInput, LoginInput, LogoutInput, ResetPasswordInput };
 
 export const authTable = {
   authSessionCheck: [],
@@ -19,6 +25,9 @@ export const authTable = {
   changePasswordFailure: [],
   resetPasswordRequest: ['data'],
   resetPasswordSuccess: [],
+  deleteAccountRequest: ['data'],
+  deleteAccountSuccess: [],
+  deleteAccountFailure: ['passwordRefused'],
   versionRequest: [],
   versionSuccess: ['payload'],
   showModal: [],
@@ -39,6 +48,8 @@ interface AuthFields {
   authLogoutRequest: { data: LogoutInput };
   changePasswordRequest: { data: ChangePasswordInput };
   resetPasswordRequest: { data: ResetPasswordInput };
+  deleteAccountRequest: { data: DeleteAccountInput };
+  deleteAccountFailure: { passwordRefused: boolean };
   versionSuccess: { payload: VersionCheck };
 }
 
@@ -54,6 +65,7 @@ export const authInitial: AuthState = Object.freeze({
   error: null,
   profile: null,
   modal: false,
+  passwordRefused: false,
 });
 
 const request = (_: AuthState, action: { readonly type: string; readonly data?: AuthState['data'] }) => ({
@@ -86,6 +98,13 @@ export const authReducer = createReducer<AuthState, AuthAction>(authInitial, {
   CHANGE_PASSWORD_FAILURE: failed,
   RESET_PASSWORD_REQUEST: request,
   RESET_PASSWORD_SUCCESS: done,
+  DELETE_ACCOUNT_REQUEST: (state, action) => ({ ...request(state, action), passwordRefused: false }),
+  DELETE_ACCOUNT_SUCCESS: done,
+  DELETE_ACCOUNT_FAILURE: (_, action) => ({
+    fetching: false,
+    error: true,
+    passwordRefused: action.passwordRefused === true,
+  }),
   VERSION_REQUEST: () => ({ fetching: true }),
   VERSION_SUCCESS: done,
   SHOW_MODAL: () => ({ modal: true }),

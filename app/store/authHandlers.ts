@@ -197,3 +197,32 @@ export function* resetPasswordRequest(
   showToast({ type: 'success', text: 'Reset Password Berhasil', duration: 4000 });
   yield put(AuthActions.resetPasswordSuccess());
 }
+
+export const ACCOUNT_DELETED_TEXT = 'Akun Anda telah dihapus.';
+const DELETION_UNREAD_TEXT = 'Jawaban server tidak terbaca. Akun mungkin belum terhapus, silahkan coba lagi.';
+
+/**
+ * Deletes the member's own account. On success the session ends the way a logout's does (the sealed
+ * record cleared, the visitors' home) with a notice of its own; a wrong password keeps everything and
+ * marks the row. The client has toasted every failure already.
+ */
+export function* deleteAccountRequest(
+  { member: api, session }: Pick<Handed, 'member' | 'session'>,
+  action: ActionOfType<'DELETE_ACCOUNT_REQUEST'>,
+): SagaIterator {
+  const response: ServiceResponse = yield callApi(api.DeleteAccount, action.data);
+  if (!response.ok) {
+    yield put(AuthActions.deleteAccountFailure(response.status === 400));
+    return;
+  }
+  // The service answers its envelope; anything else came from somewhere between and proves nothing.
+  if (!isRecord(response.data) || !('data' in response.data)) {
+    yield put(AuthActions.deleteAccountFailure(false));
+    showToast({ type: 'danger', text: DELETION_UNREAD_TEXT, duration: 4000 });
+    return;
+  }
+  yield put(AuthActions.deleteAccountSuccess());
+  yield call(session.clearData);
+  yield put(AuthActions.authLogoutSuccess());
+  showToast({ type: 'success', text: ACCOUNT_DELETED_TEXT, duration: 4000 });
+}

@@ -8,6 +8,7 @@ import {
   authSessionCheck,
   authSessionEnded,
   changePasswordRequest,
+  deleteAccountRequest,
   resetPasswordRequest,
   versionRequest,
 } from './authHandlers';
@@ -108,6 +109,7 @@ export const REGISTRY: readonly Binding[] = [
   bind('AUTH_SESSION_ENDED', authSessionEnded, 'session'),
   bind('CHANGE_PASSWORD_REQUEST', changePasswordRequest, 'member'),
   bind('RESET_PASSWORD_REQUEST', resetPasswordRequest, 'member'),
+  bind('DELETE_ACCOUNT_REQUEST', deleteAccountRequest, ['member', 'session']),
   bind('VERSION_REQUEST', versionRequest, 'member'),
   bind('PROFIL_REQUEST', getRequest, 'member'),
   bind('PROFIL_PATCH_REQUEST', profilPatchRequest, 'member'),

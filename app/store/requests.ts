@@ -22,6 +22,13 @@ export interface ChangePasswordInput {
   readonly device: string;
 }
 
+/** The deletion of the member's own account, confirmed by the password. */
+export interface DeleteAccountInput {
+  readonly _id: string;
+  readonly password: string;
+  readonly device: string;
+}
+
 export interface ResetPasswordInput {
   readonly m_user_id: string;
   readonly newpassword: string;

@@ -36,6 +36,7 @@ describe('the store’s slices', () => {
       error: null,
       profile: null,
       modal: false,
+      passwordRefused: false,
     });
     expect(state.profil.payload).toEqual([]);
     expect(state.feed.payloadYt).toEqual([]);

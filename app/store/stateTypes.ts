@@ -31,6 +31,7 @@ import type {
   RegionalQuery,
   RegistrationPhotoRequest,
   ResetPasswordInput,
+  DeleteAccountInput,
   SekretariatQuery,
   TingkatDuaQuery,
   TingkatSatuQuery,
@@ -64,12 +65,15 @@ export type NothingYet = readonly [];
 
 /** Session, login, password and version check state. */
 export interface AuthState {
-  readonly data: LoginInput | LogoutInput | ChangePasswordInput | ResetPasswordInput | null;
+  readonly data:
+    LoginInput | LogoutInput | ChangePasswordInput | ResetPasswordInput | DeleteAccountInput | null;
   readonly fetching: boolean | null;
   readonly payload: SessionRecord | null;
   readonly error: boolean | null;
   readonly profile: SessionRecord | null;
   readonly modal: boolean;
+  /** The last deletion of the account was refused for its password: the screen marks the row. */
+  readonly passwordRefused: boolean;
 }
 
 /** Province, city/regency, district and village lists; each `data` is the parent code asked with. */

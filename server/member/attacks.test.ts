@@ -4,11 +4,12 @@
  */
 import { SERVICE_TIMEOUT_MS, startMember } from '../testing';
 import { ACCOUNT_ROWS } from './attacks/accountRows';
+import { DELETION_ROWS } from './attacks/deletionRows';
 import { RECORD_ROWS } from './attacks/recordRows';
 import type { AttackRow } from './attacks/rows';
 import { SERVICE_ROWS } from './attacks/serviceRows';
 
-const ROWS: readonly AttackRow[] = [...ACCOUNT_ROWS, ...RECORD_ROWS, ...SERVICE_ROWS];
+const ROWS: readonly AttackRow[] = [...ACCOUNT_ROWS, ...DELETION_ROWS, ...RECORD_ROWS, ...SERVICE_ROWS];
 
 describe('the member service under attack', () => {
   it.each(ROWS.map((row) => [row.attack, row.sound, row] as const))(

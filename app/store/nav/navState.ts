@@ -54,6 +54,7 @@ export const STACKS = {
     'EditDataScreen',
     'KtaBarcodeScreen',
     'ChangePaswordScreen',
+    'DeleteAccountScreen',
     'ImageViewScreen',
     // The referral screen: held by the stack, opened by nothing yet.
     'ReferalScreen',

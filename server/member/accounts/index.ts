@@ -2,6 +2,7 @@ import type { ServiceArea } from '../context';
 import { authRoutes } from './auth';
 import { cardRoutes } from './card';
 import { accountDeps } from './deps';
+import { deletionRoutes } from './deletion';
 import { drawDemoMembers } from './demo';
 import { profileRoutes } from './profile';
 import { accountMigrations } from './schema';
@@ -28,6 +29,7 @@ export const accountsArea: ServiceArea = {
   routes(app, ctx) {
     const deps = accountDeps(ctx);
     authRoutes(app, deps);
+    deletionRoutes(app, deps);
     profileRoutes(app, deps);
     cardRoutes(app, deps);
     uploadRoutes(app, deps);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, ApiError, badRequest, notFound } from '../http';
+import { answer, ApiError, badRequest, notFound, unauthorized } from '../http';
 import { rateLimit, type AccountDeps } from './deps';
 import { IMAGE_TOO_LARGE, sniffImage, tooLarge } from './imageTypes';
 import { filesOf } from './members';
@@ -51,7 +51,9 @@ export function uploadRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const saved = db.transaction(() => {
       // A newer upload of the same kind replaces one that no save has put on the record yet.
       const record = members.byMemberId(caller.memberId);
-      const kept = new Set([...(record ? filesOf(record) : []), members.cardPath(caller.memberId)]);
+      // The account was deleted while the photo arrived: nothing may be stored under it any more.
+      if (!record) throw unauthorized();
+      const kept = new Set([...filesOf(record), members.cardPath(caller.memberId)]);
       for (const earlier of ctx.files.ownedIn(caller.accountId, folder)) {
         if (!kept.has(earlier)) ctx.files.remove(earlier);
       }

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import { expect, logIn, lookScreen, MEMBER_HOST, saveScreen, test, type DevRoutes } from './fixtures';
+import { focused } from './keyboard';
+
+const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
+const WIDTHS = [320, 360, 390] as const;
+
+async function post(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${MEMBER_HOST}/rekta/v1${path}`, {
+    method: 'POST',
+    headers: APP_HEADERS,
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+}
+
+interface Member {
+  readonly nik: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+/**
+ * A member of this journey's own, signed up through the service, since the journey deletes it. Its data
+ * is left incomplete, so the login opens the information dialog.
+ */
+async function newMember(dev: DevRoutes): Promise<Member> {
+  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
+  const member = {
+    nik: `3274${tail}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`,
+    email: `hapus${tail}@rekta.example`,
+    password: 'hapus-1234',
+  };
+  await post('/Register', { email: member.email });
+  await post('/Register/validateotp', { email: member.email, otp: await dev.outbox(member.email) });
+  await post('/Register/setprofile', {
+    email: member.email,
+    nik: member.nik,
+    nama: 'Anggota Hapus Akun',
+    password: member.password,
+    repassword: member.password,
+    device: 'MOBILE',
+  });
+  return member;
+}
+
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** Presses Tab until the element named `name` has the focus. */
+async function tabTo(page: Page, name: string) {
+  for (let i = 0; i < 25; i++) {
+    if ((await focused(page)).name === name) return;
+    await page.keyboard.press('Tab');
+  }
+  expect((await focused(page)).name).toBe(name);
+}
+
+const passwordRow = (page: Page) => page.getByLabel('Password', { exact: true });
+
+test('a member deletes the account from the menu with the keyboard, after a wrong password first', async ({
+  page,
+  dev,
+}) => {
+  test.slow();
+  const member = await newMember(dev);
+  await logIn(page, member.nik, member.password);
+  const dialog = page.getByTestId('info-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+
+  // The menu by the keyboard: its last entry, apart from the others.
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'GANTI KATA SANDI' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('menuitem', { name: 'HAPUS AKUN' })).toBeFocused();
+  await expectNoSeriousViolations(page);
+  await lookScreen(page, 'header-menu-member-deletion');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
+  await expect(page.getByText('tidak dapat dibatalkan', { exact: false })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page);
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 780 });
+    await lookScreen(page, `account-deletion-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await saveScreen(page, 'account-deletion');
+
+  // An empty row is marked and nothing is sent.
+  await tabTo(page, 'Hapus Akun Saya');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Password wajib diisi untuk menghapus akun')).toBeVisible();
+  await expect(passwordRow(page)).toHaveAttribute('aria-invalid', 'true');
+
+  // A wrong password: the row says so, the notice too, and the member stays.
+  await tabTo(page, 'Password');
+  await page.keyboard.type('bukan-sandinya');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('row-deletePassword-error')).toHaveText('Password salah, akun tidak dihapus');
+  await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await lookScreen(page, 'account-deletion-wrong-password');
+
+  // The right one, by the button: busy, then the notice and the visitors' home.
+  await passwordRow(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(member.password);
+  // Held in the browser (the shared service's fault switch stays free) until the spinner was seen.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/rekta/v1/Auth/deleteaccount', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tabTo(page, 'Hapus Akun Saya');
+  await page.keyboard.press('Enter');
+  const button = page.getByRole('button', { name: 'Hapus Akun Saya' });
+  await expect(button.getByRole('progressbar', { name: 'Memproses' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  release();
+  await expect(page.getByText('Akun Anda telah dihapus.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
+  await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+  await lookScreen(page, 'account-deletion-done');
+
+  // The account is gone: the service refuses the login as for any unknown NIK.
+  await page.getByRole('tab', { name: 'Login' }).click();
+  await page.getByTestId('login-identity').fill(member.nik);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByText('NIK/Nomor WhatsApp atau password salah')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
+
+  // And the NIK is free to sign up again.
+  const check = await fetch(`${MEMBER_HOST}/rekta/v1/profile/checknik`, {
+    method: 'POST',
+    headers: APP_HEADERS,
+    body: JSON.stringify({ nik: member.nik }),
+  });
+  expect(check.status).toBe(200);
+});
