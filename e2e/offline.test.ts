@@ -206,6 +206,9 @@ test.describe.serial('the service slow or gone on one request', () => {
     }) => {
       test.slow();
       await openApp(page);
+      const news = videoCards(page).first();
+      await expect(news).toBeVisible({ timeout: 15_000 });
+      const firstNews = (await news.textContent()) ?? '';
       await openFromMenu(page, 'home-public', 'Media');
       await page.getByRole('tab', { name: 'Publikasi' }).click();
 
@@ -218,6 +221,8 @@ test.describe.serial('the service slow or gone on one request', () => {
       await expect(toast(page, text)).toBeVisible({ timeout: within });
       expect(Date.now() - asked).toBeLessThan(within);
       await expect(list.getByTestId('videos-loading')).toHaveCount(0);
+      // Nothing of another feed (the home's news) stands in for the channel's own videos.
+      await expect(list.locator('[data-testid^="channel-video-"]')).toHaveCount(0);
       await lookScreen(page, `feed-${fault.drop ? 'dropped' : 'late'}`);
 
       // Back and in again: the feed arrives, no reload needed. (Had the first drop gone out on a fresh
@@ -228,8 +233,12 @@ test.describe.serial('the service slow or gone on one request', () => {
         await page.getByRole('tab', { name: 'Publikasi' }).click();
         await page.getByRole('button', { name: CHANNEL }).click();
         await expect(list.getByRole('heading', { name: CHANNEL })).toBeVisible();
-        await expect(list.getByRole('button').nth(1)).toBeVisible({ timeout: 8_000 });
+        await expect(list.locator('[data-testid^="channel-video-"]').first()).toBeVisible({ timeout: 8_000 });
       }).toPass({ timeout: 30_000 });
+      // And the home's news strip is still the news.
+      await list.getByRole('button', { name: 'Kembali' }).click();
+      await page.goBack();
+      await expect(videoCards(page).first()).toHaveText(firstNews);
     });
   }
 });
