@@ -6,6 +6,25 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const SECRET_NAMES = 'token|password|passwd|refresh|session|record|nik|authorization|bearer';
 
 /**
+ * No value under a secret's name reaches a log: the console, or the services' logger (`request.log.warn`,
+ * `app.log.info`, …), whether passed as it is, as a member, or inside a text or an object.
+ */
+const LOGGING_CALLS = [
+  "CallExpression[callee.object.name='console']",
+  "CallExpression[callee.object.property.name='log']",
+];
+const SECRET_LOG_RULES = LOGGING_CALLS.flatMap((call) => [
+  {
+    selector: `${call} Identifier[name=/${SECRET_NAMES}/i]`,
+    message: 'Never log tokens, passwords, NIKs or session records.',
+  },
+  {
+    selector: `${call} MemberExpression[property.name=/${SECRET_NAMES}/i]`,
+    message: 'Never log tokens, passwords, NIKs or session records.',
+  },
+]);
+
+/**
  * The directions of docs/architecture.md: each zone names a layer and the layers above it, which it may
  * not import (type-only imports included). The navigation state is part of the store (`app/store/nav`).
  */
@@ -57,17 +76,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=/${SECRET_NAMES}/i]`,
-          message: 'Never log tokens, passwords, NIKs or session records.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=/${SECRET_NAMES}/i]`,
-          message: 'Never log tokens, passwords, NIKs or session records.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
     },
   },
 ]);

@@ -1,7 +1,14 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Frame,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
 import type { FaultRule } from '../server/member/dev/faults';
@@ -85,9 +92,87 @@ export async function lookScreen(page: Page, name: string): Promise<void> {
   await capture(page, LOOK_DIR, name);
 }
 
+/**
+ * What the browsers wrote while the journeys ran, one file per journey, and what the journeys typed into
+ * password and NIK fields: `scripts/e2e.mjs` searches the logs for those values once Playwright is done.
+ */
+export const LOG_DIR = path.join(__dirname, '..', '.e2e', 'logs');
+export const BROWSER_LOG_DIR = path.join(LOG_DIR, 'browser');
+/** The typed values, kept apart from the logs (the search reads them, never searches them). */
+export const TYPED_DIR = path.join(LOG_DIR, 'typed');
+
+/** Secrets as a journey typed them. */
+export interface TypedSecrets {
+  passwords: string[];
+  niks: string[];
+}
+
+type TypedKind = keyof TypedSecrets;
+
+/**
+ * Runs in every frame before its scripts: reports each value of a password field, and each NIK-shaped
+ * value of any field, to the journey's binding, with a key for the field it was typed in.
+ */
+function reportTypedSecrets() {
+  const keys = new WeakMap<EventTarget, string>();
+  let next = 0;
+  document.addEventListener(
+    'input',
+    (event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLInputElement) && !(field instanceof HTMLTextAreaElement)) return;
+      const kind =
+        field instanceof HTMLInputElement && field.type === 'password'
+          ? 'passwords'
+          : /^\d{16}$/.test(field.value)
+            ? 'niks'
+            : null;
+      if (!kind || field.value === '') return;
+      let key = keys.get(field);
+      if (key === undefined) {
+        key = String(next++);
+        keys.set(field, key);
+      }
+      const report = (window as { __reportTyped?: (...args: string[]) => Promise<void> }).__reportTyped;
+      void report?.(key, kind, field.value);
+    },
+    true,
+  );
+}
+
+/**
+ * The values typed per field: a value that only grows or shrinks the field's last one (typing key by key)
+ * replaces it, any other is a value of its own, so a wrong password and the right one are both kept.
+ */
+class TypedValues {
+  private readonly fields = new Map<string, { kind: TypedKind; values: string[] }>();
+
+  add(field: string, kind: TypedKind, value: string) {
+    const entry = this.fields.get(field) ?? { kind, values: [] };
+    this.fields.set(field, entry);
+    const last = entry.values.at(-1);
+    if (last !== undefined && (value.startsWith(last) || last.startsWith(value)))
+      entry.values[entry.values.length - 1] = value;
+    else entry.values.push(value);
+  }
+
+  secrets(): TypedSecrets {
+    const secrets: TypedSecrets = { passwords: [], niks: [] };
+    for (const { kind, values } of this.fields.values()) secrets[kind].push(...values);
+    return { passwords: [...new Set(secrets.passwords)], niks: [...new Set(secrets.niks)] };
+  }
+}
+
+/** A file name for the journey: its file, its id and its try. */
+function journeyFileName(testInfo: TestInfo): string {
+  return `${path.basename(testInfo.file, '.test.ts')}-${testInfo.testId}-${testInfo.retry}`;
+}
+
 interface Fixtures {
   /** Uncaught errors of the page, checked empty at the end of every journey. */
   pageErrors: Error[];
+  /** Records the browser's console, its page errors and the typed secrets of every journey. */
+  browserLog: void;
 }
 
 interface WorkerFixtures {
@@ -113,6 +198,37 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await keepOffline(context);
     await provide(context);
   },
+  browserLog: [
+    async ({ context }, provide, testInfo) => {
+      const lines = [`# ${testInfo.titlePath.join(' > ')}`];
+      context.on('console', (message) => {
+        const { url } = message.location();
+        lines.push(`console.${message.type()} ${message.text()}${url ? ` (${url})` : ''}`);
+      });
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        lines.push(`pageerror ${error.stack ?? error.message}`);
+      });
+      const typed = new TypedValues();
+      // Keyed by frame too: each frame numbers its own fields.
+      const frames = new Map<Frame, string>();
+      await context.exposeBinding(
+        '__reportTyped',
+        ({ frame }, field: string, kind: TypedKind, value: string) => {
+          if (!frames.has(frame)) frames.set(frame, String(frames.size));
+          typed.add(`${frames.get(frame)}:${field}`, kind, value);
+        },
+      );
+      await context.addInitScript(reportTypedSecrets);
+      await provide();
+      const name = journeyFileName(testInfo);
+      mkdirSync(BROWSER_LOG_DIR, { recursive: true });
+      mkdirSync(TYPED_DIR, { recursive: true });
+      writeFileSync(path.join(BROWSER_LOG_DIR, `${name}.log`), `${lines.join('\n')}\n`);
+      writeFileSync(path.join(TYPED_DIR, `${name}.json`), JSON.stringify(typed.secrets()));
+    },
+    { auto: true },
+  ],
 });
 
 /** Refuses, before it leaves the browser, every request of the context that is not for this machine. */

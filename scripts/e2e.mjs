@@ -1,6 +1,8 @@
 // Browser journeys: free ports first, a web build pointed at them and the services on them (fresh
-// in-memory databases), then Playwright.
+// in-memory databases), then Playwright, then a search of everything the browsers and the services
+// logged for a token, a password or a NIK (scripts/scanLogs.ts), which fails the run on any.
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
@@ -10,6 +12,10 @@ import { serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, '.e2e', 'dist');
+// The journeys' fixtures write the browsers' logs here too; a run starts with none of an earlier one.
+const logDir = path.join(root, '.e2e', 'logs');
+rmSync(logDir, { recursive: true, force: true });
+mkdirSync(logDir, { recursive: true });
 
 const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), await freePort()];
 const memberHost = `http://127.0.0.1:${memberPort}`;
@@ -18,9 +24,12 @@ const quranHost = `http://127.0.0.1:${quranPort}`;
 process.env.EXPO_PUBLIC_CANDIDATE_SITE = `${memberHost}/dev/caleg/`;
 
 const services = startServices({
+  // Only errors reach the terminal; the whole output, a line per request among it, goes to the file.
   output: 'errors',
+  logFile: path.join(logDir, 'services.log'),
   env: {
     ...THROWAWAY_ENV,
+    SERVICE_LOG: '1',
     MEMBER_PORT: String(memberPort),
     QURAN_PORT: String(quranPort),
     ACCESS_TOKEN_TTL: '20',
@@ -29,21 +38,22 @@ const services = startServices({
 await Promise.all([buildWeb({ outDir, memberHost, quranHost, quiet: true }), services.ready]);
 const web = await serveStatic(outDir, webPort);
 
-const code = await new Promise((resolve) => {
-  const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
-      E2E_MEMBER_HOST: memberHost,
-      E2E_QURAN_HOST: quranHost,
-      E2E_ACCESS_TOKEN_TTL: '20',
-    },
+/** Runs a command in the project, its output on the terminal; resolves with its exit code. */
+const run = (command, args, env = process.env) =>
+  new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+    child.once('exit', (exitCode) => resolve(exitCode ?? 1));
   });
-  child.once('exit', (exitCode) => resolve(exitCode ?? 1));
+
+const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  ...process.env,
+  E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
+  E2E_MEMBER_HOST: memberHost,
+  E2E_QURAN_HOST: quranHost,
+  E2E_ACCESS_TOKEN_TTL: '20',
 });
 
 web.close();
 await services.stop();
-process.exit(code);
+const logCheck = await run('npx', ['tsx', 'scripts/scanLogs.ts', logDir]);
+process.exit(code !== 0 ? code : logCheck);

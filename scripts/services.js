@@ -4,7 +4,16 @@
 // scripts, tsx and the app's jest projects can all load it as it is.
 /* global __dirname */
 const { spawn } = require('node:child_process');
-const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
+const {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 
@@ -33,28 +42,41 @@ const STDIO = {
 
 /**
  * Starts the services. `ready` resolves with their origins once both listen; `stop` ends them (and resolves
- * once they are gone) and may be called any number of times.
+ * once they are gone) and may be called any number of times. With `logFile`, everything they write goes
+ * into that file as well, standard output there alone; `output` still says what the terminal sees.
  *
- * @param {{ env?: Record<string, string>, output?: 'all' | 'errors' | 'none' }} [options]
+ * @param {{ env?: Record<string, string>, output?: 'all' | 'errors' | 'none', logFile?: string }} [options]
  * @returns {{
  *   ready: Promise<{ member: string, quran: string }>,
  *   stop: () => Promise<void>,
  *   child: import('node:child_process').ChildProcess,
  * }}
  */
-function startServices({ env = {}, output = 'all' } = {}) {
+function startServices({ env = {}, output = 'all', logFile } = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), 'rekta-services-'));
   const readyFile = path.join(dir, 'ready.json');
+  // Appending, so the child's standard output and the errors copied here do not overwrite each other.
+  if (logFile !== undefined) writeFileSync(logFile, '');
+  const logFd = logFile === undefined ? undefined : openSync(logFile, 'a');
+  const stdio = logFd === undefined ? STDIO[output] : ['ignore', logFd, output === 'none' ? logFd : 'pipe'];
   // A process group of its own, so that stopping it ends every process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'server/start.ts', '--ready-file', readyFile], {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: STDIO[output],
+    stdio,
     detached: true,
+  });
+  child.stderr?.on('data', (chunk) => {
+    if (logFd !== undefined) writeSync(logFd, chunk);
+    process.stderr.write(chunk);
   });
   const exited = new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) resolve(undefined);
     else child.once('exit', () => resolve(undefined));
+  });
+  // Once its streams are closed too, so no late error line meets a closed file.
+  child.once('close', () => {
+    if (logFd !== undefined) closeSync(logFd);
   });
   const signal = (name) => {
     try {

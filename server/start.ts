@@ -4,8 +4,8 @@
  */
 import fs from 'node:fs';
 
-import { DEFAULT_DEMO_PASSWORD, loadConfig } from './config';
-import { DEMO_MEMBERS } from './member/accounts/demo';
+import { loadConfig } from './config';
+import { demoLoginLines } from './demoBanner';
 import { buildMemberService } from './member/app';
 import { buildQuranService } from './quran/app';
 
@@ -46,18 +46,9 @@ async function main() {
   console.log(`member service: ${services.memberUrl}/rekta/v1`);
   console.log(`quran service: ${services.quranUrl}`);
   for (const note of services.member.notes) console.log(note);
+  // The demo members exist only outside production; showing their logins is what they are for.
   if (!services.config.production) {
-    // The demo members exist only outside production; showing their logins is what they are for. Only the
-    // published default password is printed: one set through DEMO_PASSWORD stays out of the logs.
-    const loginNote =
-      services.config.demoPassword === DEFAULT_DEMO_PASSWORD
-        ? `password "${DEFAULT_DEMO_PASSWORD}"`
-        : 'password from DEMO_PASSWORD';
-    console.log(`demo logins (${loginNote}), by NIK or WhatsApp number:`);
-    for (const demo of DEMO_MEMBERS) {
-      // eslint-disable-next-line no-restricted-syntax
-      console.log(`  ${demo.nik} / 0${demo.whatsapp.slice(2)}  ${demo.nama}: ${demo.state}`);
-    }
+    for (const line of demoLoginLines(services.config.demoPassword)) console.log(line);
   }
   const readyIndex = process.argv.indexOf('--ready-file');
   const readyFile = readyIndex >= 0 ? process.argv[readyIndex + 1] : undefined;

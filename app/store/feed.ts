@@ -7,7 +7,7 @@ export { FEED_KEYS, isFeedKey, type FeedKey };
 
 export const feedTable = {
   feedYtRequest: ['data'],
-  feedYtSuccess: ['payload'],
+  feedYtSuccess: ['payload', 'key'],
   feedIgRequest: ['data'],
   feedIgSuccess: ['payload'],
   feedFailure: [],
@@ -16,7 +16,7 @@ export const feedTable = {
 interface FeedFields {
   feedYtRequest: { data: FeedKey };
   feedIgRequest: { data: null };
-  feedYtSuccess: { payload: readonly VideoItem[] };
+  feedYtSuccess: { payload: readonly VideoItem[]; key: FeedKey };
   feedIgSuccess: { payload: readonly PhotoFeedEntry[] };
 }
 
@@ -29,13 +29,19 @@ export const feedInitial: FeedState = Object.freeze({
   data: null,
   fetching: null,
   payloadYt: [],
+  videosByKey: Object.freeze({}),
   payloadIg: [],
   error: null,
 });
 
 export const feedReducer = createReducer<FeedState, FeedAction>(feedInitial, {
   FEED_YT_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
-  FEED_YT_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payloadYt: payload ?? [] }),
+  FEED_YT_SUCCESS: (state, { payload, key }) => ({
+    fetching: false,
+    error: null,
+    payloadYt: payload ?? [],
+    ...(key !== undefined && { videosByKey: { ...state.videosByKey, [key]: payload ?? [] } }),
+  }),
   FEED_IG_REQUEST: (_, { data }) => ({ fetching: true, data: data ?? null }),
   FEED_IG_SUCCESS: (_, { payload }) => ({ fetching: false, error: null, payloadIg: payload ?? [] }),
   FEED_FAILURE: () => ({ fetching: false, error: true }),
@@ -44,5 +50,12 @@ export const feedReducer = createReducer<FeedState, FeedAction>(feedInitial, {
 /** A video feed is loading: the homes show a spinner in place of the news strip. */
 export const feedLoading = (state: RootState) => state.feed.fetching === true;
 
-/** The videos of the feed fetched last. */
-export const feedVideos = (state: RootState) => state.feed.payloadYt;
+const NO_VIDEOS: readonly VideoItem[] = Object.freeze([]);
+
+/**
+ * The videos of one feed as it last arrived: the homes' news and each channel keep their own, so a
+ * channel never shows the news (or another channel) under its title after its own request failed, and
+ * the homes' news strip stays the news after a channel was opened.
+ */
+export const feedVideosOf = (key: FeedKey | null) => (state: RootState) =>
+  (key && state.feed.videosByKey[key]) || NO_VIDEOS;

@@ -110,7 +110,7 @@ export function* kontenKbrRequest(api: MemberApi, action: ActionOfType<'KONTEN_K
 
 export function* feedYtRequest(api: MemberApi, action: ActionOfType<'FEED_YT_REQUEST'>): SagaIterator {
   const list = listOf(yield callApi(api.getYoutubeFeed, action.data ?? ''), readVideoFeed);
-  yield put(list ? FeedActions.feedYtSuccess(list) : FeedActions.feedFailure());
+  yield put(list && action.data ? FeedActions.feedYtSuccess(list, action.data) : FeedActions.feedFailure());
 }
 
 export function* feedIgRequest(api: MemberApi, action: ActionOfType<'FEED_IG_REQUEST'>): SagaIterator {

@@ -2,7 +2,7 @@ import { readMemberRecord } from '../services/records';
 import { readVideoItems } from '../services/videoItems';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
-import { FeedActions } from './feed';
+import { FeedActions, feedVideosOf, type FeedKey } from './feed';
 import { GenerateKtaActions, ProfilActions } from './profil';
 import { RegisterActions } from './register';
 import { rootReducer } from './rootReducer';
@@ -22,6 +22,10 @@ function run(...actions: AppAction[]): RootState {
   for (const action of actions) state = deepFreeze(rootReducer(state, action));
   return state;
 }
+
+/** A YouTube id (eleven characters) made from a word. */
+const videoId = (word: string) => word.padEnd(11, 'x');
+const videosOf = (word: string) => readVideoItems([{ videoId: videoId(word) }]);
 
 describe('the store’s slices', () => {
   it('start from their initial states under the nine keys', () => {
@@ -82,6 +86,41 @@ describe('the store’s slices', () => {
     const videos = readVideoItems([{ videoId: 'abcdefghijk' }]);
     const state = run(FeedActions.feedYtSuccess(videos), FeedActions.feedFailure());
     expect(state.feed).toMatchObject({ payloadYt: videos, error: true, fetching: false });
+  });
+
+  it.each<[string, AppAction[], Partial<Record<FeedKey, string[]>>]>([
+    [
+      'a channel opened after the news',
+      [
+        FeedActions.feedYtSuccess(videosOf('berita'), 'yt_berita'),
+        FeedActions.feedYtSuccess(videosOf('kanal'), 'yt'),
+      ],
+      { yt_berita: ['berita'], yt: ['kanal'], yt_orviktalem: [] },
+    ],
+    [
+      'a channel whose request failed, never loaded before',
+      [
+        FeedActions.feedYtSuccess(videosOf('berita'), 'yt_berita'),
+        FeedActions.feedYtRequest('yt_sefanmorud'),
+        FeedActions.feedFailure(),
+      ],
+      { yt_berita: ['berita'], yt_sefanmorud: [] },
+    ],
+    [
+      'a channel whose second request failed',
+      [
+        FeedActions.feedYtSuccess(videosOf('kanal'), 'yt'),
+        FeedActions.feedYtSuccess(videosOf('berita'), 'yt_berita'),
+        FeedActions.feedYtRequest('yt'),
+        FeedActions.feedFailure(),
+      ],
+      { yt_berita: ['berita'], yt: ['kanal'] },
+    ],
+  ])('keep each feed’s own videos: %s', (_, actions, expected) => {
+    const state = run(...actions);
+    for (const [key, ids] of Object.entries(expected) as [FeedKey, string[]][]) {
+      expect(feedVideosOf(key)(state).map((item) => item.videoId)).toEqual(ids.map(videoId));
+    }
   });
 
   it.each<[string, AppAction]>([

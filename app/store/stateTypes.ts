@@ -164,7 +164,10 @@ export interface ProfilState {
 export interface FeedState {
   readonly data: FeedKey | null;
   readonly fetching: boolean | null;
+  /** The videos of the feed that arrived last, whichever it was. */
   readonly payloadYt: readonly VideoItem[];
+  /** Each feed's videos as they last arrived. */
+  readonly videosByKey: Readonly<Partial<Record<FeedKey, readonly VideoItem[]>>>;
   readonly payloadIg: readonly Records.PhotoFeedEntry[];
   readonly error: boolean | null;
 }

@@ -32,7 +32,11 @@ describe('the public home', () => {
     expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt_berita' }]);
     expect(screen.getByTestId('news-loading')).toBeOnTheScreen();
 
-    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)))));
+    act(() =>
+      store.dispatch(
+        FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)), 'yt_berita'),
+      ),
+    );
     expect(stripCards()).toEqual(['Berita 1', 'Berita 2', 'Berita 3', 'Berita 4', 'Berita 5']);
     const first = screen.getByTestId('video-video000001');
     expect(within(first).getByText('1 hari yang lalu')).toBeOnTheScreen();
@@ -45,7 +49,7 @@ describe('the public home', () => {
 
   it.each([
     ['on its way', [], 0],
-    ['in', [FeedActions.feedYtSuccess(readVideoItems([video(1)]))], 0],
+    ['in', [FeedActions.feedYtSuccess(readVideoItems([video(1)]), 'yt_berita')], 0],
     ['failed', [FeedActions.feedFailure()], 1],
   ])(
     'asks again for news asked for before it showed only when that answer has failed (%s)',
@@ -61,7 +65,7 @@ describe('the public home', () => {
 
   it('shows the news header with nothing under it for an empty or failed feed', () => {
     const { store } = publicHome();
-    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    act(() => store.dispatch(FeedActions.feedYtSuccess([], 'yt_berita')));
     expect(screen.getByText('Berita Terkini')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-strip')).toBeNull();
     act(() => store.dispatch(FeedActions.feedFailure()));
@@ -92,6 +96,7 @@ describe('the public home', () => {
               videoThumbnails: [{ url: 'http://127.0.0.1/a.png' }, { url: 'http://127.0.0.1/b.png' }],
             },
           ]),
+          'yt_berita',
         ),
       ),
     );
@@ -117,8 +122,13 @@ describe('the channel video list', () => {
     const list = within(screen.getByTestId('screen-VideoScreen'));
     expect(list.getByText('Rekta TV')).toBeOnTheScreen();
     expect(list.getByTestId('videos-loading')).toBeOnTheScreen();
+    // The homes' news arriving meanwhile is not this channel's list.
+    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([video(9)]), 'yt_berita')));
+    expect(list.queryAllByRole('button', { name: /^Berita \d$/ })).toHaveLength(0);
 
-    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)))));
+    act(() =>
+      store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5, 6, 7, 8].map(video)), 'yt')),
+    );
     expect(list.getAllByRole('button', { name: /^Berita \d$/ })).toHaveLength(8);
     fireEvent.press(list.getByTestId('channel-video-video000008'));
     expect(screen.getByTestId('screen-VideoPlayScreen')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { NavigationActions } from '../../store/nav/navActions';
-import { FeedActions, feedLoading, feedVideos } from '../../store/feed';
+import { FeedActions, feedLoading, feedVideosOf } from '../../store/feed';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { HomeScreenView } from './HomeScreenView';
 
@@ -17,7 +17,7 @@ interface Props {
 export function HomeScreen({ newsAskedAtLaunch = false }: Props) {
   const dispatch = useAppDispatch();
   const newsLoading = useAppSelector(feedLoading);
-  const videos = useAppSelector(feedVideos);
+  const videos = useAppSelector(feedVideosOf('yt_berita'));
   const store = useAppStore();
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRoute, useRouteParam } from '../../store/nav/RouteContext';
-import { FeedActions, feedLoading, feedVideos, isFeedKey } from '../../store/feed';
+import { FeedActions, feedLoading, feedVideosOf, isFeedKey } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoScreenView } from './VideoScreenView';
 
@@ -13,7 +13,7 @@ export function VideoScreen() {
   const channel = useRouteParam('VideoScreen', 'channel');
   const title = useRouteParam('VideoScreen', 'title') ?? '';
   const fetching = useAppSelector(feedLoading);
-  const videos = useAppSelector(feedVideos);
+  const videos = useAppSelector(feedVideosOf(isFeedKey(channel) ? channel : null));
 
   useEffect(() => {
     // Only a known feed is asked for: the key becomes part of the request path.

@@ -120,7 +120,7 @@ describe('the member home', () => {
 
     // A failed drawing changes no record: the home waits for the next one.
     act(() => store.dispatch({ type: 'GENERATE_KTA_FAILURE' }));
-    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    act(() => store.dispatch(FeedActions.feedYtSuccess([], 'yt_berita')));
     expect(sent('GENERATE_KTA_REQUEST')).toHaveLength(1);
 
     act(() => store.dispatch(ProfilActions.profilSuccess({ ...waiting })));
@@ -141,7 +141,7 @@ describe('the member home', () => {
       { type: 'FEED_YT_REQUEST', data: 'yt_berita' },
     ]);
     expect(control().props.refreshing).toBe(true);
-    act(() => store.dispatch(FeedActions.feedYtSuccess([])));
+    act(() => store.dispatch(FeedActions.feedYtSuccess([], 'yt_berita')));
     expect(control().props.refreshing).toBe(true);
     act(() => store.dispatch(ProfilActions.profilFailure()));
     expect(control().props.refreshing).toBe(false);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { NavigationActions } from '../../store/nav/navActions';
 import { CANDIDATE_SITE } from '../../services/AppSettings';
 import { AuthActions, loggedInMember } from '../../store/auth';
-import { FeedActions, feedLoading, feedVideos } from '../../store/feed';
+import { FeedActions, feedLoading, feedVideosOf } from '../../store/feed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GenerateKtaActions, memberRecord, ProfilActions } from '../../store/profil';
 import { cardRequestFor } from './memberCard';
@@ -17,7 +17,7 @@ export function MemberHomeScreen() {
   const record = useAppSelector(memberRecord);
   const loading = useAppSelector((state) => state.profil.fetching === true);
   const newsLoading = useAppSelector(feedLoading);
-  const videos = useAppSelector(feedVideos);
+  const videos = useAppSelector(feedVideosOf('yt_berita'));
 
   // Shown for a member: the session's end clears the member before this stack goes, and asks for nothing.
   useEffect(() => {
