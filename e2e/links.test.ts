@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBERS, expect, logIn, openApp, test } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
+import { DEMO_MEMBERS, expect, logIn, lookScreen, openApp, test } from './fixtures';
 
 const QURAN_HOST = process.env.E2E_QURAN_HOST ?? '';
 const question = (page: Page) => page.getByText('Yakin Keluar Aplikasi?');
@@ -8,13 +9,23 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** Waits until the address bar shows `path`, and checks it stays there once the screen is shown. */
 const showsPath = (page: Page, path: string) => expect.poll(() => pathOf(page)).toBe(path);
 
-/** Opens an address of the app: the launch screens show first, with the address kept as it was typed. */
+/**
+ * Opens an address of the app: the launch screens show first, with the address kept as it was typed.
+ * Returns whether a screen's loading placeholder has shown since.
+ */
 async function openAt(page: Page, path: string) {
+  await page.addInitScript(() => {
+    const mark = window as unknown as { placeholderShown?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) mark.placeholderShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(path);
   await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
   expect(pathOf(page)).toBe(path);
   await expect(page.getByTestId('screen-LaunchScreen2')).toBeVisible({ timeout: 10_000 });
   expect(pathOf(page)).toBe(path);
+  return () => page.evaluate(() => (window as { placeholderShown?: boolean }).placeholderShown === true);
 }
 
 /** The Quran service's requests of the page, as paths. */
@@ -38,10 +49,12 @@ test.describe('an address opens its screen after the launch screens', () => {
   ];
   for (const [path, screen, shown] of LINKS) {
     test(`${path}: ${screen}, over the public home that the back button returns to`, async ({ page }) => {
-      await openAt(page, path);
+      const placeholderShown = await openAt(page, path);
       await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
       await showsPath(page, shown);
       await expect(question(page)).toBeHidden();
+      // Its code was fetched while the launch screens stood, so it opens drawn, not on a spinner.
+      expect(await placeholderShown()).toBe(false);
 
       // The back button goes through the guard: it closes the screen, then offers to close the app.
       await page.goBack();
@@ -88,6 +101,11 @@ test('/quran/2 asks for the list, finds Al-Baqarah in it, then asks for its vers
   await expect(page.getByTestId('verse-2:1')).toBeVisible();
   await showsPath(page, '/quran/2');
   expect(asked).toEqual(['/surah', '/surah/2']);
+  await expectNoSeriousViolations(page);
+  for (const width of [320, 360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await lookScreen(page, `link-quran-2-${width}`);
+  }
 
   // Under it the list it was found in, then the home.
   await page.goBack();

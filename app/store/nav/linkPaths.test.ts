@@ -1,6 +1,6 @@
 import type { AppAction } from '../actionTypes';
 import { AuthActions } from '../auth';
-import { LINK_PATHS, linkOfPath, pathOfNav, type Link } from './linkPaths';
+import { LINK_PATHS, linkOfPath, linkScreens, pathOfNav, type Link } from './linkPaths';
 import { NavigationActions } from './navActions';
 import { navReducer } from './navReducer';
 import { navInitial, routeInView, type NavState } from './navState';
@@ -128,5 +128,18 @@ describe('the address follows the screen in view', () => {
   it('a surah’s address is its own link back', () => {
     const opened = reduce(visitors, NavigationActions.navigate('QuranDetailSuratScreen', baqarah));
     expect(linkOfPath(pathOfNav(opened) ?? '')).toEqual({ route: 'QuranDetailSuratScreen', nomor: 2 });
+  });
+});
+
+describe('the screens a link opens, readied during the launch', () => {
+  it.each<[string, readonly string[]]>([
+    ['/', []],
+    ['/tidak-ada', []],
+    ['/tentang', ['Tentang']],
+    ['/login', ['Login']],
+    ['/quran/2', ['QuranListSuratScreen', 'QuranDetailSuratScreen']],
+    ['/quran/abc', ['QuranListSuratScreen']],
+  ])('%s: %j', (path, screens) => {
+    expect(linkScreens(linkOfPath(path))).toEqual(screens);
   });
 });

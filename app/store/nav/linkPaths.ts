@@ -48,6 +48,13 @@ export function linkOfPath(pathname: string): Link {
     : { route: 'QuranListSuratScreen' };
 }
 
+/** The screens a link shows, under the home: a surah's over the list it is found in. */
+export function linkScreens(link: Link): readonly (LinkRoute | 'QuranDetailSuratScreen')[] {
+  if (link.route === 'Beranda') return [];
+  if (link.route === 'QuranDetailSuratScreen') return ['QuranListSuratScreen', 'QuranDetailSuratScreen'];
+  return [link.route];
+}
+
 /** The surah number a detail route was opened with, when it is one an address can name. */
 function surahNumberOf(params: unknown): number | null {
   const nomor = (params as { nomor?: unknown } | undefined)?.nomor;
