@@ -28,6 +28,8 @@ describe('an address opens its link', () => {
     // Letter case and a closing slash are forgiven.
     ['/Tentang/', { route: 'Tentang' }],
     ['/QURAN/2/', { route: 'QuranDetailSuratScreen', nomor: 2 }],
+    ['/media///', { route: 'Media' }],
+    ['///', { route: 'Beranda' }],
     // A number an address cannot mean opens the list.
     ['/quran/abc', { route: 'QuranListSuratScreen' }],
     ['/quran/0', { route: 'QuranListSuratScreen' }],

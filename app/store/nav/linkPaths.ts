@@ -37,7 +37,9 @@ const SURAH_NUMBER = /^[1-9][0-9]{0,2}$/;
  * home, and a surah path whose number is not a number opens the list.
  */
 export function linkOfPath(pathname: string): Link {
-  const path = pathname.toLowerCase().replace(/\/+$/, '') || '/';
+  let end = pathname.length;
+  while (end > 1 && pathname[end - 1] === '/') end--;
+  const path = pathname.slice(0, end).toLowerCase() || '/';
   const route = BY_PATH.get(path);
   if (route) return { route };
   const surah = /^\/quran\/([^/]+)$/.exec(path);
