@@ -34,7 +34,7 @@ export async function buildWeb({ outDir, memberHost, quranHost, quiet = false, c
 }
 
 /** Text files a web host sends compressed; pictures and fonts already are. */
-const TEXT_FILE = /\.(html|js|css|json|svg)$/;
+const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg)$/;
 
 /**
  * Writes a Brotli copy (best quality) beside every text file of the export, as a web host keeps them for

@@ -1,4 +1,5 @@
-// Serves an exported web build on 127.0.0.1, falling back to index.html for app routes. Text is sent
+// Serves an exported web build on 127.0.0.1, falling back to index.html for the app's own addresses (a
+// path whose last part names no file, such as /quran/2), and 404 for a missing file. Text is sent
 // compressed to a browser that takes it, as any web host sends it: the build's Brotli copy where there is
 // one (see buildWeb.mjs), else gzipped on the way.
 import { createReadStream, promises as fs } from 'node:fs';
@@ -7,12 +8,13 @@ import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
 /** Already compressed formats are sent as they are. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.map']);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -30,11 +32,21 @@ const exists = (file) =>
     () => false,
   );
 
+/** The app's addresses are words and numbers; a file's name has an extension. */
+const isFileName = (name) => /\.[A-Za-z0-9]+$/.test(name);
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(pathname));
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(base, '.' + decoded);
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
       return;
@@ -44,6 +56,11 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       if (stat.isDirectory()) file = path.join(file, 'index.html');
       await fs.access(file);
     } catch {
+      // A missing script or picture is a 404, as on any host, not the page in its place.
+      if (isFileName(path.posix.basename(decoded))) {
+        res.writeHead(404).end();
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const ext = path.extname(file);

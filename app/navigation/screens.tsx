@@ -1,13 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addressBar } from '../platform/addressBar';
 import { prefetchPictures } from '../platform/prefetchPictures';
 import { LaunchScreen } from '../shell/LaunchScreen';
 import { LaunchScreen2 } from '../shell/LaunchScreen2';
 import { FeedActions } from '../store/feed';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { Images } from '../theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { linkOfPath, linkScreens } from '../store/nav/linkPaths';
 import type { RootRouteName, ScreenName, StackName, TabName } from '../store/nav/navState';
 import { useRoute } from '../store/nav/RouteContext';
 import { HOME_DATA_DURING_LAUNCH, SCREEN_MODULES } from './screenModules';
@@ -85,12 +87,16 @@ const PICTURES_AFTER_LAUNCH = [
  * The first launch screen, which also readies the public home while the launch screens stand (3 s by
  * design): its code, its pictures and, where the code has to be fetched anyway, its first news. Every
  * other screen, the member home among them, is fetched when it is first shown, so what the browser
- * fetches before the home stays the same as screens are added.
+ * fetches before the home stays the same as screens are added; only the screen of a link the page was
+ * opened at is fetched with the home, since it opens right after the launch.
  */
 function FirstLaunchScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     HomeScreen.preload();
+    // In the browser, the screens of the address the page was opened at, which open after the launch.
+    const linked = addressBar ? linkScreens(linkOfPath(addressBar.path())) : [];
+    for (const route of linked) (SCREENS[route] as Partial<LazyScreen>).preload?.();
     prefetchPictures(PICTURES_AFTER_LAUNCH);
     if (HOME_DATA_DURING_LAUNCH) dispatch(FeedActions.feedYtRequest('yt_berita'));
   }, [dispatch]);

@@ -9,6 +9,7 @@ import { CropStepHost } from '../controls/CropStepHost';
 import { toastLooks } from '../controls/ToastLooks';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { isAppClosed, reopenApp, subscribeAppClosed } from '../platform/appExit';
+import { addressBar } from '../platform/addressBar';
 import { addBackListener } from '../platform/backButton';
 import { FRAME_STYLE } from '../platform/frame';
 import type { AppStore } from '../store/createStore';
@@ -16,14 +17,21 @@ import { Colors, PaperTheme } from '../theme';
 import { onBackPress } from './backGuard';
 import { ClosedNotice } from './ClosedNotice';
 import { DialogHost } from './DialogHost';
+import { followLinks } from './links';
 
 /** Installs the back-button guard once the navigation container is up; the guard alone decides. */
 function useBackGuard(store: AppStore) {
   useEffect(() => addBackListener(() => onBackPress(store)), [store]);
 }
 
+/** In the browser: opens the address the page was opened at, and keeps the address on the screen in view. */
+function useLinks(store: AppStore) {
+  useEffect(() => (addressBar ? followLinks(store, addressBar) : undefined), [store]);
+}
+
 export function RootContainer({ store }: { store: AppStore }) {
   useBackGuard(store);
+  useLinks(store);
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed, isAppClosed);
   return (
     <SafeAreaProvider style={styles.window}>

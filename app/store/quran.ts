@@ -1,4 +1,5 @@
 import { createActions, type ActionsOf } from './actions';
+import { NavigationActions } from './nav/navActions';
 import { createReducer } from './reducer';
 import type { QuranState, SurahDetail, SurahRecord } from './stateTypes';
 
@@ -22,6 +23,21 @@ export const { Creators: QuranActions, Types: QuranTypes } = createActions<typeo
   quranTable,
 );
 export type QuranAction = ActionsOf<typeof quranTable, QuranFields>;
+
+/**
+ * What opening a surah dispatches, from its row or from its address: its verses asked for first, so the
+ * reader opens on its spinner, then the reader under the surah's name and verse count.
+ */
+export function openingSurah(surah: SurahRecord) {
+  return [
+    QuranActions.detailSuratRequest(surah.number),
+    NavigationActions.navigate('QuranDetailSuratScreen', {
+      nama: surah.name.transliteration.id,
+      ayat: surah.numberOfVerses,
+      nomor: surah.number,
+    }),
+  ] as const;
+}
 
 export const quranInitial: QuranState = Object.freeze({
   fetchingSurat: null,

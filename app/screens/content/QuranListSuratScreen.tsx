@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NavigationActions } from '../../store/nav/navActions';
 import { useRoute } from '../../store/nav/RouteContext';
-import { QuranActions } from '../../store/quran';
+import { openingSurah, QuranActions } from '../../store/quran';
 import type { SurahRecord } from '../../store/stateTypes';
 import { useSurahSearch } from './quranSearch';
 import { QuranListSuratScreenView } from './QuranListSuratScreenView';
@@ -22,15 +22,7 @@ export function QuranListSuratScreen() {
   }, [dispatch, route.key]);
 
   const onOpen = useCallback(
-    (surah: SurahRecord) => {
-      dispatch(QuranActions.detailSuratRequest(surah.number));
-      dispatch(
-        NavigationActions.navigate('QuranDetailSuratScreen', {
-          nama: surah.name.transliteration.id,
-          ayat: surah.numberOfVerses,
-        }),
-      );
-    },
+    (surah: SurahRecord) => openingSurah(surah).forEach((action) => dispatch(action)),
     [dispatch],
   );
   const onBack = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);

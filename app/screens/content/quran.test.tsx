@@ -214,7 +214,9 @@ describe('the surah detail', () => {
     act(() => store.dispatch(NavigationActions.back()));
     act(() => {
       store.dispatch(QuranActions.detailSuratRequest(1));
-      store.dispatch(NavigationActions.navigate('QuranDetailSuratScreen', { nama: 'Al-Fatihah', ayat: 7 }));
+      store.dispatch(
+        NavigationActions.navigate('QuranDetailSuratScreen', { nama: 'Al-Fatihah', ayat: 7, nomor: 1 }),
+      );
     });
     expect(screen.getByTestId('verses-loading')).toBeOnTheScreen();
     act(() => store.dispatch(QuranActions.detailSuratFailure()));

@@ -71,7 +71,8 @@ export interface RouteParams {
   readonly VideoPlayScreen: { readonly id: string };
   /** `channel` is a feed key; the screen asks only for a known one. */
   readonly VideoScreen: { readonly channel: string; readonly title: string };
-  readonly QuranDetailSuratScreen: { readonly nama: string; readonly ayat: number };
+  /** `nomor` is the surah's number, for the browser's address; the screen reads the other two. */
+  readonly QuranDetailSuratScreen: { readonly nama: string; readonly ayat: number; readonly nomor: number };
   readonly PdfScreen: { readonly url: string };
   /** `nama` is the file name a download saves the picture under. */
   readonly ImageViewScreen: { readonly url: string; readonly nama: string };

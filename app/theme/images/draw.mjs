@@ -1,8 +1,10 @@
-// The app's own artwork, drawn from code so it can be redrawn or changed: `node app/theme/images/draw.mjs`.
+// The app's own artwork, drawn from code so it can be redrawn or changed: `node app/theme/images/draw.mjs`
+// draws everything, `node app/theme/images/draw.mjs icons` (any names of DRAWINGS) only those.
 // Everything here is original: an emblem with a stylised "R", lettering in Inter (OFL, shipped with the
-// app's font package), the card blank, a decorative code square, three slides and a portrait silhouette.
+// app's font package), the card blank, a decorative code square, three slides, a portrait silhouette, and
+// the browser build's app icons, which are the emblem of the logo.
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -353,25 +355,63 @@ function portrait() {
   save(canvas, 'ketumImg.webp', 540);
 }
 
-uprightLogo('logoGoldText.webp', 'gold');
-uprightLogo('logoBlackText.webp', 'black');
-headerLogo();
-cardBlank();
-codeSquare();
-slide('imgSwiper1.webp', (ctx, w) => emblem(ctx, w - 250, 250, 170));
-slide('imgSwiper2.webp', (ctx, w) => {
-  for (let i = 0; i < 5; i++) {
-    star(ctx, w - 420 + i * 85, 200 + (i % 2) * 60, 34, 14);
-    ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
-    ctx.fill();
-  }
-});
-slide('imgSwiper3.webp', (ctx, w) => {
-  for (let i = 0; i < 6; i++) {
-    ctx.beginPath();
-    ctx.arc(w - 400 + (i % 3) * 110, 170 + Math.floor(i / 3) * 140, 44, 0, Math.PI * 2);
-    ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
-    ctx.fill();
-  }
-});
-portrait();
+/** Where the web build's own files live: copied as they are into the export, served by `npm start`. */
+const PUBLIC_ICONS = path.join(here, '..', '..', '..', 'public', 'icons');
+
+/**
+ * An app icon of the browser build: the logo's emblem on the black of the launch screen, filling the
+ * square. A maskable icon keeps the emblem inside the central circle of 80 % that every launcher's mask
+ * leaves whole, with the black running to the edges.
+ */
+function appIcon(name, size, emblemShare) {
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = C.black;
+  ctx.fillRect(0, 0, size, size);
+  emblem(ctx, size / 2, size / 2, (size / 2) * emblemShare);
+  writeFileSync(path.join(PUBLIC_ICONS, name), canvas.toBuffer('image/png'));
+  console.log(`public/icons/${name}: ${size}x${size}`);
+}
+
+function icons() {
+  mkdirSync(PUBLIC_ICONS, { recursive: true });
+  appIcon('icon-192.png', 192, 0.94);
+  appIcon('icon-512.png', 512, 0.94);
+  appIcon('maskable-512.png', 512, 0.72);
+  // The home-screen icon of iOS, which draws its own rounded corners.
+  appIcon('apple-touch-icon.png', 180, 0.84);
+}
+
+const DRAWINGS = {
+  logos() {
+    uprightLogo('logoGoldText.webp', 'gold');
+    uprightLogo('logoBlackText.webp', 'black');
+    headerLogo();
+  },
+  card: cardBlank,
+  code: codeSquare,
+  slides() {
+    slide('imgSwiper1.webp', (ctx, w) => emblem(ctx, w - 250, 250, 170));
+    slide('imgSwiper2.webp', (ctx, w) => {
+      for (let i = 0; i < 5; i++) {
+        star(ctx, w - 420 + i * 85, 200 + (i % 2) * 60, 34, 14);
+        ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
+        ctx.fill();
+      }
+    });
+    slide('imgSwiper3.webp', (ctx, w) => {
+      for (let i = 0; i < 6; i++) {
+        ctx.beginPath();
+        ctx.arc(w - 400 + (i % 3) * 110, 170 + Math.floor(i / 3) * 140, 44, 0, Math.PI * 2);
+        ctx.fillStyle = i % 2 ? C.darkGold : C.brightGold;
+        ctx.fill();
+      }
+    });
+  },
+  portrait,
+  icons,
+};
+
+const asked = process.argv.slice(2);
+for (const name of asked) if (!(name in DRAWINGS)) throw new Error(`no drawing named ${name}`);
+for (const [name, draw] of Object.entries(DRAWINGS)) if (asked.length === 0 || asked.includes(name)) draw();
