@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
-import type { FaultRule } from '../server/member/dev/faults';
+import type { FaultRule } from '../server/faults';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
