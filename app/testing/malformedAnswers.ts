@@ -129,7 +129,8 @@ export interface MalformedTarget extends AnswerOptions {
   readonly path: string;
   /** Brings the store to where the request is made, with the earlier data the failure must keep. */
   readonly arrange?: (harness: Harness) => Promise<void>;
-  readonly request: AppAction;
+  /** The request, or how it is made from what the arranged store holds. */
+  readonly request: AppAction | ((state: RootState) => AppAction);
   readonly failure: AppActionType;
   /** Actions that would tell the answer was taken. */
   readonly success: readonly AppActionType[];
@@ -167,7 +168,8 @@ export async function expectFailureKeepsState(
   try {
     await setFault(services, target.service ?? 'member', { path: target.path, ...answer.fault });
     harness.seen.length = 0;
-    harness.store.dispatch(target.request);
+    const { request } = target;
+    harness.store.dispatch(typeof request === 'function' ? request(harness.store.getState()) : request);
     await until(() => harness.types().includes(target.failure), 10_000);
     // Room for a stray success, or a toast, that would follow the failure.
     await new Promise((resolve) => setTimeout(resolve, 50));
