@@ -421,6 +421,16 @@ describe('malformed answers to the account requests', () => {
       wrongTypes: [['a record instead of the list', { kode: '9.9.9', opsi: 'Y' }]],
     },
     {
+      name: 'the launch check',
+      path: '/Versionapps/checkupdated',
+      request: AuthActions.authSessionCheck(),
+      failure: 'AUTH_FAILURE',
+      success: ['VERSION_SUCCESS', 'AUTH_SUCCESS'],
+      kept: (state) => state.auth.profile,
+      ownToasts: ['Gagal Memeriksa Versi'],
+      wrongTypes: [['a record instead of the list', { kode: '9.9.9', opsi: 'Y' }]],
+    },
+    {
       name: 'the login',
       path: '/Auth/login',
       // Logins are made from the visitors' stack, where a failed launch check leaves the app.

@@ -571,6 +571,17 @@ describe('malformed answers on the sign-up and recovery roads', () => {
       kept,
     },
     {
+      name: 'the e-mail code confirmation',
+      path: '/Register/validateotp',
+      readsBody: false,
+      arrange: confirmed,
+      request: RegisterActions.otpRequest({ email: person.email, otp: '000000' }),
+      failure: 'OTP_FAILURE',
+      success: ['OTP_SUCCESS'],
+      // The confirmed number goes first by design: an address and a number are never both confirmed.
+      kept: (state) => [state.register.dataPhone, state.register.pasFoto, screens(state)],
+    },
+    {
       name: 'the account creation',
       path: '/Register/setprofile',
       arrange: confirmed,
@@ -592,6 +603,16 @@ describe('malformed answers on the sign-up and recovery roads', () => {
       success: ['RESET_SUCCESS'],
       kept: (state) => [state.register.dataRegister, screens(state)],
       wrongTypes: [...resultWrongTypes, ['an answer without the member', { email: VERIFIED.email }]],
+    },
+    {
+      name: 'the recovery code by WhatsApp',
+      path: '/Register',
+      arrange: async (harness) => void onSignUp(harness),
+      request: RegisterActions.resetPhoneRequest({ whatsapp: `+${VERIFIED.whatsapp}`, action: 'reset' }),
+      failure: 'RESET_FAILURE',
+      success: ['RESET_PHONE_SUCCESS'],
+      kept: (state) => [state.register.dataRegister, screens(state)],
+      wrongTypes: [...resultWrongTypes, ['an answer without the member', { phone: VERIFIED.whatsapp }]],
     },
     {
       name: 'the recovery confirmation',

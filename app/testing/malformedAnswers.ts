@@ -3,7 +3,7 @@
  * of the real local service, and the check each row makes. A slice lists its requests once (a target
  * each) and runs `malformedRows(targets)` through `expectFailureKeepsState` in one table.
  */
-import { showToast } from '../platform/toast';
+import { hideToast, showToast } from '../platform/toast';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, GENERIC_FAILURE_TEXT } from '../services/responses';
 import type { AppAction, AppActionType } from '../store/actionTypes';
 import type { RootState } from '../store/stateTypes';
@@ -52,6 +52,11 @@ export interface AnswerOptions {
   readonly quiet?: boolean;
   /** False for a handler that looks only at whether the answer was ok: only answers that are not get rows. */
   readonly readsBody?: boolean;
+  /**
+   * False for a handler that reads the body's own members and takes any `data` (the card number's):
+   * only bodies that are no record get rows.
+   */
+  readonly readsData?: boolean;
   /** `data` values of the wrong form, each in an ok envelope: one per field the handler reads. */
   readonly wrongTypes?: readonly (readonly [label: string, data: unknown])[];
   /** Whole bodies of the wrong form, for a handler that reads beside `data`. */
@@ -60,8 +65,9 @@ export interface AnswerOptions {
 
 /**
  * The malformed answers for one path: what comes back broken (truncated JSON, an HTML page with 200 or
- * 502, `null`, an empty 200, `data` null, each wrong type), and what never comes back (a dropped
- * connection, an answer after the time limit), each with the toast the client shows for it.
+ * 502, `null`, an empty 200, `data` null, each wrong type, and from the member service a refusal whose
+ * message is no text), and what never comes back (a dropped connection, an answer after the time
+ * limit), each with the toast the client shows for it.
  */
 export function malformedAnswers(options: AnswerOptions = {}): MalformedAnswer[] {
   const service = options.service ?? 'member';
@@ -79,15 +85,26 @@ export function malformedAnswers(options: AnswerOptions = {}): MalformedAnswer[]
       timeout: SHORT_TIMEOUT_MS,
     },
   ];
-  if (options.readsBody === false) return [failedPage, ...noAnswer];
+  const refusals: MalformedAnswer[] =
+    service === 'member'
+      ? [
+          failedPage,
+          {
+            label: 'a refusal whose message is no text',
+            fault: { status: 500, body: { message: { teks: 'Gagal' }, data: null } },
+            clientToast: options.quiet ? null : GENERIC_FAILURE_TEXT,
+          },
+        ]
+      : [failedPage];
+  if (options.readsBody === false) return [...refusals, ...noAnswer];
   const ok = (label: string, fault: FaultSetting): MalformedAnswer => ({ label, fault, clientToast: null });
   return [
     ok('truncated JSON', { malformed: true }),
     ok('an HTML page with 200', { text: ERROR_PAGE, contentType: 'text/html; charset=utf-8' }),
-    failedPage,
+    ...refusals,
     ok('a bare null', { text: 'null', contentType: 'application/json' }),
     ok('an empty 200', { text: '' }),
-    ok('data null', { status: 200, body: envelope(service, null) }),
+    ...(options.readsData === false ? [] : [ok('data null', { status: 200, body: envelope(service, null) })]),
     ...(options.wrongTypes ?? []).map(([label, data]) =>
       ok(label, { status: 200, body: envelope(service, data) }),
     ),
@@ -138,6 +155,8 @@ export interface MalformedTarget extends AnswerOptions {
   readonly kept: (state: RootState) => unknown;
   /** The handler's own toasts for a failure, after the client's. */
   readonly ownToasts?: readonly string[];
+  /** The handler takes the client's toast back: the member is not to see this failure. */
+  readonly hidesClientToast?: boolean;
 }
 
 /** Every target crossed with its malformed answers, one row each, labelled "target: answer". */
@@ -151,8 +170,9 @@ export function malformedRows<T extends MalformedTarget>(
 
 /**
  * Feeds the target's request one malformed answer through the service's fault switch and checks that the
- * handler neither throws nor takes it: its failure action comes, no success, what it had is kept, and the
- * toasts are the client's for this answer and the handler's own.
+ * handler neither throws nor takes it: its failure action comes (for a late answer, at the client's time
+ * limit), no success, what it had is kept, the session stays, and the toasts are the client's for this
+ * answer and the handler's own.
  */
 export async function expectFailureKeepsState(
   services: LocalServices,
@@ -162,20 +182,28 @@ export async function expectFailureKeepsState(
   const harness = storeAgainst(services, answer.timeout === undefined ? {} : { timeout: answer.timeout });
   await target.arrange?.(harness);
   const before = target.kept(harness.store.getState());
+  const sessionBefore: unknown = await harness.session.getDataObject();
   const clientToastsBefore = harness.clientToasts.length;
   const ownToastsBefore = jest.mocked(showToast).mock.calls.length;
+  const hiddenBefore = jest.mocked(hideToast).mock.calls.length;
   const errors = jest.spyOn(console, 'error');
   try {
     await setFault(services, target.service ?? 'member', { path: target.path, ...answer.fault });
     harness.seen.length = 0;
     const { request } = target;
+    const started = Date.now();
     harness.store.dispatch(typeof request === 'function' ? request(harness.store.getState()) : request);
     await until(() => harness.types().includes(target.failure), 10_000);
+    // Given up at the limit, not when the late answer came.
+    if (answer.timeout !== undefined) expect(Date.now() - started).toBeLessThan(answer.timeout + LATE_BY_MS);
     // Room for a stray success, or a toast, that would follow the failure.
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     for (const type of target.success) expect(harness.types()).not.toContain(type);
     expect(target.kept(harness.store.getState())).toEqual(before);
+    // No answer, and no unreadable one, ends a session.
+    expect(harness.types()).not.toContain('AUTH_SESSION_ENDED');
+    expect(await harness.session.getDataObject()).toEqual(sessionBefore);
     expect(harness.clientToasts.slice(clientToastsBefore).map((toast) => toast.text)).toEqual(
       answer.clientToast === null ? [] : [answer.clientToast],
     );
@@ -185,6 +213,13 @@ export async function expectFailureKeepsState(
         .mock.calls.slice(ownToastsBefore)
         .map(([toast]) => toast.text),
     ).toEqual(target.ownToasts ?? []);
+    const shown = answer.clientToast === null ? [] : [clientToastsBefore + 1];
+    expect(
+      jest
+        .mocked(hideToast)
+        .mock.calls.slice(hiddenBefore)
+        .map(([notice]) => notice),
+    ).toEqual(target.hidesClientToast ? shown : []);
     expect(errors).not.toHaveBeenCalled();
   } finally {
     errors.mockRestore();
