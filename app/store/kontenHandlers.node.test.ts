@@ -158,6 +158,16 @@ describe('malformed answers to the content requests', () => {
       ],
     },
     {
+      name: 'the regional news item',
+      path: '/Konten',
+      arrange: loadedContent(KontenActions.kontenRequestKbr({ tipe: 'DPW' })),
+      request: KontenActions.kontenRequestKbr({ tipe: 'DPD', provinsi: 'Jawa Barat' }),
+      failure: 'KONTEN_FAILURE',
+      success: ['KONTEN_SUCCESS', 'KONTEN_KBR_REQUEST'],
+      kept: (state) => [state.konten.payload, state.konten.payloadKabar],
+      wrongTypes: itemWrongTypes,
+    },
+    {
       name: 'the attachments of an item',
       path: '/Kontengambar',
       arrange: loadedContent(KontenActions.kontenRequest({ kode: 'DOK' })),

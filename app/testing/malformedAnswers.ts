@@ -193,7 +193,9 @@ export async function expectFailureKeepsState(
     const { request } = target;
     const started = Date.now();
     harness.store.dispatch(typeof request === 'function' ? request(harness.store.getState()) : request);
-    await until(() => harness.types().includes(target.failure), 10_000);
+    await until(() => harness.types().includes(target.failure), 4000).catch(() => {
+      throw new Error(`no ${target.failure} came; the actions were ${harness.types().join(', ')}`);
+    });
     // Given up at the limit, not when the late answer came.
     if (answer.timeout !== undefined) expect(Date.now() - started).toBeLessThan(answer.timeout + LATE_BY_MS);
     // Room for a stray success, or a toast, that would follow the failure.
