@@ -93,7 +93,13 @@ describe('login', () => {
       {},
       [{ type: 'danger', text: 'Server sedang sibuk', duration: 4000 }],
     ],
-    ['a malformed body', { malformed: true }, {}, []],
+    // A body that is no record of the service's (cut off here) is no answer of it: told as a failure.
+    [
+      'a malformed body',
+      { malformed: true },
+      {},
+      [{ type: 'danger', text: 'Terjadi kesalahan pada server, silakan coba lagi', duration: 4000 }],
+    ],
     [
       'no answer in time',
       { delayMs: 1500 },

@@ -4,6 +4,7 @@
  * each) and runs `malformedRows(targets)` through `expectFailureKeepsState` in one table.
  */
 import { hideToast, showToast } from '../platform/toast';
+import { isRecord } from '../services/parse';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, GENERIC_FAILURE_TEXT } from '../services/responses';
 import type { AppAction, AppActionType } from '../store/actionTypes';
 import type { RootState } from '../store/stateTypes';
@@ -50,7 +51,10 @@ export interface AnswerOptions {
   readonly service?: Service;
   /** A path whose failures the client tells only when nothing came back (the video-news feed). */
   readonly quiet?: boolean;
-  /** False for a handler that looks only at whether the answer was ok: only answers that are not get rows. */
+  /**
+   * False for a handler that looks only at whether the answer was ok: it gets the answers that are not
+   * ok, and those the member client does not take as the service's.
+   */
   readonly readsBody?: boolean;
   /**
    * False for a handler that reads the body's own members and takes any `data` (the card number's):
@@ -96,19 +100,34 @@ export function malformedAnswers(options: AnswerOptions = {}): MalformedAnswer[]
           },
         ]
       : [failedPage];
-  if (options.readsBody === false) return [...refusals, ...noAnswer];
+  // The member client takes a 2xx that is no record of the service's for a failure and tells it; the
+  // Quran client leaves such an answer to its handler.
+  const unreadableToast = service === 'member' && !options.quiet ? GENERIC_FAILURE_TEXT : null;
+  const unreadable = (label: string, fault: FaultSetting): MalformedAnswer => ({
+    label,
+    fault,
+    clientToast: unreadableToast,
+  });
+  const unreadables = [
+    unreadable('truncated JSON', { malformed: true }),
+    unreadable('an HTML page with 200', { text: ERROR_PAGE, contentType: 'text/html; charset=utf-8' }),
+    unreadable('a bare null', { text: 'null', contentType: 'application/json' }),
+    unreadable('an empty 200', { text: '' }),
+  ];
+  // Whatever a handler reads, an answer that is no record of the member service's is a failure.
+  if (options.readsBody === false)
+    return [...(service === 'member' ? unreadables : []), ...refusals, ...noAnswer];
   const ok = (label: string, fault: FaultSetting): MalformedAnswer => ({ label, fault, clientToast: null });
   return [
-    ok('truncated JSON', { malformed: true }),
-    ok('an HTML page with 200', { text: ERROR_PAGE, contentType: 'text/html; charset=utf-8' }),
+    ...unreadables,
     ...refusals,
-    ok('a bare null', { text: 'null', contentType: 'application/json' }),
-    ok('an empty 200', { text: '' }),
     ...(options.readsData === false ? [] : [ok('data null', { status: 200, body: envelope(service, null) })]),
     ...(options.wrongTypes ?? []).map(([label, data]) =>
       ok(label, { status: 200, body: envelope(service, data) }),
     ),
-    ...(options.wrongBodies ?? []).map(([label, body]) => ok(label, { status: 200, body })),
+    ...(options.wrongBodies ?? []).map(([label, body]) =>
+      (isRecord(body) ? ok : unreadable)(label, { status: 200, body }),
+    ),
     ...noAnswer,
   ];
 }
