@@ -11,7 +11,7 @@ import {
 } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
-import type { FaultRule } from '../server/member/dev/faults';
+import type { FaultRule } from '../server/faults';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -19,3 +19,28 @@ describe('stopping the services', () => {
     await expect(late).resolves.toBe('ended');
   }, 30_000);
 });
+
+describe('production mode', () => {
+  it('starts both services without their fault switches', async () => {
+    const services = await startServices({
+      NODE_ENV: 'production',
+      JWT_SECRET: 'a-production-secret-of-enough-length',
+      MEMBER_PORT: '0',
+      QURAN_PORT: '0',
+      MEMBER_DB: ':memory:',
+    });
+    try {
+      for (const origin of [services.memberUrl, services.quranUrl]) {
+        const response = await fetch(`${origin}/dev/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: '/surah', status: 500 }),
+        });
+        expect(response.status).toBe(404);
+      }
+      expect((await fetch(`${services.quranUrl}/surah`)).status).toBe(200);
+    } finally {
+      await services.close(1000);
+    }
+  }, 60_000);
+});

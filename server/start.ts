@@ -13,7 +13,7 @@ export async function startServices(env: Readonly<Record<string, string | undefi
   const config = loadConfig(env);
   const log = env.SERVICE_LOG === '1' ? 'requests' : 'failures';
   const member = await buildMemberService(config, { log });
-  const quran = await buildQuranService({ log, timeouts: config });
+  const quran = await buildQuranService({ log, timeouts: config, production: config.production });
   const memberAddress = await member.app.listen({ host: config.host, port: config.memberPort });
   const quranAddress = await quran.listen({ host: config.host, port: config.quranPort });
   return {

@@ -1,4 +1,6 @@
 import { createWriteStream } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, readFile, rename, rm, stat, unlink, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -255,7 +257,7 @@ describe('a download the user does not allow', () => {
 });
 
 describe('the browser’s download', () => {
-  function inBrowser() {
+  function inBrowser(idleMs?: number) {
     const saves: { name: string; type: string; bytes: Buffer }[] = [];
     const pending: Promise<void>[] = [];
     const layer = createWebFileLayer((blob, name) => {
@@ -264,7 +266,7 @@ describe('the browser’s download', () => {
           .arrayBuffer()
           .then((bytes) => void saves.push({ name, type: blob.type, bytes: Buffer.from(bytes) })),
       );
-    });
+    }, idleMs);
     const toasts: ToastRequest[] = [];
     const download = createDownload(layer, {
       notify: (toast) => toasts.push(toast),
@@ -296,5 +298,60 @@ describe('the browser’s download', () => {
     await download(address(document), 'ADART.pdf');
     expect(saves).toEqual([]);
     expect(texts()).toEqual([DOWNLOAD_TEXTS.progress, DOWNLOAD_TEXTS.problem]);
+  });
+
+  it('gives up on an answer that does not come within its limit, and says the download failed', async () => {
+    const [document = ''] = documents;
+    await local.current.dev('/dev/faults', { path: `/imageapi${document}`, delayMs: 5000, status: 200 });
+    const { download, saves, texts } = inBrowser(300);
+    const started = Date.now();
+    await download(address(document), 'ADART.pdf');
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(saves).toEqual([]);
+    expect(texts()).toEqual([DOWNLOAD_TEXTS.progress, DOWNLOAD_TEXTS.failed]);
+  });
+
+  describe('a file that comes in parts', () => {
+    let server: Server;
+    let origin = '';
+    const PART = Buffer.from('%PDF-1.4 bagian\n');
+    beforeAll(async () => {
+      // Five parts 100 ms apart; `/stalls` sends two and then nothing more.
+      server = createServer((request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/pdf' });
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (request.url === '/stalls' && sent === 2) return;
+          response.write(PART);
+          sent += 1;
+          if (sent === 5) {
+            clearInterval(timer);
+            response.end();
+          }
+        }, 100);
+        response.on('close', () => clearInterval(timer));
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    });
+
+    it('is saved whole while its parts keep coming, however long it takes in all', async () => {
+      const { download, saves, pending, texts } = inBrowser(300);
+      await download(`${origin}/steady`, 'Panduan.pdf');
+      await Promise.all(pending);
+      expect(saves.map((save) => save.bytes.length)).toEqual([PART.length * 5]);
+      expect(texts()).toEqual([DOWNLOAD_TEXTS.progress]);
+    });
+
+    it('is given up once its parts stop, and nothing is saved', async () => {
+      const { download, saves, texts } = inBrowser(300);
+      await download(`${origin}/stalls`, 'Panduan.pdf');
+      expect(saves).toEqual([]);
+      expect(texts()).toEqual([DOWNLOAD_TEXTS.progress, DOWNLOAD_TEXTS.failed]);
+    });
   });
 });

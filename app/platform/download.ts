@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { APP_NOTICES } from './downloadNotices';
-import { createDownload, type FileLayer } from './downloadSteps';
+import { createDownload, DOWNLOAD_IDLE_MS, type FileLayer } from './downloadSteps';
 
 export type { DownloadRequest } from './downloadSteps';
 
@@ -33,7 +33,13 @@ export const nativeFileLayer: FileLayer = {
   tempFolder: fs.dirs.CacheDir,
   targetFolder,
   async transfer(address, path) {
-    const answer = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', address);
+    // The transfer's own limit: how long to wait for the connection (the native side sets none for the
+    // body of a file written to disk).
+    const answer = await ReactNativeBlobUtil.config({
+      path,
+      overwrite: true,
+      timeout: DOWNLOAD_IDLE_MS,
+    }).fetch('GET', address);
     const info = answer.info();
     return { status: info.status, contentType: header(info.headers, 'content-type') };
   },

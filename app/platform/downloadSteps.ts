@@ -7,6 +7,13 @@ export interface DownloadRequest {
   readonly name: string;
 }
 
+/**
+ * How long a download may wait for its answer, or for the next part of the file once it flows, before it
+ * gives up: as long as the member client waits for any answer. A large file on a slow line keeps going as
+ * long as parts arrive.
+ */
+export const DOWNLOAD_IDLE_MS = 20_000;
+
 /** What a transfer learnt of the answer. */
 export interface TransferAnswer {
   readonly status: number;

@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import type { NoticeId, Notify } from '../platform/toast';
 import { BASE_URL, SESSION_TIME_FORMAT } from './AppSettings';
 import {
+  GENERIC_FAILURE_TEXT,
   hasBody,
   messageOf,
   notifyNoAnswer,
@@ -96,6 +97,23 @@ interface RefreshOutcome {
 
 const segment = (value: string) => encodeURIComponent(value);
 
+/**
+ * The member service answers every request with its `{ message, data }` record. A 2xx answer that is no
+ * record (a captive portal's or a gateway's page, a cut-off body, an empty 200) did not come from it:
+ * it is a failure, or a handler that looks only at `ok` would report a save, a code or a logout as done
+ * that never reached the service.
+ */
+function fromTheService(response: ServiceResponse): ServiceResponse {
+  // 204 says on purpose that nothing comes back.
+  if (!response.ok || response.status === 204 || isRecord(response.data)) return response;
+  return { ...response, ok: false, problem: 'SERVER_ERROR' };
+}
+
+/** A failure made by `fromTheService`: its status says success. */
+function isUnreadable(response: ServiceResponse): boolean {
+  return !response.ok && response.status !== undefined && response.status >= 200 && response.status < 300;
+}
+
 /** Settles with the work's outcome, or with `undefined` as soon as the caller gives up on it. */
 function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T | undefined> {
   if (!signal) return work;
@@ -163,6 +181,10 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   /** The notice shown for a failed answer, if any. */
   function handleResponse(response: ServiceResponse, visitor: boolean): NoticeId | undefined {
     if (response.ok) return undefined;
+    if (isUnreadable(response)) {
+      if (response.path === QUIET_PATH) return undefined;
+      return notify({ type: 'danger', text: GENERIC_FAILURE_TEXT, duration: SERVER_MESSAGE_TOAST_MS });
+    }
     if (hasBody(response)) {
       if (response.status === 401 && !visitor) return undefined;
       if (response.status === 400 || response.path !== QUIET_PATH) {
@@ -253,6 +275,8 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
         : headers;
       response = await send(call, resendHeaders, signal, true);
     }
+    // The refresh exchange reads its own answer (renewal decides what an unreadable one means).
+    if (!isRefreshExchange) response = fromTheService(response);
     const notice = handleResponse(response, opts?.visitor === true);
     return notice === undefined ? response : { ...response, notice };
   }

@@ -130,12 +130,24 @@ describe('failures and their toasts', () => {
       (_r, reply) => reply.json(401, { message: 'Unauthorized' }),
       '{"message":"Unauthorized"}',
     ],
-    ['a 500 HTML page', 500, (_r, reply) => reply.text(500, '<h1>Error</h1>', 'text/html'), '<h1>Error</h1>'],
+    // A gateway's error page would show its markup: the general failure text instead.
+    [
+      'a 500 HTML page',
+      500,
+      (_r, reply) => reply.text(500, '<h1>Error</h1>', 'text/html'),
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
+      'a 502 XHTML page',
+      502,
+      (_r, reply) => reply.text(502, '<html/>', 'application/xhtml+xml; charset=utf-8'),
+      GENERIC_FAILURE_TEXT,
+    ],
     // Text that happens to look like JSON is still shown exactly as the service wrote it.
     ['a text body that looks like JSON', 503, (_r, reply) => reply.text(503, '"sibuk"'), '"sibuk"'],
     ['a text body "null"', 500, (_r, reply) => reply.text(500, 'null'), 'null'],
     ['a text body with blanks', 400, (_r, reply) => reply.text(400, ' 42 \n'), ' 42 \n'],
-  ])('%s is shown as its text', async (_label, status, handler, text) => {
+  ])('%s is shown as its text, an error page as the general text', async (_label, status, handler, text) => {
     const { api, toasts } = harness();
     server.fallback(handler);
 

@@ -3,6 +3,7 @@ import { create } from 'apisauce';
 import type { Notify } from '../platform/toast';
 import { QURAN_API } from './AppSettings';
 import {
+  GENERIC_FAILURE_TEXT,
   hasBody,
   notifyNoAnswer,
   refusedRequest,
@@ -26,7 +27,13 @@ export interface QuranApi {
   getDetailSurat(surahNumber: number | string, opts?: RequestOptions): Promise<ServiceResponse>;
 }
 
-function bodyText(body: unknown): string {
+/**
+ * What the toast of a failed answer says: its body as text. An error page (a proxy's or a gateway's, the
+ * service itself never sends one) would show its markup, so it gives the general failure text instead.
+ */
+function failureText(body: unknown, headers: unknown): string {
+  if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(readContentType(headers)))
+    return GENERIC_FAILURE_TEXT;
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
@@ -73,13 +80,15 @@ export function createQuranApi(options: QuranApiOptions): QuranApi {
   delete api.axiosInstance.defaults.headers.common.Accept;
 
   async function get(path: string, params: object | undefined, opts?: RequestOptions) {
-    const response = toServiceResponse(
-      await api.get(path, params, opts?.signal ? { signal: opts.signal } : {}),
-      path,
-    );
+    const answer = await api.get(path, params, opts?.signal ? { signal: opts.signal } : {});
+    const response = toServiceResponse(answer, path);
     const notice =
       !response.ok && hasBody(response)
-        ? notify({ type: 'danger', text: bodyText(response.data), duration: SERVER_MESSAGE_TOAST_MS })
+        ? notify({
+            type: 'danger',
+            text: failureText(response.data, answer.headers),
+            duration: SERVER_MESSAGE_TOAST_MS,
+          })
         : notifyNoAnswer(response, notify);
     return notice === undefined ? response : { ...response, notice };
   }

@@ -5,7 +5,10 @@ export type Problem =
   'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CANCEL_ERROR' | 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR';
 
 export interface ServiceResponse {
-  /** True exactly when an answer with a 2xx status arrived. */
+  /**
+   * True exactly when an answer with a 2xx status arrived; from the member client, only when it is the
+   * service's `{ message, data }` record too (another 2xx is a SERVER_ERROR that keeps its status).
+   */
   readonly ok: boolean;
   /** Absent when no answer arrived. */
   readonly status?: number;

@@ -6,10 +6,17 @@ import { DB_KEY_SESSION } from '../services/AppSettings';
 import { createSessionStorage } from '../services/sessionStorage';
 import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { startTestServer } from '../testing/testServer';
 import { AuthActions } from './auth';
 import { ProfilActions } from './profil';
+import type { RootState } from './stateTypes';
 
 // Toasts need a screen to show on; the handlers' notices are recorded instead.
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -86,7 +93,13 @@ describe('login', () => {
       {},
       [{ type: 'danger', text: 'Server sedang sibuk', duration: 4000 }],
     ],
-    ['a malformed body', { malformed: true }, {}, []],
+    // A body that is no record of the service's (cut off here) is no answer of it: told as a failure.
+    [
+      'a malformed body',
+      { malformed: true },
+      {},
+      [{ type: 'danger', text: 'Terjadi kesalahan pada server, silakan coba lagi', duration: 4000 }],
+    ],
     [
       'no answer in time',
       { delayMs: 1500 },
@@ -393,4 +406,101 @@ describe('passwords', () => {
       await server.close();
     }
   });
+});
+
+describe('malformed answers to the account requests', () => {
+  const loggedIn = async (harness: Harness) => {
+    harness.store.dispatch(AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }));
+    await settled(harness.types);
+  };
+  const memberRecordId = (state: RootState) => String(state.auth.profile?._id);
+  const profile = { _id: 'r1', m_user_id: VERIFIED.memberId };
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the version check',
+      path: '/Versionapps/checkupdated',
+      request: AuthActions.versionRequest(),
+      failure: 'AUTH_FAILURE',
+      success: ['VERSION_SUCCESS'],
+      kept: (state) => state.auth.profile,
+      // The fields of a published version are read leniently: one that is no version prompts nothing.
+      wrongTypes: [['a record instead of the list', { kode: '9.9.9', opsi: 'Y' }]],
+    },
+    {
+      name: 'the launch check',
+      path: '/Versionapps/checkupdated',
+      request: AuthActions.authSessionCheck(),
+      failure: 'AUTH_FAILURE',
+      success: ['VERSION_SUCCESS', 'AUTH_SUCCESS'],
+      kept: (state) => state.auth.profile,
+      ownToasts: ['Gagal Memeriksa Versi'],
+      wrongTypes: [['a record instead of the list', { kode: '9.9.9', opsi: 'Y' }]],
+    },
+    {
+      name: 'the login',
+      path: '/Auth/login',
+      // Logins are made from the visitors' stack, where a failed launch check leaves the app.
+      arrange: async (harness) => void harness.store.dispatch(AuthActions.authFailure()),
+      request: AuthActions.authRequest({ username: VERIFIED.nik, password: 'rekta123' }),
+      failure: 'AUTH_FAILURE',
+      success: ['AUTH_SUCCESS', 'NO_KTA_REQUEST'],
+      kept: (state) => [state.auth.profile, state.nav],
+      wrongTypes: [
+        ['a list instead of the session', [{ token: 'eyJ.x.y', profile }]],
+        ['a token as a number', { token: 42, refresh_token: 'r', profile }],
+        ['an empty token', { token: '', refresh_token: 'r', profile }],
+        ['a profile as a text', { token: 'eyJ.x.y', refresh_token: 'r', profile: VERIFIED.memberId }],
+        ['an account id as a number', { token: 'eyJ.x.y', refresh_token: 'r', profile: { m_user_id: 7 } }],
+      ],
+      wrongBodies: [['error as a text', { message: 'ok', error: 'ya', data: { token: 'eyJ.x.y', profile } }]],
+    },
+    {
+      name: 'the logout',
+      path: '/Auth/logout',
+      readsBody: false,
+      arrange: loggedIn,
+      request: (state) => AuthActions.authLogoutRequest({ _id: memberRecordId(state), device: 'Web' }),
+      failure: 'AUTH_LOGOUT_FAILURE',
+      success: ['AUTH_SESSION_ENDED', 'AUTH_LOGOUT_SUCCESS'],
+      kept: (state) => [state.auth.profile, state.nav],
+      ownToasts: ['Gagal Logout, Pastikan anda terhubung dengan Internet'],
+    },
+    {
+      name: 'the password change',
+      path: '/Auth/changepassword',
+      readsBody: false,
+      arrange: loggedIn,
+      request: (state) =>
+        AuthActions.changePasswordRequest({
+          _id: memberRecordId(state),
+          oldpassword: 'rekta123',
+          newpassword: 'baru1234',
+          renewpasword: 'baru1234',
+          device: 'Web',
+        }),
+      failure: 'CHANGE_PASSWORD_FAILURE',
+      success: ['CHANGE_PASSWORD_SUCCESS'],
+      kept: (state) => [state.auth.profile, state.nav],
+    },
+    {
+      name: 'the password reset',
+      path: '/Auth/resetpassword',
+      request: AuthActions.resetPasswordRequest({
+        m_user_id: VERIFIED.memberId,
+        newpassword: 'baru1234',
+        renewpasword: 'baru1234',
+        device: 'Web',
+      }),
+      failure: 'CHANGE_PASSWORD_FAILURE',
+      success: ['AUTH_REQUEST', 'RESET_PASSWORD_SUCCESS'],
+      kept: (state) => [state.auth.profile, state.nav],
+      wrongTypes: [
+        ['a user name as a number', 3273010101900001],
+        ['a record instead of the user name', { username: VERIFIED.nik }],
+      ],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

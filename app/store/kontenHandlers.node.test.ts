@@ -1,9 +1,17 @@
 import { showToast } from '../platform/toast';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
+import type { AppAction } from './actionTypes';
 import { FeedActions } from './feed';
 import { KontenActions } from './konten';
 import { sortRegionalNews } from './kontenHandlers';
+import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -119,4 +127,115 @@ describe('feeds', () => {
       'Info berita tidak dapat di akses untuk sementara',
     ]);
   });
+});
+
+/** Loads a content code and waits until it has landed. */
+const loadedContent = (action: AppAction) => async (harness: Harness) => {
+  harness.store.dispatch(action);
+  await settle(harness.types, 'KONTEN_SUCCESS');
+};
+
+const firstId = (list: readonly { _id: string }[]) => list[0]?._id ?? '';
+
+describe('malformed answers to the content requests', () => {
+  const itemWrongTypes = [
+    ['a record instead of the list', { _id: 'k1', tipe: 'Teks' }],
+    ['an id as a number', [{ _id: 1, tipe: 'Teks' }]],
+  ] as const;
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the items of a code',
+      path: '/Konten',
+      arrange: loadedContent(KontenActions.kontenRequest({ kode: 'VMS' })),
+      request: KontenActions.kontenRequest({ kode: 'TJN' }),
+      failure: 'KONTEN_FAILURE',
+      success: ['KONTEN_SUCCESS'],
+      kept: (state) => state.konten.payload,
+      wrongTypes: [
+        ...itemWrongTypes,
+        ['a kind as a number', [{ _id: 'k1', tipe: 3, text: 'x' }]],
+        ['a text as a record', [{ _id: 'k1', tipe: 'Teks', text: { html: 'x' } }]],
+      ],
+    },
+    {
+      name: 'the regional news item',
+      path: '/Konten',
+      arrange: loadedContent(KontenActions.kontenRequestKbr({ tipe: 'DPW' })),
+      request: KontenActions.kontenRequestKbr({ tipe: 'DPD', provinsi: 'Jawa Barat' }),
+      failure: 'KONTEN_FAILURE',
+      success: ['KONTEN_SUCCESS', 'KONTEN_KBR_REQUEST'],
+      kept: (state) => [state.konten.payload, state.konten.payloadKabar],
+      wrongTypes: itemWrongTypes,
+    },
+    {
+      name: 'the attachments of an item',
+      path: '/Kontengambar',
+      arrange: loadedContent(KontenActions.kontenRequest({ kode: 'DOK' })),
+      request: (state) => KontenActions.kontenGambarRequest({ konten_id: firstId(state.konten.payload) }),
+      failure: 'KONTEN_FAILURE',
+      success: ['KONTEN_GAMBAR_SUCCESS'],
+      kept: (state) => [state.konten.payload, state.konten.payloadGambar],
+      wrongTypes: [
+        ...itemWrongTypes,
+        ['a file path as a number', [{ _id: 'g1', name: 12, konten_title: 'x' }]],
+        ['a title as a list', [{ _id: 'g1', name: '/a.pdf', konten_title: ['x'] }]],
+      ],
+    },
+    {
+      name: 'the regional news of a level',
+      path: '/Kontenkabarwilayah',
+      arrange: loadedContent(KontenActions.kontenRequestKbr({ tipe: 'DPW' })),
+      request: (state) =>
+        KontenActions.kontenKbrRequest({ konten_id: firstId(state.konten.payload), tipe: 'DPW' }),
+      failure: 'KONTEN_FAILURE',
+      success: ['KONTEN_KBR_SUCCESS'],
+      kept: (state) => [state.konten.payload, state.konten.payloadKabar],
+      wrongTypes: [
+        ...itemWrongTypes,
+        ['a province as a number', [{ _id: 'n1', provinsi: 32, ig_name: 'x' }]],
+        ['an account name as true', [{ _id: 'n1', provinsi: 'Bali', ig_name: true }]],
+      ],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
+});
+
+describe('malformed answers to the feeds', () => {
+  const loadedFeed = (action: AppAction, done: AppAction['type']) => async (harness: Harness) => {
+    harness.store.dispatch(action);
+    await settle(harness.types, done);
+  };
+  const listWrongTypes = [
+    ['a record instead of the list', { videoId: 'abcdefghijk' }],
+    ['a text instead of the list', 'tidak ada'],
+  ] as const;
+  const targets: MalformedTarget[] = [
+    ...(['yt_berita', 'yt'] as const).map((key) => ({
+      name: `the video feed ${key}`,
+      path: `/feed/${key}`,
+      quiet: key === 'yt_berita',
+      arrange: loadedFeed(FeedActions.feedYtRequest(key), 'FEED_YT_SUCCESS'),
+      request: FeedActions.feedYtRequest(key),
+      failure: 'FEED_FAILURE' as const,
+      success: ['FEED_YT_SUCCESS' as const],
+      kept: (state: RootState) => state.feed.payloadYt,
+      wrongTypes: listWrongTypes,
+    })),
+    {
+      name: 'the photo feed',
+      path: '/feed/ig',
+      arrange: loadedFeed(FeedActions.feedIgRequest(), 'FEED_IG_SUCCESS'),
+      request: FeedActions.feedIgRequest(),
+      failure: 'FEED_FAILURE',
+      success: ['FEED_IG_SUCCESS'],
+      kept: (state) => state.feed.payloadIg,
+      ownToasts: ['Info berita tidak dapat di akses untuk sementara'],
+      wrongTypes: [...listWrongTypes, ['a list of texts', ['https://example.com/p/1']]],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

@@ -1,5 +1,11 @@
 import { showToast } from '../platform/toast';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import type { AppAction } from './actionTypes';
 import { LocationActions } from './location';
@@ -16,9 +22,8 @@ beforeEach(async () => {
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A store whose four region lists and occupation list hold West Java, Bandung, Coblong and the TNI. */
-async function afterCascade() {
-  const harness = storeAgainst(local.current);
+/** Fills the four region lists and the occupation list with West Java, Bandung, Coblong and the TNI. */
+async function loadCascade(harness: Harness) {
   const steps: [AppAction, AppAction['type']][] = [
     [LocationActions.getProvinsiRequest(), 'GET_PROVINSI_SUCCESS'],
     [LocationActions.getKotaRequest('32'), 'GET_KOTA_SUCCESS'],
@@ -31,6 +36,12 @@ async function afterCascade() {
     await until(() => harness.types().includes(done));
   }
   harness.seen.length = 0;
+}
+
+/** A store whose lists hold what `loadCascade` loads. */
+async function afterCascade() {
+  const harness = storeAgainst(local.current);
+  await loadCascade(harness);
   return harness;
 }
 
@@ -180,4 +191,99 @@ describe('lookups in quick succession', () => {
     });
     expect(store.getState().location.payloadKota.every((item) => item.kode.startsWith('51.'))).toBe(true);
   });
+});
+
+/** A region list's items of the wrong form, each in place of a good answer. */
+const regionWrongTypes = [
+  ['a record instead of the list', { kode: '32', nama: 'Jawa Barat' }],
+  ['a list of texts', ['32']],
+  ['a code as a number', [{ kode: 32, nama: 'Jawa Barat' }]],
+  ['a name as a number', [{ kode: '32', nama: 32 }]],
+  ['an item without its name', [{ kode: '32' }]],
+] as const;
+
+const { payloadProvinsi, payloadKota, payloadKecamatan, payloadDesa } = {
+  payloadProvinsi: (state: RootState) => state.location.payloadProvinsi,
+  payloadKota: (state: RootState) => state.location.payloadKota,
+  payloadKecamatan: (state: RootState) => state.location.payloadKecamatan,
+  payloadDesa: (state: RootState) => state.location.payloadDesa,
+};
+
+/**
+ * Each level asked once more for the parent it holds (a picker's retry). The level that failed is left
+ * empty by design; every other level, and the parent it was asked for, stay.
+ */
+const regionTargets: MalformedTarget[] = (
+  [
+    [
+      'the provinces',
+      '/Provinsi',
+      LocationActions.getProvinsiRequest(),
+      'GET_PROVINSI',
+      [payloadKota, payloadKecamatan, payloadDesa],
+    ],
+    [
+      'the cities',
+      '/Kabupatenkota',
+      LocationActions.getKotaRequest('32'),
+      'GET_KOTA',
+      [payloadProvinsi, payloadKecamatan, payloadDesa],
+    ],
+    [
+      'the districts',
+      '/Kecamatan',
+      LocationActions.getKecamatanRequest('32.73'),
+      'GET_KECAMATAN',
+      [payloadProvinsi, payloadKota, payloadDesa],
+    ],
+    [
+      'the villages',
+      '/Desa',
+      LocationActions.getDesaRequest('32.73.02'),
+      'GET_DESA',
+      [payloadProvinsi, payloadKota, payloadKecamatan],
+    ],
+  ] as const
+).map(([name, path, request, type, others]) => ({
+  name,
+  path,
+  arrange: loadCascade,
+  request,
+  failure: `${type}_FAILURE`,
+  success: [`${type}_SUCCESS`],
+  kept: (state: RootState) => [
+    ...others.map((list) => list(state)),
+    type === 'GET_PROVINSI' ? payloadProvinsi(state) : null,
+    state.location.dataKota,
+    state.location.dataKecamatan,
+    state.location.dataDesa,
+  ],
+  wrongTypes: regionWrongTypes,
+}));
+
+describe('malformed answers to the region lookups', () => {
+  it.each(malformedRows(regionTargets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
+});
+
+describe('malformed answers to the occupations', () => {
+  const target: MalformedTarget = {
+    name: 'the occupations',
+    path: '/pekerjaan/get',
+    arrange: loadCascade,
+    request: PekerjaanActions.pekerjaanRequest({ data: 'TNI' }),
+    failure: 'PEKERJAAN_FAILURE',
+    success: ['PEKERJAAN_SUCCESS'],
+    // The list itself is left empty by design, as a region level's.
+    kept: (state) => [state.pekerjaan.data, state.location],
+    wrongTypes: [
+      ['a record instead of the list', { pekerjaan: 'BINTARA' }],
+      ['an occupation as a number', [{ pekerjaan: 7, status_kerja: 'TNI' }]],
+      ['an occupation without its text', [{ status_kerja: 'TNI' }]],
+    ],
+  };
+  it.each(malformedRows([target]))('%s', (_, row, answer) =>
+    expectFailureKeepsState(local.current, row, answer),
+  );
 });

@@ -3,12 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hideToast, showToast } from '../platform/toast';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { saveRecordOf, type MemberRecord, type ProfileChanges } from '../services/records';
 import { routeInView } from './nav/navState';
 import { AuthActions } from './auth';
 import { GenerateKtaActions, memberRecord, ProfilActions } from './profil';
 import type { CardRequest } from './requests';
+import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -36,7 +43,7 @@ async function loggedIn(nik: string) {
 }
 
 /** The member's own record, loaded as the home loads it; the actions of the load are forgotten. */
-async function withRecord(harness: Awaited<ReturnType<typeof loggedIn>>, memberId: string) {
+async function withRecord(harness: Harness, memberId: string) {
   harness.store.dispatch(ProfilActions.profilRequest(memberId));
   await until(() => harness.types().includes('PROFIL_SUCCESS'));
   harness.seen.length = 0;
@@ -359,4 +366,125 @@ describe('a new session', () => {
     store.dispatch(AuthActions.authLogoutSuccess());
     expect(store.getState().profil).toMatchObject({ payload: [], pasFoto: null, ktpFoto: null });
   });
+});
+
+describe('malformed answers to the member’s own requests', () => {
+  const member = NUMBER_ONLY;
+  /** Logged in with the record loaded: what the failure must keep. */
+  const withOwnRecord = async (harness: Harness) => {
+    harness.store.dispatch(AuthActions.authRequest({ username: member.nik, password: DEMO_PASSWORD }));
+    await until(() => harness.types().includes('AUTH_SUCCESS'));
+    await withRecord(harness, member.memberId);
+  };
+  const kept = (state: RootState) => [state.profil.payload, state.profil.pasFoto, state.profil.ktpFoto];
+  const pathWrongTypes = [
+    ['a path as a number', 17],
+    ['a path in a record', { path: '/fotokta/a.png' }],
+    ['a path that climbs out', '/fotokta/../../etc/passwd'],
+  ] as const;
+  const ownRecord = { _id: member.recordId, m_user_id: member.memberId, nama: 'Budi' };
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the record',
+      path: '/Profile',
+      arrange: withOwnRecord,
+      request: ProfilActions.profilRequest(member.memberId),
+      failure: 'PROFIL_FAILURE',
+      success: ['PROFIL_SUCCESS', 'UPLOAD_SUCCESS_PAS_FOTO'],
+      kept,
+      wrongTypes: [
+        ['a record instead of the list', ownRecord],
+        ['a list of texts', [member.memberId]],
+        ['a record id as a number', [{ ...ownRecord, _id: 5 }]],
+        ['an account id as a number', [{ ...ownRecord, m_user_id: 5 }]],
+        ['a name as a number', [{ ...ownRecord, nama: 5 }]],
+        ['a photo path as a record', [{ ...ownRecord, thumb: { path: '/fotodiri/a.png' } }]],
+        ['a verification state as a text', [{ ...ownRecord, status_verifikasi: '1' }]],
+      ],
+    },
+    {
+      name: 'the save',
+      path: `/Profile/${member.recordId}`,
+      readsBody: false,
+      arrange: withOwnRecord,
+      request: (state) => {
+        const record = memberRecord(state);
+        if (!record) throw new Error('no member record loaded');
+        const photos = { pasFoto: state.profil.pasFoto, ktpFoto: state.profil.ktpFoto };
+        return ProfilActions.profilPatchRequest(
+          record._id,
+          saveRecordOf(record, photos, { nama: 'Budi S.' }),
+        );
+      },
+      failure: 'PROFIL_FAILURE',
+      success: ['PROFIL_PATCH_SUCCESS', 'PROFIL_REQUEST', 'NO_KTA_REQUEST'],
+      kept,
+    },
+    {
+      name: 'the silent patch of the card',
+      path: `/Profile/${member.recordId}`,
+      readsBody: false,
+      arrange: withOwnRecord,
+      request: ProfilActions.profilPatchRequest2(member.recordId, {
+        m_user_id: member.memberId,
+        ctk_kta: `/fotokta/${member.nik}.png`,
+      }),
+      failure: 'PROFIL_FAILURE',
+      success: ['PROFIL_PATCH_SUCCESS2', 'PROFIL_REQUEST'],
+      kept,
+    },
+    {
+      name: 'the card number',
+      path: '/Generatorkta',
+      readsData: false,
+      // A failed number request is not the member's to see.
+      hidesClientToast: true,
+      arrange: withOwnRecord,
+      request: ProfilActions.noKtaRequest({ m_user_id: member.memberId, wilayah_keangotaan: 'D' }),
+      failure: 'PROFIL_FAILURE',
+      success: ['NO_KTA_SUCCESS'],
+      kept,
+      wrongBodies: [['a list as the body', [{ nomor_kta: 'RKT3273' }]]],
+    },
+    {
+      name: 'the card of the home',
+      path: '/ktaapi',
+      arrange: withOwnRecord,
+      request: ProfilActions.ktaRequest(cardRequest(member)),
+      failure: 'PROFIL_FAILURE',
+      success: ['KTA_SUCCESS', 'PROFIL_PATCH_REQUEST2'],
+      kept,
+      wrongTypes: pathWrongTypes,
+    },
+    {
+      name: 'the card drawing',
+      path: '/ktaapi',
+      arrange: withOwnRecord,
+      request: GenerateKtaActions.generateKtaRequest(cardRequest(member)),
+      failure: 'GENERATE_KTA_FAILURE',
+      success: ['GENERATE_KTA_SUCCESS', 'PROFIL_PATCH_REQUEST2'],
+      kept,
+      wrongTypes: pathWrongTypes,
+    },
+    {
+      name: 'the photo upload',
+      path: '/imageapi',
+      arrange: withOwnRecord,
+      request: ProfilActions.uploadRequest({
+        nik: member.nik,
+        _id: member.recordId,
+        m_user_id: member.memberId,
+        type: 'pas-foto',
+        path: `/fotodiri/F${member.nik}.png`,
+        image: { path: PNG_DATA, mime: 'image/png', modificationDate: '1700000000000' },
+      }),
+      failure: 'UPLOAD_FAILURE',
+      success: ['UPLOAD_SUCCESS_PAS_FOTO'],
+      kept,
+      wrongTypes: pathWrongTypes,
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

@@ -1,5 +1,12 @@
 import { showToast } from '../platform/toast';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  clearFaults,
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { startTestServer, type Handler, type TestServer } from '../testing/testServer';
 import { QuranActions } from './quran';
@@ -156,4 +163,69 @@ describe('answers of the wrong shape', () => {
       payloadDetailSurat: [],
     });
   });
+});
+
+describe('malformed answers through the Quran service’s fault switch', () => {
+  beforeEach(() => clearFaults(local.current));
+
+  /** The list and one surah loaded: the list is what a failure keeps; a detail is cleared on request. */
+  const loaded = async (harness: Harness) => {
+    harness.store.dispatch(QuranActions.suratRequest());
+    await settle(harness.types, 'SURAT_SUCCESS');
+    harness.store.dispatch(QuranActions.detailSuratRequest(1));
+    await settle(harness.types, 'DETAIL_SURAT_SUCCESS');
+  };
+  const surah = {
+    number: 2,
+    numberOfVerses: 286,
+    name: { short: 'البقرة', transliteration: { id: 'Al-Baqarah' }, translation: { id: 'Sapi Betina' } },
+  };
+  const verse = {
+    number: { inSurah: 1 },
+    text: { arab: 'الۤمّۤ', transliteration: { en: 'Alif Lam Mim' } },
+    translation: { id: 'Alif Lam Mim.' },
+  };
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the surah list',
+      path: '/surah',
+      service: 'quran',
+      arrange: loaded,
+      request: QuranActions.suratRequest(),
+      failure: 'SURAT_FAILURE',
+      success: ['SURAT_SUCCESS'],
+      kept: (state) => state.quran.payloadSurat,
+      wrongTypes: [
+        ['a record instead of the list', surah],
+        ['a number as a text', [{ ...surah, number: '2' }]],
+        ['a verse count as a fraction', [{ ...surah, numberOfVerses: 28.6 }]],
+        ['an Arabic name as a number', [{ ...surah, name: { ...surah.name, short: 2 } }]],
+        [
+          'a name without its transliteration',
+          [{ ...surah, name: { ...surah.name, transliteration: null } }],
+        ],
+      ],
+    },
+    {
+      name: 'a surah’s verses',
+      path: '/surah/2',
+      service: 'quran',
+      arrange: loaded,
+      request: QuranActions.detailSuratRequest(2),
+      failure: 'DETAIL_SURAT_FAILURE',
+      success: ['DETAIL_SURAT_SUCCESS'],
+      // The surah shown before is let go by the request itself, so its verses never show under another name.
+      kept: (state) => state.quran.payloadSurat,
+      wrongTypes: [
+        ['a list instead of the record', [{ ...surah, verses: [verse] }]],
+        ['no verses', { ...surah }],
+        ['verses as a record', { ...surah, verses: verse }],
+        ['a verse number as a text', { ...surah, verses: [{ ...verse, number: { inSurah: '1' } }] }],
+        ['a translation as a number', { ...surah, verses: [{ ...verse, translation: { id: 1 } }] }],
+      ],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

@@ -5,6 +5,12 @@ import { createMemberApi, type MemberApi } from '../services/MemberApi';
 import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile, type LocalServices } from '../testing/localServices';
 import { memoryStorage } from '../testing/memoryStorage';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
@@ -509,4 +515,117 @@ describe('password recovery', () => {
     expect(harness.toasts()).toEqual([{ type: 'danger', text: 'Kode OTP salah', duration: 4000 }]);
     expect(handlerToasts()).toEqual([]);
   });
+});
+
+describe('malformed answers on the sign-up and recovery roads', () => {
+  /** On the sign-up with a WhatsApp number confirmed and a photo taken: what a failure must keep. */
+  const confirmed = async (harness: Harness) => {
+    onSignUp(harness);
+    await confirmedByWhatsapp(harness, applicant().whatsapp);
+    harness.store.dispatch(RegisterActions.uploadSuccessPasFoto('/fotodiri/lama.png'));
+  };
+  const kept = (state: RootState) => [
+    state.register.dataPhone,
+    state.register.noWa,
+    state.register.pasFoto,
+    screens(state),
+  ];
+  const resultWrongTypes = [
+    ['a list instead of the record', [{ email: 'a@rekta.example' }]],
+    ['a text instead of the record', 'terkirim'],
+    ['an address as a number', { email: 12 }],
+    ['a number as a record', { phone: { nomor: '628139' } }],
+    ['a member id as a number', { m_user_id: 12 }],
+  ] as const;
+  const person = applicant();
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the e-mail code',
+      path: '/Register',
+      arrange: confirmed,
+      request: RegisterActions.emailRequest({ email: person.email }),
+      failure: 'EMAIL_FAILURE',
+      success: ['EMAIL_SUCCESS'],
+      kept,
+      wrongTypes: resultWrongTypes,
+    },
+    {
+      name: 'the WhatsApp code asked again',
+      path: '/Register',
+      arrange: confirmed,
+      request: RegisterActions.phoneRequest({ whatsapp: person.whatsapp }),
+      failure: 'PHONE_FAILURE',
+      success: ['PHONE_SUCCESS'],
+      kept,
+      wrongTypes: resultWrongTypes,
+    },
+    {
+      name: 'the code confirmation',
+      path: '/Register/validateotp',
+      readsBody: false,
+      arrange: confirmed,
+      request: (state) =>
+        RegisterActions.otpSmsRequest({ phone: state.register.dataPhone?.phone ?? '', otp: '000000' }),
+      failure: 'OTP_FAILURE',
+      success: ['OTP_SMS_SUCCESS'],
+      kept,
+    },
+    {
+      name: 'the e-mail code confirmation',
+      path: '/Register/validateotp',
+      readsBody: false,
+      arrange: confirmed,
+      request: RegisterActions.otpRequest({ email: person.email, otp: '000000' }),
+      failure: 'OTP_FAILURE',
+      success: ['OTP_SUCCESS'],
+      // The confirmed number goes first by design: an address and a number are never both confirmed.
+      kept: (state) => [state.register.dataPhone, state.register.pasFoto, screens(state)],
+    },
+    {
+      name: 'the account creation',
+      path: '/Register/setprofile',
+      arrange: confirmed,
+      request: RegisterActions.createRequest(registration(person)),
+      failure: 'CREATE_FAILURE',
+      success: ['AUTH_REQUEST', 'CREATE_SUCCESS'],
+      kept,
+      wrongTypes: [
+        ['a list instead of the record', [{ username: person.nik }]],
+        ['a user name as a number', { username: Number(person.nik) }],
+      ],
+    },
+    {
+      name: 'the recovery code',
+      path: '/Register',
+      arrange: async (harness) => void onSignUp(harness),
+      request: RegisterActions.resetRequest({ email: VERIFIED.email, action: 'reset' }),
+      failure: 'RESET_FAILURE',
+      success: ['RESET_SUCCESS'],
+      kept: (state) => [state.register.dataRegister, screens(state)],
+      wrongTypes: [...resultWrongTypes, ['an answer without the member', { email: VERIFIED.email }]],
+    },
+    {
+      name: 'the recovery code by WhatsApp',
+      path: '/Register',
+      arrange: async (harness) => void onSignUp(harness),
+      request: RegisterActions.resetPhoneRequest({ whatsapp: `+${VERIFIED.whatsapp}`, action: 'reset' }),
+      failure: 'RESET_FAILURE',
+      success: ['RESET_PHONE_SUCCESS'],
+      kept: (state) => [state.register.dataRegister, screens(state)],
+      wrongTypes: [...resultWrongTypes, ['an answer without the member', { phone: VERIFIED.whatsapp }]],
+    },
+    {
+      name: 'the recovery confirmation',
+      path: '/Register/validateotp',
+      readsBody: false,
+      arrange: async (harness) => void onSignUp(harness),
+      request: RegisterActions.resetOtpRequest({ email: VERIFIED.email, otp: '000000' }),
+      failure: 'RESET_OTP_FAILURE',
+      success: ['RESET_OTP_SUCCESS'],
+      kept: (state) => [state.register.dataRegister, screens(state)],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

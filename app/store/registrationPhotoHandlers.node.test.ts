@@ -1,9 +1,16 @@
 import { hideToast, showToast } from '../platform/toast';
 import { DEMO_MEMBERS } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { RegisterActions } from './register';
 import type { RegistrationPhotoRequest } from './requests';
+import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(() => 0), hideToast: jest.fn() }));
 
@@ -163,4 +170,47 @@ describe('a photo upload of the registration form', () => {
     expect(harness.toasts()).toEqual([]);
     warn.mockRestore();
   });
+});
+
+describe('malformed answers to the NIK check and the photos of the form', () => {
+  /** Both photos of the form uploaded: what a failure must keep. */
+  const withPhotos = async (harness: Harness) => {
+    for (const type of ['pas-foto', 'ktp-foto'] as const) {
+      harness.seen.length = 0;
+      harness.store.dispatch(RegisterActions.uploadRequestRegister(photo(type)));
+      await until(ended(harness.types, 'UPLOAD'));
+    }
+    if (!harness.store.getState().register.ktpFoto) throw new Error('the photos did not upload');
+  };
+  const kept = (state: RootState) => [state.register.pasFoto, state.register.ktpFoto];
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the NIK check',
+      path: '/profile/checknik',
+      readsBody: false,
+      arrange: withPhotos,
+      request: RegisterActions.checkNikRequest({ nik: FREE_NIK }),
+      failure: 'CHECK_NIK_FAILURE',
+      success: ['CHECK_NIK_SUCCESS'],
+      kept,
+    },
+    {
+      name: 'a photo upload',
+      path: '/imageapi',
+      arrange: withPhotos,
+      request: RegisterActions.uploadRequestRegister(photo('pas-foto')),
+      failure: 'UPLOAD_FAILURE',
+      success: ['UPLOAD_SUCCESS_PAS_FOTO'],
+      kept,
+      wrongTypes: [
+        ['a path as a number', 17],
+        ['a path in a record', { path: `/fotodiri/F${FREE_NIK}.png` }],
+        ['a path without its leading slash', `fotodiri/F${FREE_NIK}.png`],
+        ['a path that climbs out', '/fotodiri/../../member.sqlite'],
+      ],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

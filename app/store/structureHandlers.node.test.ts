@@ -1,7 +1,14 @@
 import { localServicesForFile } from '../testing/localServices';
+import {
+  expectFailureKeepsState,
+  malformedRows,
+  type Harness,
+  type MalformedTarget,
+} from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { ProfilActions } from './profil';
 import type { SekretariatQuery } from './requests';
+import type { RootState } from './stateTypes';
 import { byLevel, secretariatFor } from './structureHandlers';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -180,4 +187,98 @@ describe('the secretariat of a district', () => {
     const records = [record('Kabupaten Karanganyar', 'a'), record('Kabupaten Purbalingga', 'b')];
     expect(secretariatFor(records, { tingkatan_dewan: 'DPC', kecamatan: 'Karanganyar' })?._id).toBe('a');
   });
+});
+
+describe('malformed answers to the structure chain', () => {
+  const centre: SekretariatQuery = { tingkatan_dewan: 'DPP' };
+  /** The centre's board loaded whole: what a failure must keep. */
+  const loadedBoard = async (harness: Harness) => {
+    harness.store.dispatch(ProfilActions.sekretariatRequest(centre));
+    await until(() => harness.types().includes('SEKRETARIAT_SUCCESS'));
+    await until(() => harness.types().includes('TINGKAT_DUA_SUCCESS'));
+    await until(() => harness.types().includes('JABATAN_SUCCESS'));
+  };
+  const board = (state: RootState) => {
+    const { payloadSekretariat, dataPengurus, dataTingkatSatu, dataTingkatDua, dataJabatan } = state.profil;
+    return { payloadSekretariat, dataPengurus, dataTingkatSatu, dataTingkatDua, dataJabatan };
+  };
+  const listWrongTypes = [
+    ['a record instead of the list', { _id: 's1' }],
+    ['an id as a number', [{ _id: 1 }]],
+  ] as const;
+  const targets: MalformedTarget[] = [
+    {
+      name: 'the secretariat',
+      path: '/Sekretariat',
+      arrange: loadedBoard,
+      request: ProfilActions.sekretariatRequest(centre),
+      failure: 'PROFIL_FAILURE',
+      success: ['SEKRETARIAT_SUCCESS', 'TINGKAT_SATU_REQUEST'],
+      kept: board,
+      wrongTypes: [
+        ...listWrongTypes,
+        ['an address as a number', [{ _id: 's1', alamat_kantor: 1 }]],
+        ['a regency as a list', [{ _id: 's1', kab_kota: ['Kota Bandung'] }]],
+      ],
+    },
+    {
+      name: 'the board levels',
+      path: '/Tingkatpengurus',
+      arrange: loadedBoard,
+      request: ProfilActions.tingkatSatuRequest({ kode: 'DPP' }),
+      failure: 'PROFIL_FAILURE',
+      success: ['TINGKAT_SATU_SUCCESS', 'TINGKAT_DUA_REQUEST'],
+      kept: board,
+      wrongTypes: listWrongTypes,
+    },
+    {
+      name: 'the position groups',
+      path: '/Jabatan',
+      arrange: loadedBoard,
+      request: (state) =>
+        ProfilActions.tingkatDuaRequest({ tingkat_pengurus_id: state.profil.dataTingkatSatu[0]?._id ?? '' }),
+      failure: 'PROFIL_FAILURE',
+      success: ['TINGKAT_DUA_SUCCESS'],
+      kept: board,
+      wrongTypes: [
+        ['a record instead of the list', { nama: 'Ketua' }],
+        ['a name as a number', [{ nama: 1, jabatan_level: 1 }]],
+        ['a level as a text', [{ nama: 'Ketua', jabatan_level: '1' }]],
+      ],
+    },
+    {
+      name: 'the positions',
+      path: '/Posisijabatan',
+      arrange: loadedBoard,
+      request: ProfilActions.jabatanRequest({}),
+      failure: 'PROFIL_FAILURE',
+      success: ['JABATAN_SUCCESS'],
+      kept: board,
+      wrongTypes: [
+        ...listWrongTypes,
+        ['a rank as a text', [{ _id: 'p1', nama: 'Ketua', posisi_jabatan_level: 'satu' }]],
+      ],
+    },
+    {
+      name: 'the board members',
+      path: '/Profilepengurus',
+      arrange: loadedBoard,
+      request: (state) =>
+        ProfilActions.pengurusRequest({
+          kesekretariatan_id: state.profil.payloadSekretariat._id ?? '',
+          status_pengurus: 1,
+        }),
+      failure: 'PROFIL_FAILURE',
+      success: ['PENGURUS_SUCCESS', 'JABATAN_REQUEST'],
+      kept: board,
+      wrongTypes: [
+        ...listWrongTypes,
+        ['a name as a number', [{ _id: 'm1', nama: 7 }]],
+        ['a position id as a record', [{ _id: 'm1', nama: 'Budi', posisi_jabatan_id: { _id: 'p1' } }]],
+      ],
+    },
+  ];
+  it.each(malformedRows(targets))('%s', (_, target, answer) =>
+    expectFailureKeepsState(local.current, target, answer),
+  );
 });

@@ -11,6 +11,7 @@ import { memoryStorage } from './memoryStorage';
 /**
  * The app's real store and registry against the local services, recording every action and every notice:
  * the client's, and the handlers' own (the test file mocks `platform/toast`, which has no screen here).
+ * `timeout` is both clients' time limit.
  */
 export function storeAgainst(
   services: LocalServices,
@@ -30,12 +31,16 @@ export function storeAgainst(
         notify: (toast) => clientToasts.push(toast),
         onSessionEnded: () => dispatch(AuthActions.authSessionEnded()),
       }),
-      quran: createQuranApi({ baseURL: services.quranBase, notify: (toast) => clientToasts.push(toast) }),
+      quran: createQuranApi({
+        baseURL: services.quranBase,
+        ...(options.timeout && { timeout: options.timeout }),
+        notify: (toast) => clientToasts.push(toast),
+      }),
     }),
   });
   const toasts = () => [...clientToasts, ...jest.mocked(showToast).mock.calls.map(([toast]) => toast)];
   const types = () => seen.map((action) => action.type);
-  return { store, seen, types, toasts, session };
+  return { store, seen, types, toasts, clientToasts, session };
 }
 
 /** Waits until the check holds, polling; fails after `ms`. */

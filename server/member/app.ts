@@ -10,7 +10,7 @@ import { catalogueArea } from './catalogue';
 import type { ServiceArea, ServiceContext } from './context';
 import { openDatabase } from './db';
 import { devRoutes } from './dev';
-import { createFaultSwitch, faultRoutes } from './dev/faults';
+import { createFaultSwitch, faultRoutes } from '../faults';
 import { createFileStore, filesMigrations } from './files';
 import { installErrorHandler } from './http';
 

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { loadConfig } from '../config';
+import { createFaultSwitch, faultRoutes } from '../faults';
 import { loggerOptions, timeoutOptions, type ServiceLog } from '../serverOptions';
 import { quranData, SURAH_COUNT } from './data';
 
@@ -18,6 +19,8 @@ export interface QuranServiceOptions {
   readonly log?: ServiceLog;
   /** How long a client may take; the member service's defaults unless given. */
   readonly timeouts?: Parameters<typeof timeoutOptions>[0];
+  /** Production mode has no development routes: no fault switch. */
+  readonly production?: boolean;
 }
 
 /** Failures are plain Indonesian text: the app shows the body as it is, as a toast. */
@@ -69,6 +72,17 @@ export async function buildQuranService(options: QuranServiceOptions = {}): Prom
     // A preflight that leaves out Access-Control-Request-Method is still answered with the allow headers.
     strictPreflight: false,
   });
+
+  if (!options.production) {
+    // After CORS, so that a faulted answer still carries its headers and a browser can read it.
+    const faults = createFaultSwitch();
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      if (request.method === 'OPTIONS' || path.startsWith('/dev/')) return undefined;
+      return (await faults.apply(request, reply, path)) ? reply : undefined;
+    });
+    faultRoutes(app, faults);
+  }
 
   app.get('/surah', (_request, reply) => reply.type(JSON_TYPE).send(list));
   app.get<{ Params: { number: string } }>('/surah/:number', (request, reply) => {

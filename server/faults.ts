@@ -2,11 +2,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /**
- * The fault switch (development and tests only): the next N requests to a path answer late, with a
- * chosen status and body, with a malformed body, or by dropping the connection.
+ * The fault switch of both local services (development and tests only): the next N requests to a path
+ * answer late, with a chosen status and body, with a malformed body, with a raw text of a chosen type
+ * (an HTML error page, an empty answer), or by dropping the connection. A rule does one thing; after its
+ * delay, the first of drop, malformed, text, status that it sets decides the answer.
  */
 export const faultRule = z.object({
-  /** The path below /rekta/v1, without the query, e.g. "/Profile". */
+  /**
+   * The path without the query: below /rekta/v1 for the member service ("/Profile"), from the root for
+   * the Quran service ("/surah/2").
+   */
   path: z.string().startsWith('/'),
   times: z.number().int().min(1).max(1000).default(1),
   delayMs: z.number().int().min(0).max(120_000).optional(),
@@ -14,6 +19,16 @@ export const faultRule = z.object({
   body: z.unknown().optional(),
   malformed: z.boolean().optional(),
   drop: z.boolean().optional(),
+  /** Sent exactly as given (status 200 unless `status` says otherwise); '' sends no body at all. */
+  text: z
+    .string()
+    .max(1024 * 1024)
+    .optional(),
+  /** The text's Content-Type; text/plain when left out, none for an empty text. */
+  contentType: z
+    .string()
+    .regex(/^[\x20-\x7e]{1,200}$/)
+    .optional(),
 });
 export type FaultRule = z.infer<typeof faultRule>;
 
@@ -69,6 +84,12 @@ export function createFaultSwitch(): FaultSwitch {
           .send('{"message":"ok","data":[{"_id":');
         return true;
       }
+      if (rule.text !== undefined) {
+        reply.code(rule.status ?? 200);
+        if (rule.contentType) reply.type(rule.contentType);
+        reply.send(rule.text === '' ? undefined : rule.text);
+        return true;
+      }
       if (rule.status !== undefined) {
         reply.code(rule.status).send(rule.body ?? { message: 'Gangguan dari fault switch', data: null });
         return true;
@@ -78,9 +99,12 @@ export function createFaultSwitch(): FaultSwitch {
   };
 }
 
+/** The switch's own routes; a rule that is not one is refused here, whatever the service's error handler. */
 export function faultRoutes(app: FastifyInstance, faults: FaultSwitch): void {
   app.post('/dev/faults', async (request, reply) => {
-    faults.add(faultRule.parse(request.body));
+    const rule = faultRule.safeParse(request.body);
+    if (!rule.success) return reply.code(400).send({ message: 'Aturan fault tidak valid', data: null });
+    faults.add(rule.data);
     return reply.send({ message: 'Fault dipasang', data: null });
   });
   app.delete('/dev/faults', async (_request, reply) => {
