@@ -610,6 +610,11 @@ describe('renewing the session on 401', () => {
   it.each<[string, Handler, ToastRequest]>([
     ['gets no answer in time', (_request, reply) => reply.hang(), danger(TIMEOUT_TEXT, 3500)],
     ['loses its connection', (_request, reply) => reply.drop(), danger(NO_CONNECTION_TEXT, 3500)],
+    [
+      'is answered by a page that is not the service’s',
+      (_request, reply) => reply.text(200, '<html><body>Masuk ke Wi-Fi</body></html>', 'text/html'),
+      danger(GENERIC_FAILURE_TEXT, 4000),
+    ],
   ])('a refresh that %s keeps the session and resends as it was', async (_label, refresh, noAnswerToast) => {
     const h = harness({ record: storedSession() });
     server.on(

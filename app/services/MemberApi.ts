@@ -240,6 +240,13 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     );
     // No answer at all has refused nothing: keep the session; the next 401 tries again.
     if (answer.problem === 'TIMEOUT_ERROR' || answer.problem === 'NETWORK_ERROR') return {};
+    // Nor has a 2xx that is no record of the service's (a captive portal's page): the refresh token never
+    // reached it, so it is not spent and the session stays.
+    const checked = fromTheService(answer);
+    if (isUnreadable(checked)) {
+      handleResponse(checked, false);
+      return {};
+    }
     const renewed = answer.ok ? bodyData(answer.data) : undefined;
     if (!isRecord(renewed) || typeof renewed.access_token !== 'string' || renewed.access_token === '') {
       endSession();
