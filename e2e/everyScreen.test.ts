@@ -83,7 +83,10 @@ function freshContact() {
 /** The player's own page stands in: nothing leaves this machine. */
 async function stubPlayer(page: Page) {
   await page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<body style="color:#fff">Pemutar uji</body>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#222;color:#fff;font:32px sans-serif">Pemutar uji</body>',
+    }),
   );
 }
 
@@ -207,7 +210,9 @@ const VISITOR: readonly ScreenRow[] = [
         ['Makna Logo', 'about-logo'],
       ] as const) {
         await chooseTab(page, tab);
-        await expect(page.locator('iframe[data-testid="content-page"]').first()).toBeVisible();
+        await expect(
+          page.frameLocator('iframe[data-testid="content-page"]').first().locator('p').first(),
+        ).toBeVisible();
         await look(name, { sealedFrames: CONTENT_PAGES, ...(name !== 'about' && { shot: name }) });
       }
     },
@@ -255,7 +260,9 @@ const VISITOR: readonly ScreenRow[] = [
     walk: async ({ page, look }) => {
       await stubPlayer(page);
       await fromPublicHome(page, 'Media', 'screen-Media');
-      await expect(page.locator('iframe[data-testid="content-page"]').first()).toBeVisible();
+      await expect(
+        page.frameLocator('iframe[data-testid="content-page"]').first().locator('p').first(),
+      ).toBeVisible();
       await look('media-anthem', { sealedFrames: CONTENT_PAGES });
       for (const [tab, name] of [
         ['Galeri Meme', 'media-memes'],

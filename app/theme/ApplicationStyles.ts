@@ -240,8 +240,7 @@ export const ApplicationStyles = {
     // A window too narrow for the code and the words beside it puts the words under the code.
     codeRow: {
       flexDirection: 'row',
-      flexWrap: 'wrap',
-      gap: Metrics.baseMargin,
+      ...(Metrics.narrow && { flexWrap: 'wrap' as const, gap: Metrics.baseMargin }),
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: Metrics.doubleBaseMargin,
