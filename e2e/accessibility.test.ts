@@ -48,7 +48,7 @@ test('the launch screens and the public home are in Indonesian, pass axe, and re
   const names = stops.map((stop) => stop.name);
   expect(names.slice(0, 11)).toEqual([
     'Menu',
-    'Slide',
+    'Semboyan',
     'Tentang',
     'Pengurus',
     'Kabar Wilayah',

@@ -14,6 +14,7 @@ import type { Page } from '@playwright/test';
 
 import { FRAME_LABEL } from '../app/controls/cropTexts';
 import { expectNoSeriousViolations } from './axe';
+import { expectIndonesianNames } from './screenChecks';
 import { DEMO_MEMBERS, expect, lookScreen, MEMBER_HOST, test } from './fixtures';
 import { tabAround } from './keyboard';
 import { twoColourPhoto } from './pictures';
@@ -160,6 +161,7 @@ test('the crop step keeps the keyboard inside, passes axe and fits narrow phones
     expect.arrayContaining(['Perbesar', 'Batal', 'Pakai', FRAME_LABEL]),
   );
   await expectNoSeriousViolations(page);
+  await expectIndonesianNames(page);
   for (const width of [320, 360, 390]) {
     await page.setViewportSize({ width, height: 700 });
     await expect(page.getByRole('button', { name: 'Pakai' })).toBeInViewport();

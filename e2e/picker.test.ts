@@ -62,7 +62,7 @@ test('the picker list is a modal dialog that holds the keyboard and gives it bac
   const dialog = page.getByRole('dialog', { name: FIELD_LABEL });
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
-  const search = dialog.getByRole('textbox', { name: 'Search' });
+  const search = dialog.getByRole('textbox', { name: `Cari ${FIELD_LABEL}` });
   await expect(search).toBeFocused();
   await expect(page.getByTestId('refreshes')).toHaveText('Dimuat ulang: 1');
   for (const name of rowNames) await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
@@ -70,7 +70,9 @@ test('the picker list is a modal dialog that holds the keyboard and gives it bac
   // Every stop of two rounds lies inside the dialog: the rows, "Tutup" and the search input.
   const stops = await tabAround(page, 2 * (rowNames.length + 2), dialog);
   expect(stops.every((stop) => stop.inside)).toBe(true);
-  expect(new Set(stops.map((stop) => stop.name))).toEqual(new Set([...rowNames, 'Tutup', 'Search']));
+  expect(new Set(stops.map((stop) => stop.name))).toEqual(
+    new Set([...rowNames, 'Tutup', `Cari ${FIELD_LABEL}`]),
+  );
   await expectNoSeriousViolations(page);
 
   await search.focus();

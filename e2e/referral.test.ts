@@ -9,6 +9,7 @@ import jsQR from 'jsqr';
 
 import { referralLink, WAITING } from '../app/screens/member/referral';
 import { expectNoSeriousViolations } from './axe';
+import { expectIndonesianNames } from './screenChecks';
 import { expect, lookScreen, saveScreen, test } from './fixtures';
 import { buildPageApart, openPageApart } from './pageApart';
 
@@ -47,6 +48,7 @@ for (const width of [320, 360, 390]) {
     if (width === 360) {
       await saveScreen(page, 'referral');
       await expectNoSeriousViolations(page);
+      await expectIndonesianNames(page);
     } else await lookScreen(page, `referral-${width}`);
   });
 }

@@ -22,6 +22,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.windowTint },
   box: {
     width: 200,
+    // Never wider than a narrow window.
+    maxWidth: '90%',
     paddingVertical: Metrics.doubleBaseMargin,
     gap: Metrics.baseMargin,
     alignItems: 'center',

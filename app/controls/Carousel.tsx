@@ -30,7 +30,7 @@ interface Props<T> {
   readonly autoPlay?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** The spoken name of the whole carousel. */
-  readonly label?: string;
+  readonly label: string;
   readonly testID?: string;
 }
 
@@ -47,7 +47,7 @@ export function Carousel<T>({
   loop = false,
   autoPlay = false,
   style,
-  label = 'Slide',
+  label,
   testID,
 }: Props<T>) {
   const scroller = useRef<ScrollView>(null);

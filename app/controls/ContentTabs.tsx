@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressOnKeys } from '../platform/pressKeys';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 
 export interface ContentTab<K extends string> {
   readonly key: K;
@@ -38,7 +38,7 @@ export function ContentTabs<K extends string>({ tabs, selected, onSelect, testID
             testID={`tab-${tab.key}`}
           >
             <View style={[styles.captionBox, !last && styles.divider]}>
-              <Text style={styles.caption} numberOfLines={2}>
+              <Text style={styles.caption} numberOfLines={Metrics.narrow ? undefined : 2}>
                 {tab.caption}
               </Text>
             </View>
@@ -51,9 +51,15 @@ export function ContentTabs<K extends string>({ tabs, selected, onSelect, testID
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: Colors.blackBg, minHeight: 48 },
+  // In a window too narrow for every caption on one line, the tabs go on to a second row instead.
+  strip: {
+    flexDirection: 'row',
+    flexWrap: Metrics.narrow ? 'wrap' : 'nowrap',
+    backgroundColor: Colors.blackBg,
+    minHeight: 48,
+  },
   // Each tab starts from its caption's width, so a long caption gets the room it needs on a narrow phone.
-  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  tab: { flexGrow: 1, flexShrink: Metrics.narrow ? 0 : 1, flexBasis: 'auto' },
   pressed: { backgroundColor: Colors.coal },
   captionBox: {
     flex: 1,

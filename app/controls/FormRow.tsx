@@ -62,7 +62,7 @@ export function FormRow({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Text style={[styles.label, gold && FormRowLook.goldLabel]} numberOfLines={3}>
+        <Text style={[styles.label, gold && FormRowLook.goldLabel]} numberOfLines={stacked ? undefined : 3}>
           {label}
         </Text>
         <View
@@ -87,26 +87,37 @@ export function FormRow({
   );
 }
 
+// Too narrow a window for the label beside the frame: the label goes above it, the frame takes the width.
+const stacked = Metrics.narrow;
+
 const styles = StyleSheet.create({
-  row: {
-    height: FormRowLook.height,
-    marginBottom: FormRowLook.gap,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  label: { ...FormRowLook.label, width: FormRowLook.labelWidth, paddingRight: Metrics.smallMargin },
+  row: stacked
+    ? { marginBottom: FormRowLook.gap }
+    : {
+        height: FormRowLook.height,
+        marginBottom: FormRowLook.gap,
+        flexDirection: 'row',
+        alignItems: 'center',
+      },
+  label: stacked
+    ? { ...FormRowLook.label, marginBottom: FormRowLook.gap }
+    : { ...FormRowLook.label, width: FormRowLook.labelWidth, paddingRight: Metrics.smallMargin },
   frame: {
     ...FormRowLook.frame,
-    flex: 1,
+    ...(stacked ? { height: FormRowLook.height } : { flex: 1 }),
     // A browser's input keeps its natural width unless allowed to shrink: the buttons beside it would be
     // pushed out of the frame.
     minWidth: 0,
-    height: '100%',
+    ...(!stacked && { height: '100%' as const }),
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   frameLocked: { borderColor: FormRowLook.lockedBorder },
   frameError: { borderColor: FormRowLook.errorBorder },
-  error: { ...FormRowLook.error, marginLeft: FormRowLook.labelWidth, marginBottom: FormRowLook.gap },
+  error: {
+    ...FormRowLook.error,
+    marginLeft: stacked ? 0 : FormRowLook.labelWidth,
+    marginBottom: FormRowLook.gap,
+  },
 });

@@ -48,13 +48,18 @@ export function IconRow({
       accessibilityRole={onPress || role === 'button' ? role : 'text'}
       accessibilityLabel={accessibilityLabel ?? caption}
       accessibilityState={role === 'button' ? { disabled: !onPress } : undefined}
-      style={({ pressed }) => [styles.row, { height: look.height }, pressed && styles.pressed]}
+      // In a window too narrow for the caption on its lines, the row grows to hold all of it.
+      style={({ pressed }) => [
+        styles.row,
+        Metrics.narrow ? { minHeight: look.height } : { height: look.height },
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
       <View style={[styles.button, { width: look.button, height: look.button, backgroundColor: look.fill }]}>
         <Icon color={look.ink} width={22} height={22} />
       </View>
-      <Text style={[styles.caption, look.caption]} numberOfLines={lines}>
+      <Text style={[styles.caption, look.caption]} numberOfLines={Metrics.narrow ? undefined : lines}>
         {caption}
       </Text>
     </Pressable>

@@ -102,16 +102,23 @@ export function Overlay({
         aria-label={label}
         aria-describedby={describedBy}
       >
-        <Pressable
-          style={[StyleSheet.absoluteFill, backdropStyle]}
-          onPress={onDismiss}
-          // A tap target for pointers and screen readers, but no Tab stop: Escape does the same.
-          tabIndex={-1}
-          accessible={!!onDismiss}
-          accessibilityRole={onDismiss ? 'button' : undefined}
-          accessibilityLabel={onDismiss ? dismissLabel : undefined}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
+        {onDismiss ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, backdropStyle]}
+            onPress={onDismiss}
+            // A tap target for pointers and screen readers, but no Tab stop: Escape does the same.
+            tabIndex={-1}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        ) : (
+          // Nothing to dismiss: a plain backdrop, no control, nothing for the focus to land on.
+          <View
+            style={[StyleSheet.absoluteFill, backdropStyle]}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        )}
         <View style={contentStyle ?? styles.centred} pointerEvents="box-none">
           {children}
         </View>

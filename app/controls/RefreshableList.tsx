@@ -16,7 +16,9 @@ export const LIST_FAILED = 'Gagal Mendapatkan Data...';
 export const REFRESH_LABEL = 'Muat ulang';
 
 /** Every row is this high, so the list lays out any stretch of a long list without measuring it. */
-export const ROW_HEIGHT = 48;
+/** Lines a row's label may take: in a window too narrow for two, a long name needs up to four. */
+const ROW_LINES = Metrics.narrow ? 4 : 2;
+export const ROW_HEIGHT = Metrics.narrow ? 84 : 48;
 
 export interface RefreshableListProps<T> {
   readonly records: readonly T[];
@@ -55,7 +57,7 @@ const Row = memo(function Row<T>({ record, label, onChoose, light }: RowProps<T>
         pressed && (light ? styles.pressedLight : styles.pressedDark),
       ]}
     >
-      <Text style={[styles.rowText, light ? styles.textLight : styles.textDark]} numberOfLines={2}>
+      <Text style={[styles.rowText, light ? styles.textLight : styles.textDark]} numberOfLines={ROW_LINES}>
         {label}
       </Text>
     </Pressable>

@@ -20,7 +20,15 @@ export function ScreenBar({ title, onBack, light = false, plainTitle = false, he
   // The bar's colour runs up under the status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, light && styles.lightBar, { height: height + top, paddingTop: top }]}>
+    <View
+      style={[
+        styles.bar,
+        light && styles.lightBar,
+        Metrics.narrow
+          ? { minHeight: height + top, paddingTop: top }
+          : { height: height + top, paddingTop: top },
+      ]}
+    >
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -34,7 +42,8 @@ export function ScreenBar({ title, onBack, light = false, plainTitle = false, he
       {title ? (
         <Text
           style={[styles.title, (light || plainTitle) && styles.plainTitle, light && styles.lightTitle]}
-          numberOfLines={1}
+          // In a window too narrow for the title on one line, it wraps and the bar grows.
+          numberOfLines={Metrics.narrow ? undefined : 1}
           accessibilityRole="header"
         >
           {title}

@@ -7,6 +7,7 @@ import { LIST_FAILED, REFRESH_LABEL } from './RefreshableList';
 import {
   CLOSE_TEXT,
   SEARCH_PLACEHOLDER,
+  searchLabel,
   SearchablePicker,
   type SearchablePickerProps,
 } from './SearchablePicker';
@@ -58,7 +59,7 @@ const rowNames = () =>
     .map((row) => row.props.accessibilityLabel as string)
     .filter((name) => name !== REFRESH_LABEL);
 const typeSearch = (text: string) =>
-  fireEvent.changeText(within(dialog()).getByLabelText(SEARCH_PLACEHOLDER), text);
+  fireEvent.changeText(within(dialog()).getByPlaceholderText(SEARCH_PLACEHOLDER), text);
 
 // The identifier and label members default to `_id` and `name` only where the record type has them.
 export const typeChecks = [
@@ -112,7 +113,7 @@ describe('the searchable picker', () => {
 
     openPicker();
     expect(onRefresh).toHaveBeenCalledTimes(2);
-    expect(within(dialog()).getByLabelText(SEARCH_PLACEHOLDER).props.value).toBe('');
+    expect(within(dialog()).getByLabelText(searchLabel('Provinsi')).props.value).toBe('');
     expect(rowNames()).toEqual(['JAWA BARAT', 'JAWA TENGAH', 'BALI']);
   });
 

@@ -8,6 +8,9 @@ import { chosenRecord, indexOf, labelOf, search, type SearchResult } from './pic
 import { RefreshableList } from './RefreshableList';
 
 export const SEARCH_PLACEHOLDER = 'Search';
+
+/** What a screen reader calls the search field: the placeholder is the kit's, the name is the app's own. */
+export const searchLabel = (label: string) => `Cari ${label}`;
 export const CLOSE_TEXT = 'Tutup';
 /** A tap beside the list: no Tab stop, so it needs a name of its own only for screen readers. */
 const DISMISS_LABEL = 'Tutup daftar';
@@ -147,7 +150,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
       >
         <Text
           style={[styles.fieldText, { color: tint }, upperCase ? styles.upper : styles.capitalised]}
-          numberOfLines={1}
+          numberOfLines={Metrics.narrow ? undefined : 1}
         >
           {shown}
         </Text>
@@ -229,7 +232,7 @@ function PickerDialog<T>({
             onChangeText={onChangeText}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={Colors.grey}
-            accessibilityLabel={SEARCH_PLACEHOLDER}
+            accessibilityLabel={searchLabel(label)}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.searchInput}
@@ -286,6 +289,8 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // A browser's input keeps its natural width unless allowed to shrink, past a narrow window's edge.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: Metrics.smallMargin,
     marginRight: Metrics.smallMargin,

@@ -77,7 +77,7 @@ function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string
       testIdPrefix="video-"
     >
       <View style={styles.caption}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={Metrics.narrow ? undefined : 2}>
           {item.title}
         </Text>
         <Text style={styles.published}>{item.publishedText}</Text>

@@ -5,6 +5,7 @@ import { withOpacity } from './colorMath';
 import { Fonts, QURAN_LINE_HEIGHT } from './Fonts';
 import { LOGO_ASPECT } from './Images';
 import { Metrics } from './Metrics';
+import { breakLongWords } from './textWrap';
 
 // The login logo is at most 200 high, less on short screens so the form still fits above the fold.
 const LOGIN_LOGO_HEIGHT = Math.min(Metrics.images.logo, Metrics.screenHeight * 0.24);
@@ -110,7 +111,12 @@ const signUp = {
 /** The reader's bar: transparent over the black page, a white back arrow, the title in white. */
 function quranHeader(height: number) {
   return {
-    header: { height, flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
+    // In a window too narrow for the title on its lines, it wraps on and the header grows.
+    header: {
+      ...(Metrics.narrow ? { minHeight: height } : { height }),
+      flexDirection: 'row',
+      alignItems: 'center',
+    } satisfies ViewStyle,
     back: {
       width: 48,
       height: 48,
@@ -183,7 +189,14 @@ export const ApplicationStyles = {
       maxWidth: 300,
       marginTop: 20,
     },
-    address: { ...Fonts.style.xLargeBold, textAlign: 'center', marginBottom: Metrics.doubleBaseMargin },
+    // The address has no space to wrap at: in a window too narrow for it, it breaks within (as the page's
+    // own copy of this screen does).
+    address: {
+      ...Fonts.style.xLargeBold,
+      textAlign: 'center',
+      marginBottom: Metrics.doubleBaseMargin,
+      ...breakLongWords,
+    },
     addressOuter: { color: Colors.grey },
     addressGeneric: { color: Colors.white },
     addressName: { color: Colors.brightGold },
@@ -211,9 +224,12 @@ export const ApplicationStyles = {
       marginTop: Metrics.baseMargin,
     },
     topLogoColumn: { width: 110, alignItems: 'center' },
-    topLogo: { height: 120, width: 120 * LOGO_ASPECT },
+    // Smaller in a window too narrow for it beside the motto.
+    topLogo: Metrics.narrow
+      ? { height: 70, width: 70 * LOGO_ASPECT }
+      : { height: 120, width: 120 * LOGO_ASPECT },
     bottom: { width: '100%', gap: Metrics.baseMargin },
-    slogans: { width: '90%', maxWidth: 270, marginLeft: Metrics.doubleBaseMargin },
+    slogans: { maxWidth: 270, marginHorizontal: Metrics.doubleBaseMargin },
     greeting: { fontFamily: Fonts.family.extraBold, fontSize: 32, color: Colors.white },
     call: { fontFamily: Fonts.family.heavy, fontSize: 22, color: Colors.white },
     caption: { alignSelf: 'flex-end', alignItems: 'flex-end', marginRight: Metrics.doubleBaseMargin },
@@ -221,8 +237,10 @@ export const ApplicationStyles = {
     captionTitle: { ...Fonts.style.text },
     captionNameText: { ...Fonts.style.textBold },
     captionOffice: { ...Fonts.style.mediumBold, color: Colors.white },
+    // A window too narrow for the code and the words beside it puts the words under the code.
     codeRow: {
       flexDirection: 'row',
+      ...(Metrics.narrow && { flexWrap: 'wrap' as const, gap: Metrics.baseMargin }),
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: Metrics.doubleBaseMargin,
@@ -235,7 +253,13 @@ export const ApplicationStyles = {
       justifyContent: 'center',
     },
     code: { width: 130, height: 130 },
-    openSlogan: { width: 150, ...Fonts.style.large, color: Colors.white, textAlign: 'right' },
+    openSlogan: {
+      width: 150,
+      maxWidth: '100%',
+      ...Fonts.style.large,
+      color: Colors.white,
+      textAlign: Metrics.narrow ? 'left' : 'right',
+    },
   }),
   welcomeSreenStyle: StyleSheet.create({
     ...frame,
@@ -302,11 +326,13 @@ export const ApplicationStyles = {
       marginBottom: Metrics.baseMargin,
       paddingVertical: Metrics.smallMargin,
     },
-    checkLabel: { ...Fonts.style.regular, color: Colors.whitebg },
+    checkLabel: { ...Fonts.style.regular, color: Colors.whitebg, flexShrink: 1 },
     submit: { ...goldButton.button, borderRadius: 0, height: 50 },
+    // A window too narrow for the dialog's usual margins gives it nearly all its width, and its height
+    // grows when the buttons need a second line.
     dialog: {
-      width: Metrics.screenWidth - 50,
-      height: 180,
+      width: Metrics.screenWidth - (Metrics.narrow ? 20 : 50),
+      ...(Metrics.narrow ? { minHeight: 180, gap: Metrics.baseMargin } : { height: 180 }),
       borderRadius: 5,
       backgroundColor: Colors.whitebg,
       padding: Metrics.baseMargin,
@@ -325,8 +351,16 @@ export const ApplicationStyles = {
       color: Colors.black,
     },
     dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
-    dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Metrics.baseMargin },
-    dialogButton: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
+    dialogButtons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: Metrics.narrow ? 0 : Metrics.baseMargin,
+    },
+    dialogButton: {
+      paddingHorizontal: Metrics.narrow ? Metrics.baseMargin : Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+    },
     dialogButtonLabel: { ...Fonts.style.regularBold, color: Colors.primary },
     backdrop: { backgroundColor: Colors.windowTint },
   }),
@@ -410,20 +444,29 @@ export const ApplicationStyles = {
     titleBar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.blackBg },
     title: { ...Fonts.style.largeBold, color: Colors.whitebg },
     busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // A window too narrow for both columns puts each label above its value.
     row: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      flexDirection: Metrics.narrow ? 'column' : 'row',
+      alignItems: Metrics.narrow ? 'stretch' : 'center',
       minHeight: 30,
-      marginHorizontal: 20,
+      marginHorizontal: Metrics.narrow ? Metrics.baseMargin : 20,
       marginBottom: Metrics.smallMargin,
     },
-    label: { width: '40%', ...Fonts.style.regular, color: Colors.whitebg },
-    valueSide: { width: '60%', flexDirection: 'row', alignItems: 'baseline' },
+    label: { width: Metrics.narrow ? '100%' : '40%', ...Fonts.style.regular, color: Colors.whitebg },
+    valueSide: { width: Metrics.narrow ? '100%' : '60%', flexDirection: 'row', alignItems: 'baseline' },
     colon: { fontSize: 11, marginRight: 5, color: Colors.whitebg },
-    value: { flexShrink: 1, ...Fonts.style.regular, color: Colors.whitebg },
-    valueBold: { flexShrink: 1, ...Fonts.style.regularBold, color: Colors.whitebg },
+    value: { flexShrink: 1, ...Fonts.style.regular, color: Colors.whitebg, ...breakLongWords },
+    valueBold: { flexShrink: 1, ...Fonts.style.regularBold, color: Colors.whitebg, ...breakLongWords },
     masked: { backgroundColor: Colors.whitebg },
-    photos: { flexDirection: 'row', alignItems: 'flex-start', margin: 15, marginTop: 15 },
+    // A window too narrow for the two photos side by side shows them one under the other, each large
+    // enough for its note.
+    photos: {
+      flexDirection: Metrics.narrow ? 'column' : 'row',
+      alignItems: 'flex-start',
+      gap: Metrics.narrow ? Metrics.baseMargin : 0,
+      margin: 15,
+      marginTop: 15,
+    },
     photoFrame: {
       borderWidth: 1,
       borderColor: Colors.black,
@@ -432,8 +475,15 @@ export const ApplicationStyles = {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    selfPhoto: { width: (Metrics.screenWidth * 2) / 7 - 15, aspectRatio: 0.75 },
-    idPhoto: { width: (Metrics.screenWidth * 5) / 7 - 25, aspectRatio: 43 / 27, marginLeft: 10 },
+    selfPhoto: {
+      width: Metrics.narrow ? (Metrics.screenWidth - 30) * 0.6 : (Metrics.screenWidth * 2) / 7 - 15,
+      aspectRatio: 0.75,
+    },
+    idPhoto: {
+      width: Metrics.narrow ? Metrics.screenWidth - 30 : (Metrics.screenWidth * 5) / 7 - 25,
+      aspectRatio: 43 / 27,
+      marginLeft: Metrics.narrow ? 0 : 10,
+    },
     photo: { width: '100%', height: '100%' },
     placeholder: { ...Fonts.style.medium, color: Colors.black, textAlign: 'center', maxWidth: '60%' },
     bottomSpace: { height: 60 },
@@ -479,8 +529,11 @@ export const ApplicationStyles = {
   /** The card screen (header, the two sides, the advice) and the full-screen card picture. */
   ktaBarcodeScreenStyle: StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.whitebg },
+    // In a window too narrow for the name beside the photo, the name and the badge go under it.
     header: {
-      height: 130,
+      ...(Metrics.narrow
+        ? { minHeight: 130, flexWrap: 'wrap', paddingBottom: Metrics.baseMargin }
+        : { height: 130 }),
       width: '100%',
       flexDirection: 'row',
       alignItems: 'center',
@@ -490,9 +543,16 @@ export const ApplicationStyles = {
     back: { width: 30 + Metrics.baseMargin * 2, height: 48, alignItems: 'center', justifyContent: 'center' },
     headerPhoto: { width: 65, aspectRatio: 0.75, borderRadius: 5 },
     headerGlyph: { width: 65, alignItems: 'center' },
-    who: { flex: 1, marginLeft: Metrics.baseMargin, gap: Metrics.smallMargin, alignItems: 'flex-start' },
-    name: { ...Fonts.style.largeBold, color: Colors.white },
+    who: {
+      flex: 1,
+      ...(Metrics.narrow && { flexBasis: '100%' as const }),
+      marginLeft: Metrics.baseMargin,
+      gap: Metrics.smallMargin,
+      alignItems: 'flex-start',
+    },
+    name: { ...Fonts.style.largeBold, color: Colors.white, ...breakLongWords },
     badge: {
+      maxWidth: '100%',
       borderRadius: 10,
       overflow: 'hidden',
       paddingHorizontal: Metrics.baseMargin,
@@ -571,6 +631,8 @@ export const ApplicationStyles = {
     },
     search: {
       flex: 1,
+      // A browser's input keeps its natural width unless allowed to shrink, past a narrow window's edge.
+      minWidth: 0,
       height: '100%',
       paddingHorizontal: Metrics.smallMargin,
       fontFamily: Fonts.type.base,
@@ -586,9 +648,17 @@ export const ApplicationStyles = {
     pressed: { backgroundColor: Colors.silver },
     rowTitle: { ...Fonts.style.largeBold, color: Colors.black },
     arabic: { ...quranArabic(26), alignSelf: 'stretch' },
-    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    // A window too narrow for both ends of the footer on one line puts the meaning under the verse count.
+    footer: Metrics.narrow
+      ? { alignItems: 'flex-start', gap: 2 }
+      : { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     verses: { ...Fonts.style.text, color: Colors.black },
-    meaning: { ...Fonts.style.regular, color: Colors.black, flexShrink: 1, textAlign: 'right' },
+    meaning: {
+      ...Fonts.style.regular,
+      color: Colors.black,
+      flexShrink: 1,
+      textAlign: Metrics.narrow ? 'left' : 'right',
+    },
   }),
   quranDetailSuratScreenStyle: StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.blackBg },

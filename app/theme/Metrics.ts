@@ -16,6 +16,11 @@ export const Metrics = {
   horizontalLineHeight: 1,
   buttonRadius: 4,
   screenWidth: Math.min(width, height),
+  /**
+   * A window too narrow for a label beside its field, as a phone's browser zoomed to 200 % is: rows then put
+   * the label above what it names.
+   */
+  narrow: Math.min(width, height) < 280,
   screenHeight: Math.max(width, height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },

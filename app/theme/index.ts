@@ -11,6 +11,7 @@ export { darken, withOpacity } from './colorMath';
 export { Fonts } from './Fonts';
 export { HEADER_LOGO_ASPECT, Images, LOGO_ASPECT } from './Images';
 export { Metrics } from './Metrics';
+export { breakLongWords } from './textWrap';
 
 /** The chrome the kit draws in the organisation's navy; the status bar is the toolbar darkened by 20 %. */
 export const KitColors = {

@@ -59,7 +59,7 @@ describe('the WhatsApp number screen', () => {
     fireEvent.changeText(number(), '0123456789');
     fireEvent.press(screen.getByRole('button', { name: 'Kode negara, +62 Indonesia' }));
     const dialog = () => within(screen.getByTestId('registration-phone-country-dialog'));
-    fireEvent.changeText(dialog().getByLabelText('Search'), 'malay');
+    fireEvent.changeText(dialog().getByLabelText('Cari Kode negara'), 'malay');
     expect(dialog().queryByRole('button', { name: '+62 Indonesia' })).toBeNull();
     fireEvent.press(dialog().getByRole('button', { name: '+60 Malaysia' }));
     expect(screen.getByText('+60 Malaysia')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('the WhatsApp number screen', () => {
 
     act(() => store.dispatch({ type: 'Navigation/BACK' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kode negara, +60 Malaysia' }));
-    fireEvent.changeText(dialog().getByLabelText('Search'), '+49');
+    fireEvent.changeText(dialog().getByLabelText('Cari Kode negara'), '+49');
     const rows = dialog().getAllByRole('button', { name: /^\+\d+ / });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['+49 Jerman']);
     fireEvent.press(dialog().getByRole('button', { name: 'Tutup' }));

@@ -29,7 +29,9 @@ type Slide = (typeof SLIDES)[number];
 function MottoSlide({ slide }: { slide: Slide }) {
   return (
     <SlideCard>
-      <Image source={slide.picture} style={[slidePicture, styles.picture]} resizeMode="cover" />
+      <View style={styles.pictureLayer}>
+        <Image source={slide.picture} style={[slidePicture, styles.picture]} resizeMode="cover" />
+      </View>
       <View style={styles.words}>
         <Text style={styles.slogan}>{slide.slogan}</Text>
         <Text style={styles.sentence}>{slide.sentence}</Text>
@@ -46,6 +48,7 @@ export function MottoCarousel() {
       width={Metrics.screenWidth}
       loop
       autoPlay
+      label="Semboyan"
       keyOf={(slide) => slide.slogan}
       renderItem={(slide) => <MottoSlide slide={slide} />}
       style={styles.band}
@@ -57,8 +60,13 @@ export function MottoCarousel() {
 const styles = StyleSheet.create({
   band: { marginTop: 15 },
   picture: { opacity: 0.4 },
+  // The picture lies under the words rather than holding them: where the words need more than its
+  // height (a window zoomed far in), the card grows with them instead of cutting them off.
+  pictureLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   words: {
-    ...StyleSheet.absoluteFill,
+    alignSelf: 'stretch',
+    minHeight: slidePicture.height,
+    paddingVertical: 10,
     justifyContent: 'center',
     paddingLeft: 10,
     gap: 15,

@@ -208,8 +208,16 @@ function SecretariatBlock({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
-  tabs: { flexDirection: 'row', backgroundColor: Colors.blackBg },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // A window too narrow for the four captions side by side puts them on two rows; the pickers likewise
+  // stand one under another.
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: Metrics.narrow ? 'wrap' : 'nowrap',
+    backgroundColor: Colors.blackBg,
+  },
+  tab: Metrics.narrow
+    ? { flexGrow: 1, flexBasis: '40%', alignItems: 'center', paddingTop: 12 }
+    : { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabCaption: {
     color: Colors.white,
     fontFamily: Fonts.type.bold,
@@ -221,13 +229,13 @@ const styles = StyleSheet.create({
   underlineSelected: { backgroundColor: Colors.darkGold },
   content: { paddingBottom: Metrics.doubleSection },
   pickers: {
-    flexDirection: 'row',
+    flexDirection: Metrics.narrow ? 'column' : 'row',
     gap: Metrics.smallMargin,
     paddingHorizontal: Metrics.marginHorizontal,
     paddingTop: Metrics.marginVertical,
   },
   pickerFrame: {
-    flex: 1,
+    ...(!Metrics.narrow && { flex: 1 }),
     minWidth: 0,
     height: 50,
     justifyContent: 'center',

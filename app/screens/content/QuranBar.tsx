@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '../../controls/icons';
-import { Colors } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 
 /** The parts of a reader screen's style group that draw its bar. */
 export interface QuranBarLooks {
@@ -38,7 +38,7 @@ export function QuranBar({ looks, title, subtitle, onBack }: Props) {
         <BackArrowIcon color={Colors.whitebg} width={26} height={26} />
       </Pressable>
       <View style={looks.heading}>
-        <Text style={looks.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={looks.title} accessibilityRole="header" numberOfLines={Metrics.narrow ? undefined : 2}>
           {title}
         </Text>
         {subtitle ? <Text style={looks.subtitle}>{subtitle}</Text> : null}

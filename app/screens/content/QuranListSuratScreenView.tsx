@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'r
 import { SearchIcon } from '../../controls/icons';
 import { forQuranFace } from '../../controls/quranText';
 import type { SurahRecord } from '../../store/stateTypes';
-import { ApplicationStyles, Colors } from '../../theme';
+import { ApplicationStyles, Colors, Metrics } from '../../theme';
 import { QuranBar } from './QuranBar';
 
 const styles = ApplicationStyles.quranListSuratScreenStyle;
@@ -95,7 +95,7 @@ const SurahRow = memo(function SurahRow({
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID={`surah-${surah.number}`}
       >
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text style={styles.rowTitle} numberOfLines={Metrics.narrow ? 2 : 1}>
           {surah.number}. {latin}
         </Text>
         <Text style={styles.arabic} numberOfLines={1} testID="surah-arabic">
@@ -103,7 +103,7 @@ const SurahRow = memo(function SurahRow({
         </Text>
         <View style={styles.footer}>
           <Text style={styles.verses}>Jumlah Ayat : {surah.numberOfVerses}</Text>
-          <Text style={styles.meaning} numberOfLines={1}>
+          <Text style={styles.meaning} numberOfLines={Metrics.narrow ? 2 : 1}>
             {surah.name.translation.id}
           </Text>
         </View>

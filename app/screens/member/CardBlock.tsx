@@ -32,6 +32,7 @@ export function CardBlock({
       width={Metrics.screenWidth}
       loop
       autoPlay
+      label="Kartu anggota"
       keyOf={(side) => side}
       style={styles.band}
       testID="card"

@@ -7,7 +7,7 @@ import { BackArrowIcon } from '../../controls/icons';
 import { FontAwesome5 } from '../../platform/glyphIcons';
 import { freshImageAddress, imageAddress, storedPath } from '../../services/imageAddress';
 import type { MemberRecord } from '../../store/stateTypes';
-import { ApplicationStyles, Colors } from '../../theme';
+import { ApplicationStyles, Colors, Metrics } from '../../theme';
 import { cardSides, shownName, verificationBadge, type CardSide } from './cardSides';
 
 interface Props {
@@ -95,7 +95,7 @@ function Header({ record, onBack }: { readonly record: MemberRecord | null; read
       )}
       <View style={styles.who}>
         {name !== '' && (
-          <Text style={styles.name} numberOfLines={2} testID="kta-name">
+          <Text style={styles.name} numberOfLines={Metrics.narrow ? undefined : 2} testID="kta-name">
             {name}
           </Text>
         )}

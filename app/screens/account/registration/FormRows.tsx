@@ -350,5 +350,5 @@ export const SameAddressBox = memo(function SameAddressBox({
 const styles = StyleSheet.create({
   dateText: { flex: 1, minWidth: 0, height: '100%', justifyContent: 'center' },
   dateValue: { ...FormRowLook.input, height: undefined, flex: undefined },
-  indented: { marginLeft: FormRowLook.labelWidth },
+  indented: { marginLeft: Metrics.narrow ? 0 : FormRowLook.labelWidth },
 });

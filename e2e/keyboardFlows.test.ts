@@ -1,0 +1,168 @@
+/**
+ * The flows the other journeys do not already walk with the keyboard alone: logging in and out, the header
+ * menus' entries, the Quran reader there and back, a channel's video and back, the about tabs, and the
+ * candidate site. Nothing here clicks: every step is a key.
+ */
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, MEMBER_HOST, openApp, test } from './fixtures';
+import { focused } from './keyboard';
+
+/** Presses Tab (or Shift+Tab) until the focus is on `name`, at most `limit` times. */
+async function tabTo(page: Page, name: string, { limit = 30, back = false } = {}) {
+  for (let presses = 0; presses < limit; presses++) {
+    if ((await focused(page)).name === name) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  expect((await focused(page)).name).toBe(name);
+}
+
+async function publicHome(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Logs the verified member in from the public home with keys alone. */
+async function logInByKeyboard(page: Page) {
+  await publicHome(page);
+  await tabTo(page, 'Login');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await tabTo(page, (await page.getByTestId('login-identity').getAttribute('aria-label')) ?? '');
+  await page.keyboard.type(DEMO_MEMBERS.verified.nik);
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-member')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The player's own page stands in: nothing leaves this machine. */
+async function stubPlayer(page: Page) {
+  await page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<body style="color:#fff">Pemutar uji</body>' }),
+  );
+}
+
+test('a member logs in, changes nothing in the password screen, and logs out with keys alone', async ({
+  page,
+}) => {
+  await logInByKeyboard(page);
+
+  await tabTo(page, 'Menu', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'GANTI KATA SANDI' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ChangePaswordScreen')).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await tabTo(page, 'Kembali', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-member')).toBeVisible();
+
+  await tabTo(page, 'Menu', { back: true });
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('menuitem', { name: 'LOG OUT' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+  await expect(question).toBeVisible();
+  // The question itself takes the focus, so its words are read first; Tab goes to "Yes".
+  await page.keyboard.press('Tab');
+  expect((await focused(page, question)).name).toBe('Yes');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Anda Berhasil Logout')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
+  await expect(page.getByTestId('home-public')).toBeVisible();
+});
+
+test('the visitors’ menu opens the administrator’s chat on Enter', async ({ page, context }) => {
+  await publicHome(page);
+  await tabTo(page, 'Menu');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Hubungi admin' })).toBeFocused();
+  const opened = context.waitForEvent('request', (request) =>
+    request.url().startsWith('https://api.whatsapp.com/send/'),
+  );
+  await page.keyboard.press('Enter');
+  const chat = new URL((await opened).url());
+  expect(chat.searchParams.get('phone')).toMatch(/^\d+$/);
+  await page.bringToFront();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+});
+
+test('the Quran reader: a surah opened and left with keys alone', async ({ page }) => {
+  await publicHome(page);
+  await tabTo(page, 'Al Quran');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('surah-1')).toBeVisible();
+  await tabTo(page, 'Cari Surat');
+  await page.keyboard.type('fati');
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toMatch(/^1\. Al-Fatihah/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Al-Fatihah' })).toBeVisible();
+  await expect(page.getByTestId('verse-1:7')).toBeVisible();
+  await tabTo(page, 'Kembali', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-QuranListSuratScreen')).toBeVisible();
+  await tabTo(page, 'Kembali', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-public')).toBeVisible();
+});
+
+test('a channel’s video is played and closed, and the channel left, with keys alone', async ({ page }) => {
+  await stubPlayer(page);
+  const answer = await fetch(`${MEMBER_HOST}/rekta/v1/feed/yt`, { headers: { 'x-tag': 'rektaApps' } });
+  const [first] = ((await answer.json()) as { data: { title: string; videoId: string }[] }).data;
+  expect(first).toBeDefined();
+  await publicHome(page);
+  await tabTo(page, 'Media');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Media')).toBeVisible();
+  await tabTo(page, 'Publikasi');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'YT Partai Rekta');
+  await page.keyboard.press('Enter');
+  const list = page.getByTestId('screen-VideoScreen');
+  await expect(list.getByRole('heading', { name: 'YT Partai Rekta' })).toBeVisible();
+  await tabTo(page, first?.title ?? '');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-VideoPlayScreen')).toBeVisible();
+  const frame = page.getByTestId('youtube-frame');
+  expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toBe(`/embed/${first?.videoId}`);
+  await tabTo(page, 'Tutup video');
+  await page.keyboard.press('Enter');
+  await expect(list).toBeVisible();
+  await tabTo(page, 'Kembali', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Media')).toBeVisible();
+});
+
+test('every about tab is chosen with keys alone, and the statutes downloaded', async ({ page }) => {
+  await publicHome(page);
+  await tabTo(page, 'Tentang');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Tentang')).toBeVisible();
+  for (const tab of ['Visi & Misi', 'Tujuan', 'Makna Logo', 'Mukkadimah']) {
+    await tabTo(page, tab, { back: tab === 'Mukkadimah' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  }
+  await tabTo(page, 'DOWNLOAD ADART');
+  const saved = page.waitForEvent('download', { timeout: 15_000 });
+  await page.keyboard.press('Enter');
+  expect((await saved).suggestedFilename()).toBe('ADART.pdf');
+});
+
+test('the candidate site is opened and left with keys alone', async ({ page }) => {
+  await logInByKeyboard(page);
+  // The button shows its words capitalised, as the focus helper reads them.
+  await tabTo(page, 'Daftar Jadi Bacaleg');
+  await page.keyboard.press('Enter');
+  await expect(
+    page.frameLocator('[data-testid="web-page"]').getByRole('heading', { name: 'Daftar jadi Bacaleg' }),
+  ).toBeVisible({ timeout: 10_000 });
+  await tabTo(page, 'Kembali', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-member')).toBeVisible();
+});
