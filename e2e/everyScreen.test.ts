@@ -464,6 +464,17 @@ const MEMBER: readonly ScreenRow[] = [
     },
   },
   {
+    screen: 'the deletion of the account',
+    walk: async ({ page, look }) => {
+      await memberHome(page);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'HAPUS AKUN' }).click();
+      await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
+      await settled(page);
+      await look('account-deletion');
+    },
+  },
+  {
     screen: 'the documents and a PDF',
     walk: async ({ page, look }) => {
       await memberHome(page);
