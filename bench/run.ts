@@ -94,7 +94,10 @@ function machine(): string[] {
   })();
   let chromium = 'unknown';
   try {
-    chromium = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+    chromium = execFileSync(chromiumPath(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     // named as unknown
   }
@@ -111,14 +114,14 @@ function machine(): string[] {
   ];
 }
 
+/** A Markdown table, padded so it reads as one in the terminal too. */
 function table(rows: readonly string[][]): string {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
-  return rows
-    .map((row, at) => {
-      const line = row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ');
-      return at === 0 ? `${line}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}` : line;
-    })
-    .join('\n');
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
+  return [line(rows[0]!), line(widths.map((width) => '-'.repeat(width))), ...rows.slice(1).map(line)].join(
+    '\n',
+  );
 }
 
 async function main() {
