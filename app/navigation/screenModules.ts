@@ -24,8 +24,9 @@ type RegistrationPhone = typeof import('../screens/account/phoneNumberScreens');
 type RegistrationEmail = typeof import('../screens/account/RegistrationEmailScreen');
 type EmailCode = typeof import('../screens/account/RegistrasiCaptcaScreen');
 type WhatsappCode = typeof import('../screens/account/RegistrationCaptcaPhoneScreen');
-type RegistrationMemberInput = typeof import('../screens/account/RegistrationMemberInputScreen');
-type EditData = typeof import('../screens/member/EditDataScreen');
+// Both forms of a member's record come as one module (see memberFormScreens.ts).
+type RegistrationMemberInput = typeof import('../screens/memberFormScreens');
+type EditData = RegistrationMemberInput;
 type ResetEmail = typeof import('../screens/account/ResetEmailScreen');
 type ResetPhone = RegistrationPhone;
 type ResetEmailCode = typeof import('../screens/account/ResetCaptcaScreen');
@@ -92,9 +93,8 @@ export const SCREEN_MODULES: ScreenModules = {
   registrationEmail: () => require('../screens/account/RegistrationEmailScreen') as RegistrationEmail,
   emailCode: () => require('../screens/account/RegistrasiCaptcaScreen') as EmailCode,
   whatsappCode: () => require('../screens/account/RegistrationCaptcaPhoneScreen') as WhatsappCode,
-  registrationMemberInput: () =>
-    require('../screens/account/RegistrationMemberInputScreen') as RegistrationMemberInput,
-  editData: () => require('../screens/member/EditDataScreen') as EditData,
+  registrationMemberInput: () => require('../screens/memberFormScreens') as RegistrationMemberInput,
+  editData: () => require('../screens/memberFormScreens') as EditData,
   resetEmail: () => require('../screens/account/ResetEmailScreen') as ResetEmail,
   resetPhone: () => require('../screens/account/phoneNumberScreens') as ResetPhone,
   resetEmailCode: () => require('../screens/account/ResetCaptcaScreen') as ResetEmailCode,
