@@ -12,6 +12,7 @@ import { serveStatic } from '../scripts/staticServer.mjs';
 import { regionData, type Region } from '../server/member/catalogue/regions';
 import { buildFormPage } from './form/build';
 import type { FormLists } from './form/FormPage';
+import { reportFigure } from './figures';
 import { launchChromium } from './webProject';
 
 const root = path.resolve(__dirname, '..');
@@ -134,8 +135,14 @@ async function main() {
         `form ${form.toFixed(1)} ms (runs ${runs.form.map((v) => v.toFixed(1)).join(', ')}), ` +
         `bare input ${bare.toFixed(1)} ms (runs ${runs.bare.map((v) => v.toFixed(1)).join(', ')})`,
     );
-    console.log(`form_keystroke: ${ratio.toFixed(2)}`);
-    if (ratio > GOAL) console.log(`form_keystroke above the goal of ${GOAL}`);
+    reportFigure({
+      name: 'form_keystroke',
+      ratio,
+      baseline: 'one bare text input',
+      goal: `≤ ${GOAL}`,
+      met: ratio <= GOAL,
+      detail: `${form.toFixed(1)} ms vs ${bare.toFixed(1)} ms from key to paint`,
+    });
   } finally {
     await browser.close();
     server.close();

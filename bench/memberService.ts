@@ -12,6 +12,7 @@ import { testConfig } from '../server/config';
 import { DEMO_MEMBERS } from '../server/member/accounts/demo';
 import { buildMemberService } from '../server/member/app';
 import { VILLAGES_OF_DISTRICT } from '../server/member/catalogue/regions';
+import { reportFigure } from './figures';
 
 const CONCURRENCY = 16;
 const SECONDS = 4;
@@ -235,9 +236,25 @@ async function main() {
     throw new Error(`a normal request took ${slowest.toFixed(0)} ms beside slow connections`);
 
   console.log('ratios against the baseline (higher is faster)');
-  for (const [name, rps] of results) console.log(`${name}: ${(rps / ping).toFixed(3)}`);
-  // Quiet answer time over the time beside the slow connections: 1 means they did not slow it at all.
-  console.log(`normal_request_beside_slow_connections: ${(median(quiet) / median(busy)).toFixed(3)}`);
+  for (const [name, rps] of results)
+    reportFigure({
+      name,
+      ratio: rps / ping,
+      baseline: 'bare Fastify route, requests/s',
+      goal: '',
+      met: null,
+      detail: `${rps.toFixed(0)} vs ${ping.toFixed(0)} requests/s`,
+    });
+  // Quiet answer time over the time beside the slow connections: 1 means they did not slow it at all. The
+  // goal checked above is in milliseconds: no normal request waits a second.
+  reportFigure({
+    name: 'normal_request_beside_slow_connections',
+    ratio: median(quiet) / median(busy),
+    baseline: 'the same request on a quiet service (p50 over p50)',
+    goal: 'slowest < 1000 ms',
+    met: slowest < 1000,
+    detail: `p50 ${median(busy).toFixed(1)} ms beside ${SLOW_CONNECTIONS} slow connections vs ${median(quiet).toFixed(1)} ms quiet, slowest ${slowest.toFixed(0)} ms`,
+  });
 
   await Promise.all([baseline.close(), app.close(), guarded.app.close()]);
   ctx.db.close();

@@ -15,6 +15,7 @@ import type { Browser } from '@playwright/test';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { regionData, type Region } from '../server/member/catalogue/regions';
 import { buildPickerPage } from './picker/build';
+import { reportFigure } from './figures';
 import { launchChromium } from './webProject';
 import { FIELD_LABEL, PLACEHOLDER, type Subject, type Village } from './picker/subjects';
 
@@ -219,6 +220,7 @@ async function main() {
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
   const browser = await launchChromium();
   const ratios: Record<'open' | 'filter', number> = { open: NaN, filter: NaN };
+  const raw: Record<'open' | 'filter', string> = { open: '', filter: '' };
   try {
     for (const [set, list] of Object.entries(sets).filter(([name]) => ONLY === undefined || ONLY === name)) {
       const runs: Record<Subject, Run[]> = { ours: [], element: [], dropdown: [] };
@@ -260,6 +262,10 @@ async function main() {
       if (set === 'all') {
         ratios.open = open;
         ratios.filter = filter;
+        const peer = (kind: 'open' | 'filter') =>
+          `${ms(summary.ours[kind])} vs ${ms(better(kind))} (the better peer) at ${list.length} villages`;
+        raw.open = peer('open');
+        raw.filter = `"${TYPED}" ${peer('filter')}`;
         const longest = summary.ours.longest;
         console.log(
           `raw: ours, longest long task per keystroke at ${list.length}: ${ms(longest)} ` +
@@ -272,8 +278,15 @@ async function main() {
     await browser.close();
     server.close();
   }
-  console.log(`picker_open: ${ratios.open.toFixed(2)}`);
-  console.log(`picker_filter: ${ratios.filter.toFixed(2)}`);
+  for (const kind of ['open', 'filter'] as const)
+    reportFigure({
+      name: `picker_${kind}`,
+      ratio: ratios[kind],
+      baseline: 'the better of two published pickers',
+      goal: `≤ ${GOAL}`,
+      met: ratios[kind] <= GOAL,
+      detail: raw[kind],
+    });
 }
 
 main().catch((error: unknown) => {

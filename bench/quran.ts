@@ -16,6 +16,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { buildQuranPage } from './quran/build';
+import { reportFigure } from './figures';
 import { launchChromium } from './webProject';
 
 const root = path.resolve(__dirname, '..');
@@ -174,14 +175,31 @@ async function main() {
         `(runs ${keys.search.map(ms).join(', ')}), bare input ${ms(bare)} (runs ${keys.bare.map(ms).join(', ')}); ` +
         `one frame ≈ ${FRAME_MS} ms: ${search <= FRAME_MS ? 'within' : 'beyond'}`,
     );
-    console.log(
-      `quran_open: ${openRatio.toFixed(2)} (goal ≥ ${OPEN_GOAL}: ${openRatio >= OPEN_GOAL ? 'met' : 'missed'})`,
-    );
-    console.log(`quran_scroll_long_tasks: ${longTasks} (goal 0: ${longTasks === 0 ? 'met' : 'missed'})`);
-    console.log(
-      `quran_search_keystroke: ${(search / bare).toFixed(2)} (search over a bare input; goal: within one frame, ` +
-        `${ms(search)} ${search <= FRAME_MS ? 'met' : 'missed'})`,
-    );
+    reportFigure({
+      name: 'quran_open',
+      ratio: openRatio,
+      baseline: 'render-all scroll view (its time over ours)',
+      goal: `≥ ${OPEN_GOAL}`,
+      met: openRatio >= OPEN_GOAL,
+      detail: `${ms(ours)} vs ${ms(all)} to the first verses of Al-Baqarah`,
+    });
+    const allLongTasks = Math.max(...allScrolls.map((scroll) => scroll.count));
+    reportFigure({
+      name: 'quran_scroll_long_tasks',
+      ratio: longTasks,
+      baseline: 'plain count of long tasks',
+      goal: '= 0',
+      met: longTasks === 0,
+      detail: `most in a run of ${RUNS}; the render-all scroll view: ${allLongTasks}`,
+    });
+    reportFigure({
+      name: 'quran_search_keystroke',
+      ratio: search / bare,
+      baseline: 'one bare text input',
+      goal: `within one frame (${FRAME_MS} ms)`,
+      met: search <= FRAME_MS,
+      detail: `${ms(search)} vs ${ms(bare)} from key to paint`,
+    });
   } finally {
     await browser.close();
     server.close();

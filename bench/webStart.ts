@@ -2,7 +2,8 @@
  * The browser build against a bare Expo app built and loaded in the same run: gzipped size of the scripts
  * each page loads before it can draw, the time to the first painted frame (first-contentful-paint) as a
  * ratio to the bare app, the app's time to its interactive public home past the launch screens' hold as a
- * ratio to the bare app's first paint, and the bytes each page fetches in its first seconds.
+ * ratio to the bare app's first paint, the time to React's first committed frame as a ratio to the bare
+ * app's, and the bytes each page fetches in its first seconds.
  *
  * The app is built against the local services (fresh in-memory database), so the session check at the
  * end of the launch screens gets a real answer, as it would in use.
@@ -17,6 +18,7 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/ports.mjs';
 import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { reportFigure } from './figures';
 import { launchChromium, writeWebProject } from './webProject';
 
 const root = path.resolve(__dirname, '..');
@@ -117,8 +119,35 @@ const WATCH_FOR_HOME = `(() => {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
 
+/**
+ * Runs in the page before its own scripts: stands in for the React developer tools' hook, which React
+ * tells of every commit (production builds too), and notes when the frame holding the first commit has
+ * been painted and the thread is free again. Plain text, as above.
+ */
+const WATCH_FOR_REACT = `(() => {
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject: function (renderer) { renderers += 1; this.renderers.set(renderers, renderer); return renderers; },
+    onScheduleFiberRoot: function () {},
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    onCommitFiberRoot: function () {
+      if (window.__reactFirstCommit !== undefined) return;
+      window.__reactFirstCommit = performance.now();
+      requestAnimationFrame(function () {
+        setTimeout(function () { window.__reactFirstFrame = performance.now(); }, 0);
+      });
+    },
+    checkDCE: function () {},
+  };
+})();`;
+
 interface Load {
   readonly paint: number;
+  /** When the frame with React's first commit was painted. */
+  readonly reactFrame: number;
   /** Bytes received for every request of the page within BYTES_WINDOW_MS, by address. */
   readonly bytes: ReadonlyMap<string, number>;
   readonly home?: number;
@@ -160,6 +189,7 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_FOR_REACT });
     await page.addInitScript({ content: WATCH_FOR_HOME });
     const bytes = await countBytes(page);
     const started = Date.now();
@@ -168,7 +198,15 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
       const entry = performance.getEntriesByName('first-contentful-paint')[0];
       return entry ? entry.startTime : null;
     });
-    const result = { paint: Number(await paint.jsonValue()) };
+    const reactFrame = await page.waitForFunction(
+      () => (window as unknown as { __reactFirstFrame?: number }).__reactFirstFrame ?? null,
+      null,
+      { timeout: HOME_TIMEOUT_MS },
+    );
+    const result = {
+      paint: Number(await paint.jsonValue()),
+      reactFrame: Number(await reactFrame.jsonValue()),
+    };
     let timing: Pick<Load, 'home' | 'launch'> = {};
     if (awaitHome) {
       const home = await page.waitForFunction(
@@ -219,6 +257,7 @@ async function main() {
 
     const browser = await launchChromium();
     const paints: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
+    const reactFrames: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
     const homes: number[] = [];
     const launches: number[] = [];
     const bytes: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
@@ -227,9 +266,11 @@ async function main() {
       for (let run = 0; run < LOADS; run++) {
         const bare = await load(browser, bareUrl ?? '', false);
         paints.bare.push(bare.paint);
+        reactFrames.bare.push(bare.reactFrame);
         bytes.bare.push(total(bare.bytes));
         const app = await load(browser, appUrl ?? '', true);
         paints.app.push(app.paint);
+        reactFrames.app.push(app.reactFrame);
         bytes.app.push(total(app.bytes));
         appBytes = app.bytes;
         if (app.home !== undefined) homes.push(app.home);
@@ -255,6 +296,11 @@ async function main() {
     console.log(
       `raw: first paint median of ${LOADS}: app ${appPaint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms`,
     );
+    const [appReact, bareReact] = [median(reactFrames.app), median(reactFrames.bare)];
+    console.log(
+      `raw: React's first committed frame painted, median of ${LOADS}: app ${appReact.toFixed(0)} ms, ` +
+        `bare ${bareReact.toFixed(0)} ms`,
+    );
     console.log(
       `raw: the app's own launch screen drawn by React, median of ${LOADS}: ${launch.toFixed(0)} ms ` +
         `(the page's static copy of it is the first paint above)`,
@@ -279,10 +325,45 @@ async function main() {
         `(goal ≤ ${HOME_AFTER_LAUNCH_GOAL}× the bare app's first paint: ` +
         `${afterLaunch <= HOME_AFTER_LAUNCH_GOAL ? 'met' : 'missed'})`,
     );
-    console.log(`bundle_gzip: ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}`);
-    console.log(`first_paint: ${(appPaint / barePaint).toFixed(2)}`);
-    console.log(`home_after_launch: ${afterLaunch.toFixed(2)}`);
-    console.log(`bytes_to_home: ${(appFetched / bareFetched).toFixed(2)}`);
+    const none = { goal: '', met: null };
+    reportFigure({
+      name: 'bundle_gzip',
+      ratio: sizes.app.gzip / sizes.bare.gzip,
+      baseline: 'bare Expo app',
+      ...none,
+      detail: `${kb(sizes.app.gzip)} vs ${kb(sizes.bare.gzip)} gzipped, scripts loaded before the first frame`,
+    });
+    reportFigure({
+      name: 'first_paint',
+      ratio: appPaint / barePaint,
+      baseline: 'bare Expo app',
+      ...none,
+      detail: `${appPaint.toFixed(0)} ms vs ${barePaint.toFixed(0)} ms`,
+    });
+    reportFigure({
+      name: 'react_first_frame',
+      ratio: appReact / bareReact,
+      baseline: 'bare Expo app',
+      ...none,
+      detail: `${appReact.toFixed(0)} ms vs ${bareReact.toFixed(0)} ms`,
+    });
+    reportFigure({
+      name: 'home_after_launch',
+      ratio: afterLaunch,
+      baseline: "bare Expo app's first paint",
+      goal: `≤ ${HOME_AFTER_LAUNCH_GOAL}`,
+      met: afterLaunch <= HOME_AFTER_LAUNCH_GOAL,
+      detail: `home ${(home - LAUNCH_HOLD_MS).toFixed(0)} ms after the ${LAUNCH_HOLD_MS} ms hold vs ${barePaint.toFixed(0)} ms`,
+    });
+    // The goal is a budget in bytes; as a ratio it is that budget over the bare app's fetch of this run.
+    reportFigure({
+      name: 'bytes_to_home',
+      ratio: appFetched / bareFetched,
+      baseline: 'bare Expo app',
+      goal: `≤ ${kb(BYTES_GOAL)} (${(BYTES_GOAL / bareFetched).toFixed(2)})`,
+      met: appFetched <= BYTES_GOAL,
+      detail: `${kb(appFetched)} vs ${kb(bareFetched)} in the first ${BYTES_WINDOW_MS / 1000} s`,
+    });
   } finally {
     await services.stop();
   }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { setUnreachable } from '../platform/modalFocus';
-import { firstPageOf, layoutPages, nextPage, settlePage } from './carouselPages';
+import { firstPageOf, layoutPages, nearShown, nextPage, settlePage } from './carouselPages';
 
 /** The automatic play starts this long after the carousel shows or the user lets go of it. */
 const START_DELAY = 1000;
@@ -23,7 +23,8 @@ interface Props<T> {
   readonly items: readonly T[];
   /** Width of one page: each slide is drawn centred on a page. */
   readonly width: number;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** `near`: the slide is the one shown or one swipe from it (see nearShown). */
+  readonly renderItem: (item: T, index: number, near: boolean) => ReactNode;
   readonly keyOf: (item: T, index: number) => string;
   /** Past the last slide comes the first again, and before the first the last. */
   readonly loop?: boolean;
@@ -101,7 +102,7 @@ export function Carousel<T>({
               importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
               testID={copy ? undefined : `${testID ?? 'carousel'}-slide-${index}`}
             >
-              {renderItem(item, index)}
+              {renderItem(item, index, nearShown(index, current, count, loop))}
             </View>
           );
         })}

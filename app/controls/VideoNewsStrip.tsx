@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -34,8 +34,11 @@ export function VideoCardFrame({
   thumbStyle,
   testIdPrefix,
   children,
+  thumbnail = true,
 }: {
   readonly item: VideoItem;
+  /** False leaves the thumbnail out (its box stays), so its picture is not fetched yet. */
+  readonly thumbnail?: boolean;
   readonly onOpen: (videoId: string) => void;
   readonly style: StyleProp<ViewStyle>;
   readonly thumbStyle: StyleProp<ImageStyle>;
@@ -53,7 +56,7 @@ export function VideoCardFrame({
       testID={videoId ? `${testIdPrefix}${videoId}` : undefined}
     >
       <View style={styles.thumbBox}>
-        {item.thumbnail && (
+        {thumbnail && item.thumbnail && (
           <Image
             source={{ uri: item.thumbnail }}
             style={thumbStyle}
@@ -67,11 +70,24 @@ export function VideoCardFrame({
   );
 }
 
-function VideoCard({ item, onOpen }: { item: VideoItem; onOpen: (videoId: string) => void }) {
+function VideoCard({
+  item,
+  onOpen,
+  near,
+}: {
+  item: VideoItem;
+  onOpen: (videoId: string) => void;
+  near: boolean;
+}) {
+  // A thumbnail is fetched once its card is in view or one swipe away, and then kept: the strip's five
+  // pictures are most of what the home fetches, and the cards further on may never be swiped to.
+  const [wanted, setWanted] = useState(near);
+  if (near && !wanted) setWanted(true);
   return (
     <VideoCardFrame
       item={item}
       onOpen={onOpen}
+      thumbnail={wanted}
       style={styles.card}
       thumbStyle={styles.thumb}
       testIdPrefix="video-"
@@ -101,7 +117,7 @@ export function VideoNewsStrip({
       items={shown}
       width={Metrics.screenWidth}
       keyOf={videoKey}
-      renderItem={(item) => <VideoCard item={item} onOpen={onOpen} />}
+      renderItem={(item, _, near) => <VideoCard item={item} onOpen={onOpen} near={near} />}
       style={styles.strip}
       label="Berita video"
       testID="video-strip"

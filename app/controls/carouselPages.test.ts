@@ -1,4 +1,4 @@
-import { layoutPages, nextPage, settlePage } from './carouselPages';
+import { layoutPages, nearShown, nextPage, settlePage } from './carouselPages';
 
 describe('carousel pages', () => {
   it('lays a loop out with a copy at each end, and a plain list as it is', () => {
@@ -33,5 +33,19 @@ describe('carousel pages', () => {
     expect(nextPage(3, 5, false)).toBe(4);
     expect(nextPage(4, 5, false)).toBeNull();
     expect(nextPage(0, 1, true)).toBeNull();
+  });
+
+  it.each([
+    // slide, shown, slides, loop → near
+    [0, 0, 5, false, true],
+    [1, 0, 5, false, true],
+    [2, 0, 5, false, false],
+    [4, 0, 5, false, false], // no way round without a loop
+    [4, 0, 5, true, true], // one swipe back from the first is the last
+    [3, 0, 5, true, false],
+    [2, 3, 5, false, true],
+    [0, 2, 3, true, true],
+  ])('slide %i while slide %i of %i shows (loop %s) is near: %s', (index, current, count, loop, near) => {
+    expect(nearShown(index, current, count, loop)).toBe(near);
   });
 });

@@ -50,3 +50,13 @@ export function nextPage(index: number, count: number, loop: boolean): number | 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
+
+/**
+ * Whether slide `index` is the one shown (`current`) or one swipe from it, round the ends when the carousel
+ * loops: what a slide needs from the network is fetched only then, so a strip of pictures costs what is in
+ * view and ready to come into it.
+ */
+export function nearShown(index: number, current: number, count: number, loop: boolean): boolean {
+  const gap = Math.abs(index - current);
+  return gap <= 1 || (loop && count - gap <= 1);
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../platform/vectorShapes';
 
 /**
  * The app's line icons, drawn as outlines on a 24-unit grid so that they scale to any box without an icon

@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '../platform/glyphIcons';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/vectorShapes';
 
 /** An outlined house drawn on an 18 by 19 grid, in a 35 by 25 box. */
 export function HouseIcon({ color }: { color: string }) {

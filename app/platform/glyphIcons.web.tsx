@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vectorShapes';
 
 import * as OUTLINES from './glyphOutlines';
 import type { Outline } from './glyphOutlines';

@@ -2,7 +2,7 @@ import { showToast } from '../../platform/toast';
 import { satisfiesEmailRule } from '../../store/emailRule';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { RegisterActions } from '../../store/register';
-import { EMPTY_NUMBER } from './RegistrationPhoneScreen';
+import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationEmailScreenView, type CodeChannel } from './RegistrationEmailScreenView';
 
 export const BAD_EMAIL = 'Format email salah!';

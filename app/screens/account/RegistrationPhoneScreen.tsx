@@ -1,9 +1,8 @@
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RegisterActions } from '../../store/register';
+import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
-
-export const EMPTY_NUMBER = 'Nomor Whatsapp tidak boleh kosong';
 
 /** The WhatsApp number is stored as "+" and its international digits; the nav reducer opens the e-mail screen. */
 export function RegistrationPhoneScreen() {

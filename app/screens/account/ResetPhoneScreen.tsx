@@ -1,7 +1,7 @@
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { RegisterActions } from '../../store/register';
-import { EMPTY_NUMBER } from './RegistrationPhoneScreen';
+import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
 
 /**

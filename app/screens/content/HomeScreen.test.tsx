@@ -7,6 +7,7 @@ import { AuthActions } from '../../store/auth';
 import { FeedActions } from '../../store/feed';
 import { renderApp } from '../../testing/renderApp';
 import { renderScreen } from '../../testing/renderScreen';
+import { Metrics } from '../../theme';
 
 const RECORDED: readonly AppActionType[] = ['AUTH_SESSION_CHECK', 'FEED_YT_REQUEST'];
 
@@ -62,6 +63,32 @@ describe('the public home', () => {
       expect(app.seen.filter((action) => action.type === 'FEED_YT_REQUEST')).toHaveLength(1 + again);
     },
   );
+
+  it('fetches a thumbnail once its card is in view or one swipe away, and keeps it after', () => {
+    const { store } = publicHome();
+    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5].map(video)))));
+    const withThumb = () =>
+      screen
+        .getAllByTestId(/^video-strip-slide-/, { includeHiddenElements: true })
+        .map(
+          (slide) => within(slide).queryAllByTestId('video-thumb', { includeHiddenElements: true }).length,
+        );
+    expect(withThumb()).toEqual([1, 1, 0, 0, 0]);
+
+    const strip = within(screen.getByTestId('video-strip')).getByLabelText('Berita video', {
+      includeHiddenElements: true,
+    });
+    const restOn = (page: number) =>
+      act(() =>
+        fireEvent(strip, 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x: page * Metrics.screenWidth } },
+        }),
+      );
+    restOn(2);
+    expect(withThumb()).toEqual([1, 1, 1, 1, 0]);
+    restOn(0);
+    expect(withThumb()).toEqual([1, 1, 1, 1, 0]);
+  });
 
   it('shows the news header with nothing under it for an empty or failed feed', () => {
     const { store } = publicHome();
