@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showToast } from '../platform/toast';
-import { TIMEOUT_TEXT } from '../services/responses';
+import { GENERIC_FAILURE_TEXT, TIMEOUT_TEXT } from '../services/responses';
 import { createSessionStorage } from '../services/sessionStorage';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
@@ -109,9 +109,11 @@ describe('deleting the account from the app', () => {
       { status: 500, body: { message: 'Terjadi kesalahan pada server', data: null } },
       ['Terjadi kesalahan pada server'],
     ],
-    ['an answer that is no JSON', { status: 200, malformed: true }, null],
-    ['an empty 200', { status: 200, body: '' }, null],
-    ['a 200 of the word null', { status: 200, body: 'null' }, null],
+    // The client tells an answer that is no record of the service's; the handler one without its data.
+    ['an answer that is no JSON', { status: 200, malformed: true }, [GENERIC_FAILURE_TEXT]],
+    ['an empty 200', { status: 200, body: '' }, [GENERIC_FAILURE_TEXT]],
+    ['a 200 of the word null', { status: 200, body: 'null' }, [GENERIC_FAILURE_TEXT]],
+    ['a record without its data', { status: 200, body: { message: 'ok' } }, null],
     ['an answer after the time limit', { delayMs: 2500, status: 200 }, [TIMEOUT_TEXT]],
   ])('keeps the member in after %s', async (_case, fault, texts) => {
     const { nik } = await newMember();

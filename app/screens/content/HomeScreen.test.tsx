@@ -66,7 +66,9 @@ describe('the public home', () => {
 
   it('fetches a thumbnail once its card is in view or one swipe away, and keeps it after', () => {
     const { store } = publicHome();
-    act(() => store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5].map(video)))));
+    act(() =>
+      store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5].map(video)), 'yt_berita')),
+    );
     const withThumb = () =>
       screen
         .getAllByTestId(/^video-strip-slide-/, { includeHiddenElements: true })
