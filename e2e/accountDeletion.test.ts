@@ -1,64 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, logIn, lookScreen, MEMBER_HOST, saveScreen, test, type DevRoutes } from './fixtures';
-import { focused } from './keyboard';
+import { expect, logIn, lookScreen, MEMBER_HOST, saveScreen, settled, test } from './fixtures';
+import { tabTo } from './keyboard';
+import { APP_HEADERS, newMember } from './memberService';
 
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 const WIDTHS = [320, 360, 390] as const;
-
-async function post(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${MEMBER_HOST}/rekta/v1${path}`, {
-    method: 'POST',
-    headers: APP_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-}
-
-interface Member {
-  readonly nik: string;
-  readonly email: string;
-  readonly password: string;
-}
-
-/**
- * A member of this journey's own, signed up through the service, since the journey deletes it. Its data
- * is left incomplete, so the login opens the information dialog.
- */
-async function newMember(dev: DevRoutes): Promise<Member> {
-  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
-  const member = {
-    nik: `3274${tail}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`,
-    email: `hapus${tail}@rekta.example`,
-    password: 'hapus-1234',
-  };
-  await post('/Register', { email: member.email });
-  await post('/Register/validateotp', { email: member.email, otp: await dev.outbox(member.email) });
-  await post('/Register/setprofile', {
-    email: member.email,
-    nik: member.nik,
-    nama: 'Anggota Hapus Akun',
-    password: member.password,
-    repassword: member.password,
-    device: 'MOBILE',
-  });
-  return member;
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
-
-/** Presses Tab until the element named `name` has the focus. */
-async function tabTo(page: Page, name: string) {
-  for (let i = 0; i < 25; i++) {
-    if ((await focused(page)).name === name) return;
-    await page.keyboard.press('Tab');
-  }
-  expect((await focused(page)).name).toBe(name);
-}
 
 const passwordRow = (page: Page) => page.getByLabel('Password', { exact: true });
 
@@ -67,7 +14,13 @@ test('a member deletes the account from the menu with the keyboard, after a wron
   dev,
 }) => {
   test.slow();
-  const member = await newMember(dev);
+  // Its own member, since the journey deletes it.
+  const member = await newMember(dev, {
+    name: 'Anggota Hapus Akun',
+    nikPrefix: '3274',
+    emailPrefix: 'hapus',
+    password: 'hapus-1234',
+  });
   await logIn(page, member.nik, member.password);
   const dialog = page.getByTestId('info-dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });

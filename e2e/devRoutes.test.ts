@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_MEMBERS, expect, MEMBER_HOST, test } from './fixtures';
+import { APP_HEADERS } from './memberService';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 /** The version of the build under test. */
 const INSTALLED = (
   JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }

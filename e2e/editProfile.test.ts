@@ -20,12 +20,12 @@ import {
   test,
 } from './fixtures';
 import { focused } from './keyboard';
+import { APP_HEADERS } from './memberService';
 import { twoColourPhoto } from './pictures';
 
 const member = DEMO_MEMBERS.awaitingVerification;
 const SEEDED = makeMember('awaitingVerification');
 const API = `${MEMBER_HOST}/rekta/v1`;
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 /** The fields these journeys change, as seeded. */
 const CHANGED = ['phone', 'agama', 'golongan_darah', 'status_kawin', 'status_kerja', 'pekerjaan'] as const;
 

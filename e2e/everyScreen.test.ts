@@ -11,13 +11,14 @@ import {
   expect,
   logIn,
   lookScreen,
-  MEMBER_HOST,
   openApp,
   openLoginTab,
   saveScreen,
+  settled,
   test,
   type DevRoutes,
 } from './fixtures';
+import { newMember } from './memberService';
 import { expectIndonesianNames, unfitElements, ZOOMED_WINDOW } from './screenChecks';
 
 /** The content pages run no script, so axe cannot look inside them. */
@@ -45,35 +46,6 @@ interface ScreenRow {
   readonly walk: (walk: Walk) => Promise<void>;
 }
 
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
-
-async function post(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${MEMBER_HOST}/rekta/v1${path}`, {
-    method: 'POST',
-    headers: APP_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-}
-
-/** An account of this journey's own, since the recovery sends it codes. */
-async function newMember(dev: DevRoutes) {
-  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
-  const member = { email: `layar${tail}@rekta.example`, password: 'awal-1234' };
-  await post('/Register', { email: member.email });
-  await post('/Register/validateotp', { email: member.email, otp: await dev.outbox(member.email) });
-  await post('/Register/setprofile', {
-    email: member.email,
-    nik: `3273${tail}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`,
-    nama: 'Anggota Semua Layar',
-    whatsapp: `+62815${tail}`,
-    password: member.password,
-    repassword: member.password,
-    device: 'MOBILE',
-  });
-  return member;
-}
-
 /** A number and an address no account holds. */
 function freshContact() {
   const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
@@ -88,11 +60,6 @@ async function stubPlayer(page: Page) {
       body: '<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#222;color:#fff;font:32px sans-serif">Pemutar uji</body>',
     }),
   );
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
 async function publicHome(page: Page) {
@@ -360,7 +327,14 @@ const VISITOR: readonly ScreenRow[] = [
   {
     screen: 'the password recovery by e-mail and by WhatsApp',
     walk: async ({ page, look, dev }) => {
-      const member = await newMember(dev);
+      // An account of this journey's own, since the recovery sends it codes.
+      const member = await newMember(dev, {
+        name: 'Anggota Semua Layar',
+        nikPrefix: '3273',
+        emailPrefix: 'layar',
+        numberPrefix: '0815',
+        password: 'awal-1234',
+      });
       await openLoginTab(page);
       await page.getByRole('button', { name: 'Lupa kata sandi' }).click();
       await page.getByRole('button', { name: 'Reset dengan nomor whatsapp' }).click();

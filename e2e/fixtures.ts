@@ -82,6 +82,12 @@ async function capture(page: Page, dir: string, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/** Waits until the text faces and every picture on the page are in, so a screenshot or axe sees them. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
 /** Saves what the page shows now as `<name>.png` among the screenshots the docs show. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await capture(page, SCREENS_DIR, name);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, expect, logIn, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
+import { APP_HEADERS } from './memberService';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 
 interface FeedItem {
   videoId: string;

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The accessible name (label, else text) of the element that has the focus, and whether `within` holds it. */
 export async function focused(page: Page, within?: Locator) {
@@ -35,4 +35,32 @@ export async function spokenTexts(page: Page): Promise<string[]> {
   } finally {
     await session.detach();
   }
+}
+
+export interface TabOptions {
+  /** Presses at most this many times (25 unless told). */
+  readonly limit?: number;
+  /** Shift+Tab instead of Tab. */
+  readonly back?: boolean;
+  /** Leaves the focused element first, so the search starts at the next one even when it bears `name`. */
+  readonly onward?: boolean;
+}
+
+/** Presses Tab (or Shift+Tab) until the element named `name` has the focus; fails after `limit` presses. */
+export async function tabTo(
+  page: Page,
+  name: string,
+  { limit = 25, back = false, onward = false }: TabOptions = {},
+) {
+  for (let presses = 0; presses < limit; presses++) {
+    if ((presses > 0 || !onward) && (await focused(page)).name === name) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  expect((await focused(page)).name, `the focus never reached "${name}"`).toBe(name);
+}
+
+/** `tabTo` with a journey's own defaults, e.g. a longer `limit` for a long screen. */
+export function tabToWith(defaults: TabOptions) {
+  return (page: Page, name: string, options: TabOptions = {}) =>
+    tabTo(page, name, { ...defaults, ...options });
 }

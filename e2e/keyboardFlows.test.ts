@@ -6,16 +6,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD, expect, MEMBER_HOST, openApp, test } from './fixtures';
-import { focused } from './keyboard';
+import { focused, tabToWith } from './keyboard';
 
-/** Presses Tab (or Shift+Tab) until the focus is on `name`, at most `limit` times. */
-async function tabTo(page: Page, name: string, { limit = 30, back = false } = {}) {
-  for (let presses = 0; presses < limit; presses++) {
-    if ((await focused(page)).name === name) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  expect((await focused(page)).name).toBe(name);
-}
+const tabTo = tabToWith({ limit: 30 });
 
 async function publicHome(page: Page) {
   await openApp(page);

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, saveScreen, test } from './fixtures';
-
-/** Waits until the text faces and every picture on the page are in, so a screenshot shows them. */
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
+import { expect, openApp, saveScreen, settled, test } from './fixtures';
 
 test('two launch screens, then the public tab under its header and the visitors’ menu', async ({
   page,

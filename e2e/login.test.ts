@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBERS, DEMO_PASSWORD, expect, openApp, saveScreen, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, openApp, saveScreen, settled, test } from './fixtures';
 
 const DEMO = { nik: DEMO_MEMBERS.verified.nik, password: DEMO_PASSWORD };
-
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
 
 async function openLoginTab(page: Page) {
   await openApp(page);

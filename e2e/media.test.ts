@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, lookScreen, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
-import { focused } from './keyboard';
+import { tabToWith } from './keyboard';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
 const APP_HEADERS = { 'x-tag': 'rektaApps' };
@@ -175,14 +175,8 @@ test('the publications play the film and open a channel whose videos play', asyn
   expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toBe(`/embed/${channel[0]?.videoId}`);
 });
 
-/** Presses Tab (or Shift+Tab) until the focus is on `name`, at most `limit` times. */
-async function tabTo(page: Page, name: string, { limit = 25, back = false } = {}) {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if ((await focused(page)).name === name) return;
-  }
-  throw new Error(`"${name}" was not reached with Tab`);
-}
+/** The walks here press before they look, so the search starts past the element that has the focus. */
+const tabTo = tabToWith({ onward: true });
 
 test('tabs, rows and cells are reached and used with the keyboard alone', async ({ page, context }) => {
   const memes = await seededPictures('MEME');

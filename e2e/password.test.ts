@@ -6,69 +6,30 @@ import {
   keepOffline,
   logIn,
   lookScreen,
-  MEMBER_HOST,
   openLoginTab,
   saveScreen,
+  settled,
   test,
   type DevRoutes,
 } from './fixtures';
-import { focused } from './keyboard';
-
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
-
-async function post(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${MEMBER_HOST}/rekta/v1${path}`, {
-    method: 'POST',
-    headers: APP_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-}
-
-interface Member {
-  readonly nik: string;
-  readonly email: string;
-  /** As the WhatsApp screen takes it, and in international form as the outbox names it. */
-  readonly typed: string;
-  readonly whatsapp: string;
-  readonly password: string;
-}
+import { focused, tabToWith } from './keyboard';
+import { newMember, type OwnMember } from './memberService';
 
 /**
- * A member of this file's own, signed up through the service with contacts no journey uses, since these
- * journeys change passwords while others run beside them. Its data is left incomplete, so every login
- * opens the information dialog.
+ * A member of this file's own, with contacts no journey uses, since these journeys change passwords while
+ * others run beside them.
  */
-async function newMember(dev: DevRoutes): Promise<Member> {
-  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
-  const member = {
-    nik: `3273${tail}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`,
-    email: `sandi${tail}@rekta.example`,
-    typed: `0813${tail}`,
-    whatsapp: `+62813${tail}`,
+const ownMember = (dev: DevRoutes) =>
+  newMember(dev, {
+    name: 'Anggota Ganti Sandi',
+    nikPrefix: '3273',
+    emailPrefix: 'sandi',
+    numberPrefix: '0813',
     password: 'awal-1234',
-  };
-  await post('/Register', { email: member.email });
-  await post('/Register/validateotp', { email: member.email, otp: await dev.outbox(member.email) });
-  await post('/Register/setprofile', {
-    email: member.email,
-    nik: member.nik,
-    nama: 'Anggota Ganti Sandi',
-    whatsapp: member.whatsapp,
-    password: member.password,
-    repassword: member.password,
-    device: 'MOBILE',
   });
-  return member;
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
 
 /** Logs in and closes the information dialog the incomplete data brings up. */
-async function logInAs(page: Page, member: Member, password = member.password) {
+async function logInAs(page: Page, member: OwnMember, password = member.password) {
   await logIn(page, member.nik, password);
   await homeAfterDialog(page);
 }
@@ -87,14 +48,7 @@ async function logOut(page: Page) {
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Presses Tab until the element named `name` has the focus. */
-async function tabTo(page: Page, name: string) {
-  for (let i = 0; i < 20; i++) {
-    if ((await focused(page)).name === name) return;
-    await page.keyboard.press('Tab');
-  }
-  expect((await focused(page)).name).toBe(name);
-}
+const tabTo = tabToWith({ limit: 20 });
 
 const row = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const eye = (page: Page, verb: 'Tampilkan' | 'Sembunyikan', label: string) =>
@@ -144,7 +98,7 @@ test('a member recovers the password by e-mail, is logged in, and later logs in 
   dev,
 }) => {
   test.slow();
-  const member = await newMember(dev);
+  const member = await ownMember(dev);
   await startRecovery(page, 'Reset dengan email');
   await expect(page.getByTestId('screen-ResetEmail')).toBeVisible();
   await expect(page.getByText('MASUKAN EMAIL YANG ANDA DAFTARKAN:')).toBeVisible();
@@ -187,7 +141,7 @@ test('a member recovers the password by e-mail, is logged in, and later logs in 
 
 test('a member recovers the password by WhatsApp and is logged in', async ({ page, dev }) => {
   test.slow();
-  const member = await newMember(dev);
+  const member = await ownMember(dev);
   await startRecovery(page, 'Reset dengan nomor whatsapp');
   await expect(page.getByTestId('screen-ResetPhone')).toBeVisible();
   await expect(page.getByLabel('Nomor WhatsApp', { exact: true })).toBeFocused();
@@ -236,7 +190,7 @@ test('a change of password on one phone logs the other out at its next renewal; 
   dev,
 }) => {
   test.slow();
-  const member = await newMember(dev);
+  const member = await ownMember(dev);
   const other = await secondPhone(browser);
   try {
     await logInAs(page, member);
@@ -303,7 +257,7 @@ for (const width of [320, 360, 390]) {
     test.use({ viewport: { width, height: 740 } });
     test(`both password screens fit ${width} wide, marked and unmarked`, async ({ page, dev }) => {
       test.slow();
-      const member = await newMember(dev);
+      const member = await ownMember(dev);
       const fits = async (name: string) => {
         await settled(page);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

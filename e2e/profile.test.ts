@@ -13,9 +13,9 @@ import {
 } from './fixtures';
 import { seededProfileRows } from '../app/testing/profileRows';
 import { spokenTexts } from './keyboard';
+import { APP_HEADERS } from './memberService';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
-const APP_HEADERS = { 'x-tag': 'rektaApps', 'Content-Type': 'application/json' };
 
 async function openProfile(page: Page, nik: string) {
   await logIn(page, nik);

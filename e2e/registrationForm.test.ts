@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 import type { FormLists } from '../bench/form/FormPage';
 import { expectNoSeriousViolations } from './axe';
 import { expect, lookScreen, saveScreen, test } from './fixtures';
-import { focused } from './keyboard';
+import { focused, tabToWith } from './keyboard';
 import { buildPageApart, openPageApart } from './pageApart';
 
 const LISTS: FormLists = {
@@ -64,14 +64,8 @@ test('the form at three phone widths, before and after "Daftar" marks its rows',
   await saveScreen(page, 'registration-birth-date');
 });
 
-/** Tabs on until the focus reaches the element of this name; fails after `limit` presses. */
-async function tabTo(page: Page, name: string, limit = 60) {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    if ((await focused(page)).name === name) return;
-  }
-  throw new Error(`the focus never reached "${name}"`);
-}
+/** Tabs on from the focused element, never stopping on it, so the form's own steps count the presses. */
+const tabTo = tabToWith({ limit: 60, onward: true });
 
 test('the whole form with the keyboard alone', async ({ page }) => {
   await openForm(page);
@@ -81,10 +75,10 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Tab');
   await page.keyboard.type('rahasia1');
   // The eye button sits between the two passwords.
-  await tabTo(page, 'Tampilkan kata sandi', 2);
+  await tabTo(page, 'Tampilkan kata sandi', { limit: 2 });
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-  await tabTo(page, 'NIK', 4);
+  await tabTo(page, 'NIK', { limit: 4 });
   await page.keyboard.type('3273/0101.0190.0001');
   await expect(page.getByLabel('NIK', { exact: true })).toHaveValue('3273010101900001');
 
@@ -95,7 +89,7 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await page.getByLabel('Tanggal Lahir, tanggal').focus();
   await page.keyboard.type('05011990');
-  await tabTo(page, 'Submit', 8);
+  await tabTo(page, 'Submit', { limit: 8 });
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('05/01/1990')).toBeVisible();
@@ -106,7 +100,7 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   const list = page.getByRole('dialog', { name: 'Provinsi' });
   await expect(list).toBeVisible();
   await page.keyboard.type('bal');
-  await tabTo(page, 'BALI', 3);
+  await tabTo(page, 'BALI', { limit: 3 });
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
   expect((await focused(page)).name).toBe('Provinsi, BALI');
@@ -114,7 +108,7 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   // The tick box copies the KTP address.
   await page.getByLabel('Alamat KTP', { exact: true }).focus();
   await page.keyboard.type('Jl. Setiabudi 1');
-  await tabTo(page, 'Sama dengan alamat KTP', 3);
+  await tabTo(page, 'Sama dengan alamat KTP', { limit: 3 });
   await page.keyboard.press('Space');
   await expect(page.getByLabel('Alamat Tinggal', { exact: true })).toHaveValue('Jl. Setiabudi 1');
 });

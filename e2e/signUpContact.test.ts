@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, lookScreen, openApp, saveScreen, test } from './fixtures';
-import { focused } from './keyboard';
+import { expect, lookScreen, openApp, saveScreen, settled, test } from './fixtures';
+import { focused, tabToWith } from './keyboard';
 
 /** A number and an address no journey has used yet, so no account holds them. */
 function freshContact() {
@@ -12,11 +12,6 @@ function freshContact() {
 
 const numberField = (page: Page) => page.getByLabel('Nomor WhatsApp');
 const codeField = (page: Page) => page.getByLabel('Kode verifikasi');
-
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
 
 /** From the public home's "Daftar Anggota" to the number screen. */
 async function startSignUp(page: Page) {
@@ -28,14 +23,7 @@ async function startSignUp(page: Page) {
   await expect(numberField(page)).toBeFocused();
 }
 
-/** Presses Tab until the element named `name` has the focus. */
-async function tabTo(page: Page, name: string) {
-  for (let i = 0; i < 12; i++) {
-    if ((await focused(page)).name === name) return;
-    await page.keyboard.press('Tab');
-  }
-  expect((await focused(page)).name).toBe(name);
-}
+const tabTo = tabToWith({ limit: 12 });
 
 test('signing up by WhatsApp: a wrong code is refused, a new one comes after a minute', async ({
   page,
