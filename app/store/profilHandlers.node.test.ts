@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { hideToast, showToast } from '../platform/toast';
-import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
+import { cardRequestOf, DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import {
   expectFailureKeepsState,
@@ -14,7 +14,6 @@ import { saveRecordOf, type MemberRecord, type ProfileChanges } from '../service
 import { routeInView } from './nav/navState';
 import { AuthActions } from './auth';
 import { GenerateKtaActions, memberRecord, ProfilActions } from './profil';
-import type { CardRequest } from './requests';
 import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -52,23 +51,6 @@ async function withRecord(harness: Harness, memberId: string) {
   if (!record) throw new Error('no member record loaded');
   return { record, photos: { pasFoto: state.profil.pasFoto, ktpFoto: state.profil.ktpFoto } };
 }
-
-/** A card request of a member with a number, as the home builds it. */
-const cardRequest = (member: typeof NUMBER_ONLY): CardRequest => ({
-  filepath: `/fotokta/${member.nik}.png`,
-  _id: member.recordId,
-  nik: member.nik,
-  provinsi: 'JAWA BARAT',
-  nama: 'Budi Santoso',
-  tgl_lahir: '02 Januari 1990',
-  j_k: 'Laki-Laki',
-  no_kta: 'RKT327300000001',
-  kota: 'KOTA BANDUNG',
-  kec: 'SUKASARI',
-  desa: 'GEGERKALONG',
-  tgl_daftar: '2026-01-01T00:00:00.000Z',
-  m_user_id: member.memberId,
-});
 
 describe('the member record', () => {
   it('loads the own record and its photo paths', async () => {
@@ -288,7 +270,7 @@ describe('card number and card image', () => {
 
   it('draws the card and patches its path into the record, announcing success before the patch ends', async () => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
-    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequestOf(NUMBER_ONLY)));
     await until(() => types().includes('PROFIL_PATCH_SUCCESS2'));
     expect(types().indexOf('GENERATE_KTA_SUCCESS')).toBeLessThan(types().indexOf('PROFIL_PATCH_SUCCESS2'));
     expect(store.getState().profil.payload).toMatchObject({
@@ -302,7 +284,7 @@ describe('card number and card image', () => {
   ])('patches nothing on %s', async (_, fault) => {
     const { store, types } = await loggedIn(NUMBER_ONLY.nik);
     await local.current.dev('/dev/faults', { path: '/ktaapi', ...fault });
-    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequest(NUMBER_ONLY)));
+    store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequestOf(NUMBER_ONLY)));
     await until(() => types().includes('GENERATE_KTA_FAILURE'));
     expect(types()).not.toContain('PROFIL_PATCH_REQUEST2');
   });
@@ -450,7 +432,7 @@ describe('malformed answers to the member’s own requests', () => {
       name: 'the card of the home',
       path: '/ktaapi',
       arrange: withOwnRecord,
-      request: ProfilActions.ktaRequest(cardRequest(member)),
+      request: ProfilActions.ktaRequest(cardRequestOf(member)),
       failure: 'PROFIL_FAILURE',
       success: ['KTA_SUCCESS', 'PROFIL_PATCH_REQUEST2'],
       kept,
@@ -460,7 +442,7 @@ describe('malformed answers to the member’s own requests', () => {
       name: 'the card drawing',
       path: '/ktaapi',
       arrange: withOwnRecord,
-      request: GenerateKtaActions.generateKtaRequest(cardRequest(member)),
+      request: GenerateKtaActions.generateKtaRequest(cardRequestOf(member)),
       failure: 'GENERATE_KTA_FAILURE',
       success: ['GENERATE_KTA_SUCCESS', 'PROFIL_PATCH_REQUEST2'],
       kept,

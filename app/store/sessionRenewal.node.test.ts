@@ -1,5 +1,5 @@
 import { showToast } from '../platform/toast';
-import { DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
+import { cardRequestOf, DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
 import { localServicesForFile } from '../testing/localServices';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -61,23 +61,7 @@ it('a burst of the member’s requests after the access token expired renews it 
   // Three handlers at once, each asking with the expired token: the record, the card number, the card.
   store.dispatch(ProfilActions.profilRequest(MEMBER.memberId));
   store.dispatch(ProfilActions.noKtaRequest({ m_user_id: MEMBER.memberId, wilayah_keangotaan: 'D' }));
-  store.dispatch(
-    GenerateKtaActions.generateKtaRequest({
-      filepath: `/fotokta/${MEMBER.nik}.png`,
-      _id: MEMBER.recordId,
-      nik: MEMBER.nik,
-      provinsi: 'JAWA BARAT',
-      nama: 'Budi Santoso',
-      tgl_lahir: '02 Januari 1990',
-      j_k: 'Laki-Laki',
-      no_kta: 'RKT327300000001',
-      kota: 'KOTA BANDUNG',
-      kec: 'SUKASARI',
-      desa: 'GEGERKALONG',
-      tgl_daftar: '2026-01-01T00:00:00.000Z',
-      m_user_id: MEMBER.memberId,
-    }),
-  );
+  store.dispatch(GenerateKtaActions.generateKtaRequest(cardRequestOf(MEMBER)));
   await until(
     () =>
       (['PROFIL_SUCCESS', 'NO_KTA_SUCCESS', 'PROFIL_PATCH_SUCCESS2'] as const).every((type) =>

@@ -3,6 +3,7 @@
  * in or draws their record: the app's tests, the server's and the journeys. Everything here is frozen, so
  * a test that changes a fixture fails instead of changing the next test's data.
  */
+import type { CardRequest } from '../store/requests';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/config';
 import {
   demoCardPath,
@@ -88,4 +89,23 @@ export function makeSession(role: DemoRole, token = 'token-uji') {
 export function loggedInAs(role: DemoRole) {
   const session = makeSession(role);
   return deepFreeze({ auth: { fetching: false, error: null, payload: session, profile: session } });
+}
+
+/** The card request of a demo member, with the values the member home sends for it. */
+export function cardRequestOf(member: DemoFixture): CardRequest {
+  return {
+    filepath: `/fotokta/${member.nik}.png`,
+    _id: member.recordId,
+    nik: member.nik,
+    provinsi: 'JAWA BARAT',
+    nama: 'Budi Santoso',
+    tgl_lahir: '02 Januari 1990',
+    j_k: 'Laki-Laki',
+    no_kta: 'RKT327300000001',
+    kota: 'KOTA BANDUNG',
+    kec: 'SUKASARI',
+    desa: 'GEGERKALONG',
+    tgl_daftar: '2026-01-01T00:00:00.000Z',
+    m_user_id: member.memberId,
+  };
 }
