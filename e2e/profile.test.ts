@@ -60,10 +60,15 @@ test('the profile tab shows every row of a seeded member and both photos, and op
       )
       .toBeGreaterThan(0);
   }
-  expect(photos.map((response) => [new URL(response.url()).pathname, response.status()]).sort()).toEqual(
+  // The service marks photos no-cache, so a photo drawn anew while the profile settles is fetched again:
+  // what counts is that each photo came, and came whole.
+  const fetched = new Set(
+    photos.map((response) => `${new URL(response.url()).pathname} ${response.status()}`),
+  );
+  expect([...fetched].sort()).toEqual(
     [
-      [`/rekta/v1/imageapi/fotodiri/demo-${member.key}.png`, 200],
-      [`/rekta/v1/imageapi/fotoktp/demo-${member.key}.png`, 200],
+      `/rekta/v1/imageapi/fotodiri/demo-${member.key}.png 200`,
+      `/rekta/v1/imageapi/fotoktp/demo-${member.key}.png 200`,
     ].sort(),
   );
   await expectNoSeriousViolations(page);
