@@ -93,10 +93,14 @@ test('signing up by e-mail with the keyboard alone', async ({ page, dev }) => {
   await expect(page.getByText('Format email salah!')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // The field lets go of the focus on Enter, as a phone's keyboard closes.
+  // The field lets go of the focus on Enter, as a phone's keyboard closes, but only a moment after the
+  // press: until it has, Tab would find it still focused and the next keys would be cut off midway.
+  const emailField = page.getByLabel('Alamat email');
+  await expect(emailField).not.toBeFocused();
   await tabTo(page, 'Alamat email');
   await page.keyboard.press('Control+A');
   await page.keyboard.type(contact.email);
+  await expect(emailField).toHaveValue(contact.email);
   await page.keyboard.press('Enter');
   const choice = page.getByRole('dialog', { name: 'Pilih cara verifikasi' });
   await expect(choice).toBeVisible();
