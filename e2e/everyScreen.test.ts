@@ -78,6 +78,13 @@ async function memberHome(page: Page) {
   await expect(page.getByTestId('home-member')).toBeVisible();
 }
 
+async function fromMemberMenu(page: Page, entry: string, screen: string) {
+  await memberHome(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
 async function chooseTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -429,10 +436,7 @@ const MEMBER: readonly ScreenRow[] = [
   {
     screen: 'the change of password',
     walk: async ({ page, look }) => {
-      await memberHome(page);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('menuitem', { name: 'GANTI KATA SANDI' }).click();
-      await expect(page.getByTestId('screen-ChangePaswordScreen')).toBeVisible();
+      await fromMemberMenu(page, 'GANTI KATA SANDI', 'screen-ChangePaswordScreen');
       await settled(page);
       await look('change-password');
     },
@@ -440,10 +444,7 @@ const MEMBER: readonly ScreenRow[] = [
   {
     screen: 'the deletion of the account',
     walk: async ({ page, look }) => {
-      await memberHome(page);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('menuitem', { name: 'HAPUS AKUN' }).click();
-      await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
+      await fromMemberMenu(page, 'HAPUS AKUN', 'screen-DeleteAccountScreen');
       await settled(page);
       await look('account-deletion');
     },
