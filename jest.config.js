@@ -10,6 +10,11 @@ const moduleNameMapper = {
   '\\.woff2$': '<rootDir>/app/testing/bundledFile.js',
 };
 
+// The app reads its addresses from build-time settings; the tests run it as a demo build does.
+const { demoSettings } = require('./scripts/publicSettings');
+
+for (const [name, value] of Object.entries(demoSettings())) process.env[name] ??= value;
+
 module.exports = {
   projects: [
     {
@@ -37,6 +42,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules, and app code reads its build-time settings through expo.
       transformIgnorePatterns: ['node_modules/(?!(jose|expo)/)'],
+    },
+    {
+      // The build scripts, run as a maintainer runs them.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicSettingsKey } = require('./scripts/publicSettings');
+
 /**
  * The UI kit draws its few icons (tick box, chevrons, close, search) through the whole
  * MaterialCommunityIcons set: a glyph table of 7 400 names in the script and a 1.3 MB font fetched before
@@ -29,6 +31,9 @@ function resolveRequest(context, moduleName, platform) {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
+// The bundler writes the EXPO_PUBLIC_* values into the files it transforms, yet leaves them out of its
+// cache key: without them in it, a build could take another build's files, with that build's hosts.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsKey(process.env)}`;
 // The browser build draws its text from WOFF2 files (app/theme/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

@@ -242,8 +242,7 @@ async function main() {
       buildWeb({
         outDir: appDist,
         quiet: true,
-        memberHost: `http://127.0.0.1:${memberPort}`,
-        quranHost: `http://127.0.0.1:${quranPort}`,
+        demo: { member: `http://127.0.0.1:${memberPort}`, quran: `http://127.0.0.1:${quranPort}` },
       }),
       services.ready,
     ]);

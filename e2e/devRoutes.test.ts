@@ -5,10 +5,10 @@ import { DEMO_MEMBERS, expect, MEMBER_HOST, test } from './fixtures';
 import { APP_HEADERS } from './memberService';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
-/** The version of the build under test. */
+/** The version of the build under test: the app's one version, package.json's. */
 const INSTALLED = (
-  JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
-).expo.version;
+  JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version: string }
+).version;
 
 const post = (path: string, body: unknown) =>
   fetch(`${API}${path}`, { method: 'POST', headers: APP_HEADERS, body: JSON.stringify(body) });

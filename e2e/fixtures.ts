@@ -179,6 +179,11 @@ interface Fixtures {
   pageErrors: Error[];
   /** Records the browser's console, its page errors and the typed secrets of every journey. */
   browserLog: void;
+  /**
+   * What the app's own page was refused by its content security policy, checked empty at the end of every
+   * journey: the policy the build writes into the page must let the app do all it does.
+   */
+  policyViolations: string[];
 }
 
 interface WorkerFixtures {
@@ -200,6 +205,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await provide(errors);
     expect(errors.map((error) => error.message)).toEqual([]);
   },
+  policyViolations: [
+    async ({ context }, provide) => {
+      const refused: string[] = [];
+      // Only the app's page: a frame's own policy (the about texts', a stub's) refuses what it means to.
+      await context.exposeBinding('__reportPolicyViolation', ({ frame }, line: string) => {
+        if (frame === frame.page().mainFrame()) refused.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (line: string) => void })
+            .__reportPolicyViolation;
+          report?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}`);
+        });
+      });
+      await provide(refused);
+      expect(refused).toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, provide) => {
     await keepOffline(context);
     await provide(context);

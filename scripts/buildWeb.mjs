@@ -1,27 +1,40 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { tsImport } from 'tsx/esm/api';
+
+import publicSettings from './publicSettings.js';
+
+const { DEMO_BUILD, LOCAL_HOSTS, demoSettings, requirePublicSettings } = publicSettings;
 
 const root = path.resolve(import.meta.dirname, '..');
 
 /**
- * Exports the browser build pointed at the given service hosts. Tree shaking keeps the kit's unused
- * components out of the bundle. The app's own build also gets its launch look in the page itself (see
- * addLaunchLook); `cwd` builds another project as it is.
+ * Exports the browser build. The app's own build carries the addresses of scripts/publicSettings.js and
+ * refuses to start while one is unset or a placeholder; `demo` asks for a demo build against the given
+ * local service hosts instead, which takes its other addresses from the demo values. Tree shaking keeps
+ * the kit's unused components out of the bundle. The app's own build also gets its launch look in the
+ * page itself (see addLaunchLook); `cwd` builds another project as it is, as a demo build, since the
+ * benchmarks' and checks' pages draw the app's own pieces.
  */
-/** @param {{ outDir: string, memberHost?: string, quranHost?: string, quiet?: boolean, cwd?: string }} options */
-export async function buildWeb({ outDir, memberHost, quranHost, quiet = false, cwd }) {
+/** @param {{ outDir: string, demo?: { member: string, quran: string }, quiet?: boolean, cwd?: string }} options */
+export async function buildWeb({ outDir, demo, quiet = false, cwd }) {
+  /** @type {Record<string, string | undefined>} */
   const env = {
     ...process.env,
     CI: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    ...(memberHost && { EXPO_PUBLIC_MEMBER_HOST: memberHost }),
-    ...(quranHost && { EXPO_PUBLIC_QURAN_HOST: quranHost }),
+    ...((demo || cwd) && { [DEMO_BUILD]: '1', ...demoSettings(demo ?? LOCAL_HOSTS) }),
   };
+  if (!cwd) Object.assign(env, requirePublicSettings(env).values);
   await new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    // No --clear: the cache key holds the build's EXPO_PUBLIC_* values (metro.config.js), so a build
+    // reuses only what was transformed with its own.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
       env,
       ...(cwd && { cwd }),
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
@@ -29,16 +42,62 @@ export async function buildWeb({ outDir, memberHost, quranHost, quiet = false, c
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
   });
-  if (!cwd) addLaunchLook(outDir);
+  if (!cwd) {
+    await addLaunchLook(outDir, env.EXPO_PUBLIC_WEB_SITE ?? '');
+    addContentPolicy(outDir, contentPolicy(env));
+  }
   precompress(outDir);
 }
 
-/** Text files a web host sends compressed; pictures and fonts already are. */
-const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg)$/;
+/** The origin of an address, for a policy's source list. */
+const originOf = (address) => new URL(address).origin;
 
 /**
- * Writes a Brotli copy (best quality) beside every text file of the export, as a web host keeps them for
- * browsers that take Brotli; the static server sends it in place of the file.
+ * The content security policy the app needs, for this build's hosts: its own scripts only; styles inline
+ * too (react-native-web writes its styles into the page); calls to the two services and to the blob and
+ * data addresses of pictures being cropped; pictures from the member service and from any https host (the
+ * video feed names its thumbnails' host); frames of any https page, since the web view follows the
+ * candidate site wherever it links and the player is YouTube's (plus, in a demo build, the local hosts);
+ * nothing else. `frame-ancestors` works only as a header, so the page's copy leaves it out.
+ */
+export function contentPolicy(env, { header = false } = {}) {
+  const member = originOf(env.EXPO_PUBLIC_MEMBER_HOST);
+  const quran = originOf(env.EXPO_PUBLIC_QURAN_HOST);
+  const candidate = originOf(env.EXPO_PUBLIC_CANDIDATE_SITE);
+  const unique = (...sources) => [...new Set(sources)].join(' ');
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${unique("'self'", 'data:', 'blob:', member, 'https:')}`,
+    "font-src 'self' data: blob:",
+    `connect-src ${unique("'self'", member, quran, 'blob:', 'data:')}`,
+    `frame-src ${unique("'self'", member, candidate, 'https:')}`,
+    "media-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    ...(header ? ["frame-ancestors 'none'"] : []),
+  ];
+  return directives.join('; ');
+}
+
+/** The policy travels with the page, so a host that sends no header of its own still holds the app to it. */
+function addContentPolicy(outDir, policy) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`;
+  if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line to follow');
+  writeFileSync(file, html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`));
+}
+
+/** Text files a web host sends compressed; pictures and fonts already are. */
+const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg|txt)$/;
+
+/**
+ * Writes a Brotli copy (best quality) and a gzip copy beside every text file of the export, as a web host
+ * keeps them for browsers that take either; the static server sends the Brotli one in place of the file.
  */
 function precompress(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -51,6 +110,7 @@ function precompress(dir) {
         [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       };
       writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params }));
+      writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
     }
   }
 }
@@ -85,12 +145,12 @@ const escapeHtml = (text) =>
  * (app/platform/launchLook.web.ts). The styles restate app/shell/LaunchScreen.tsx and
  * launchSceenStyle (through react-native-web's defaults); the texts and files are the app's own.
  */
-export function addLaunchLook(outDir) {
+export async function addLaunchLook(outDir, webSite) {
   const [motto] = appConstant('app/shell/LaunchScreen.tsx', /export const MOTTO = '([^']*)';/);
-  const address = appConstant(
-    'app/services/AppSettings.ts',
-    /WEB_ADDRESS_SHOWN = \{\s*lead: '([^']*)',\s*generic: '([^']*)',\s*name: '([^']*)',\s*trail: '([^']*)',?\s*\}/,
-  ).map(escapeHtml);
+  // The app's own reading of the web site, so the page prints the address the launch screen prints.
+  const { shownWebAddress } = await tsImport('../app/services/webAddress.ts', import.meta.url);
+  const shown = shownWebAddress(webSite);
+  const address = [shown.lead, shown.generic, shown.name, shown.trail].map(escapeHtml);
   const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');
   // The files app/theme/fontFiles.web.ts names, so the page and the app fetch each face once.
   const extraBold = exportedAddress(
@@ -136,4 +196,37 @@ export function addLaunchLook(outDir) {
       .replace('</head>', `${style}\n  </head>`)
       .replace('<div id="root"></div>', `<div id="root"></div>${look}`),
   );
+}
+
+const USAGE = `Usage: npm run build:web [-- --out-dir DIR]
+       npm run build:web:demo   (against the local services, or the EXPO_PUBLIC_* values that are set)
+
+A release build takes every address from its EXPO_PUBLIC_* setting (see docs/deploying.md).`;
+
+/** `npm run build:web`: the release build in dist/, or with --demo a demo build against the local services. */
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      'out-dir': { type: 'string', default: 'dist' },
+      demo: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  if (values.demo) process.env[DEMO_BUILD] = '1';
+  const outDir = path.resolve(values['out-dir']);
+  await buildWeb({ outDir });
+  const { values: settings } = requirePublicSettings(process.env);
+  console.log(`\nThe web build is in ${outDir}. Send its pages with this header (docs/deploying.md):`);
+  console.log(`Content-Security-Policy: ${contentPolicy(settings, { header: true })}`);
+}
+
+if (import.meta.filename === path.resolve(process.argv[1] ?? '')) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -1,4 +1,5 @@
-// Browser journeys: free ports first, a web build pointed at them and the services on them (fresh
+// Browser journeys: free ports first, a demo web build pointed at them (the candidate site stands in on
+// the member service, since the browser has no way out) and the services on them (fresh
 // in-memory databases), then Playwright, then a search of everything the browsers and the services
 // logged for a token, a password or a NIK (scripts/scanLogs.ts), which fails the run on any.
 import { spawn } from 'node:child_process';
@@ -7,6 +8,7 @@ import path from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
 import { freePort } from './ports.mjs';
+import publicSettings from './publicSettings.js';
 import { startServices, THROWAWAY_ENV } from './services.js';
 import { serveStatic } from './staticServer.mjs';
 
@@ -20,8 +22,6 @@ mkdirSync(logDir, { recursive: true });
 const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), await freePort()];
 const memberHost = `http://127.0.0.1:${memberPort}`;
 const quranHost = `http://127.0.0.1:${quranPort}`;
-// The candidate site stands in on the member service, since the browser has no way out.
-process.env.EXPO_PUBLIC_CANDIDATE_SITE = `${memberHost}/dev/caleg/`;
 
 const services = startServices({
   // Only errors reach the terminal; the whole output, a line per request among it, goes to the file.
@@ -35,7 +35,10 @@ const services = startServices({
     ACCESS_TOKEN_TTL: '20',
   },
 });
-await Promise.all([buildWeb({ outDir, memberHost, quranHost, quiet: true }), services.ready]);
+await Promise.all([
+  buildWeb({ outDir, demo: { member: memberHost, quran: quranHost }, quiet: true }),
+  services.ready,
+]);
 const web = await serveStatic(outDir, webPort);
 
 /** Runs a command in the project, its output on the terminal; resolves with its exit code. */
@@ -47,6 +50,8 @@ const run = (command, args, env = process.env) =>
 
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
+  // The journeys read the app's addresses as the build under test holds them.
+  ...publicSettings.demoSettings({ member: memberHost, quran: quranHost }),
   E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
   E2E_MEMBER_HOST: memberHost,
   E2E_QURAN_HOST: quranHost,

@@ -2,6 +2,7 @@
 // built against them.
 import { spawn } from 'node:child_process';
 
+import publicSettings from './publicSettings.js';
 import { startServices } from './services.js';
 
 const services = startServices();
@@ -11,10 +12,9 @@ const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: {
     ...process.env,
-    EXPO_PUBLIC_MEMBER_HOST: member,
-    EXPO_PUBLIC_QURAN_HOST: quran,
-    // The local stand-in for the candidate-registration site.
-    EXPO_PUBLIC_CANDIDATE_SITE: `${member}/dev/caleg/`,
+    // A demo build: the local services, and the member service's stand-in for the candidate site.
+    [publicSettings.DEMO_BUILD]: '1',
+    ...publicSettings.demoSettings({ member, quran }),
   },
 });
 const stop = (code) => {

@@ -1,14 +1,14 @@
 // Serves an exported web build on 127.0.0.1, falling back to index.html for the app's own addresses (a
 // path whose last part names no file, such as /quran/2), and 404 for a missing file. Text is sent
-// compressed to a browser that takes it, as any web host sends it: the build's Brotli copy where there is
-// one (see buildWeb.mjs), else gzipped on the way.
+// compressed to a browser that takes it, as any web host sends it: the build's Brotli or gzip copy where
+// there is one (see buildWeb.mjs), else gzipped on the way.
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
 /** Already compressed formats are sent as they are. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.map', '.txt']);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +24,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 const exists = (file) =>
@@ -69,6 +70,11 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (COMPRESSIBLE.has(ext) && /\bbr\b/.test(accepted) && (await exists(`${file}.br`))) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
       createReadStream(`${file}.br`).pipe(res);
+      return;
+    }
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted) && (await exists(`${file}.gz`))) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      createReadStream(`${file}.gz`).pipe(res);
       return;
     }
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted)) {

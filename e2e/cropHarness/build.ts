@@ -18,7 +18,9 @@ if (!outDir) {
 const project = path.join(root, '.e2e', 'crop-harness');
 writePageProject(project, 'crop-harness', path.join(__dirname, 'CropHarnessPage'));
 // The journeys' member service, when there is one: the photo rows talk to it.
-buildWeb({ outDir, quiet: true, cwd: project, memberHost: process.env.E2E_MEMBER_HOST }).catch(
+const member = process.env.E2E_MEMBER_HOST;
+const quran = process.env.E2E_QURAN_HOST;
+buildWeb({ outDir, quiet: true, cwd: project, ...(member && quran && { demo: { member, quran } }) }).catch(
   (error: unknown) => {
     console.error(error);
     process.exit(1);

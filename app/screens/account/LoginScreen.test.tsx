@@ -123,6 +123,6 @@ describe('the login screen', () => {
   it('opens the privacy page of the organisation’s web site outside the app', () => {
     renderLogin();
     fireEvent.press(screen.getByText('Kebijakan Privasi'));
-    expect(openOutside).toHaveBeenCalledWith('https://www.rekta.example/en/mobileapp-privacy-policy/');
+    expect(openOutside).toHaveBeenCalledWith('https://www.partairekta.example/en/mobileapp-privacy-policy/');
   });
 });
