@@ -13,6 +13,7 @@ const moduleNameMapper = {
 // The app reads its addresses from build-time settings; the tests run it as a demo build does.
 const { demoSettings } = require('./scripts/publicSettings');
 
+process.env.REKTA_DEMO_BUILD ??= '1';
 for (const [name, value] of Object.entries(demoSettings())) process.env[name] ??= value;
 
 module.exports = {

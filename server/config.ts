@@ -1,11 +1,12 @@
 /**
  * Settings of the local services, from the environment with sensible defaults. Production mode removes
- * every development route and demands a real signing secret.
+ * every development route and demands a real signing secret and a sender for each channel of the codes.
  */
 import path from 'node:path';
 
 export interface ServiceConfig {
   readonly production: boolean;
+  /** The address both services listen on (`MEMBER_BIND_ADDRESS`); 127.0.0.1 unless told otherwise. */
   readonly host: string;
   readonly memberPort: number;
   readonly quranPort: number;
@@ -61,6 +62,73 @@ export interface ServiceConfig {
   readonly connectionTimeoutMs: number;
   /** How long an idle kept-alive connection stays open for the next request, in milliseconds. */
   readonly keepAliveTimeoutMs: number;
+  /**
+   * The e-mail sender of production: `smtp://` or `smtps://`, with the user and password in it. Empty
+   * outside production unless set; development never sends.
+   */
+  readonly smtpUrl: string;
+  /** The sender of the code e-mails, e.g. `Partai Rekta <noreply@rekta.example>`. */
+  readonly mailFrom: string;
+  /** The WhatsApp gateway of production: each code is POSTed there as `{ to, message }`. */
+  readonly whatsappUrl: string;
+  /** The gateway's bearer token. */
+  readonly whatsappToken: string;
+  /**
+   * Longest a send (an e-mail or a gateway call) may take, in milliseconds; a send still under way then
+   * has failed. It stays under the app's own limit for a request.
+   */
+  readonly sendTimeoutMs: number;
+}
+
+/** How long the app waits for an answer of the member service (`MEMBER_TIMEOUT_MS` of the app). */
+export const APP_REQUEST_LIMIT_MS = 20_000;
+
+type SenderSettings = Pick<ServiceConfig, 'smtpUrl' | 'mailFrom' | 'whatsappUrl' | 'whatsappToken'>;
+
+/** nodemailer's switches a connection address could turn on that would write each message (its code). */
+const SMTP_LOGGING = ['logger', 'debug', 'transactionLog'];
+
+/**
+ * What is wrong with the senders' settings, one line each, naming the setting (never its value: the
+ * addresses carry passwords). Empty when both channels have a sender.
+ */
+export function senderProblems(settings: SenderSettings): string[] {
+  const problems: string[] = [];
+  const missing = (name: string, value: string) => {
+    if (value.trim() !== '') return false;
+    problems.push(`${name} is not set`);
+    return true;
+  };
+  if (!missing('SMTP_URL', settings.smtpUrl)) {
+    const url = URL.canParse(settings.smtpUrl) ? new URL(settings.smtpUrl) : null;
+    if (
+      !url ||
+      !['smtp:', 'smtps:'].includes(url.protocol) ||
+      !url.hostname ||
+      !url.username ||
+      !url.password
+    ) {
+      problems.push('SMTP_URL must be smtp:// or smtps:// with a host, a user and a password');
+    } else if (SMTP_LOGGING.some((name) => url.searchParams.has(name))) {
+      problems.push(
+        'SMTP_URL may not switch on logging (logger, debug, transactionLog): it would log the codes',
+      );
+    }
+  }
+  if (
+    !missing('MAIL_FROM', settings.mailFrom) &&
+    !/^[^<>@\s]+@[^<>@\s]+$|<[^<>@\s]+@[^<>@\s]+>$/.test(settings.mailFrom.trim())
+  ) {
+    problems.push('MAIL_FROM must be an e-mail address, e.g. "Partai Rekta <noreply@rekta.example>"');
+  }
+  if (!missing('WHATSAPP_URL', settings.whatsappUrl)) {
+    const url = URL.canParse(settings.whatsappUrl) ? new URL(settings.whatsappUrl) : null;
+    if (!url || !['http:', 'https:'].includes(url.protocol) || url.username || url.password) {
+      problems.push('WHATSAPP_URL must be an http:// or https:// address without a user or password in it');
+    }
+  }
+  missing('WHATSAPP_TOKEN', settings.whatsappToken);
+  return problems;
 }
 
 function integer(value: string | undefined, fallback: number): number {
@@ -83,9 +151,25 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
   if (production && jwtSecret.length < 32) {
     throw new Error('JWT_SECRET (at least 32 characters) is required when NODE_ENV=production');
   }
+  const senders: SenderSettings = {
+    smtpUrl: env.SMTP_URL?.trim() ?? '',
+    mailFrom: env.MAIL_FROM?.trim() ?? '',
+    whatsappUrl: env.WHATSAPP_URL?.trim() ?? '',
+    whatsappToken: env.WHATSAPP_TOKEN?.trim() ?? '',
+  };
+  const problems = production ? senderProblems(senders) : [];
+  if (problems.length > 0) {
+    throw new Error(`NODE_ENV=production sends the codes by e-mail and WhatsApp: ${problems.join('; ')}`);
+  }
+  const sendTimeoutMs = integer(env.SEND_TIMEOUT_MS, 10_000);
+  if (sendTimeoutMs < 1 || sendTimeoutMs >= APP_REQUEST_LIMIT_MS) {
+    throw new Error(
+      `SEND_TIMEOUT_MS must be between 1 and ${APP_REQUEST_LIMIT_MS - 1}: the app gives up on a request after ${APP_REQUEST_LIMIT_MS / 1000} s`,
+    );
+  }
   return {
     production,
-    host: '127.0.0.1',
+    host: env.MEMBER_BIND_ADDRESS?.trim() || '127.0.0.1',
     memberPort: integer(env.MEMBER_PORT, 8091),
     quranPort: integer(env.QURAN_PORT, 8092),
     memberDb: env.MEMBER_DB ?? path.resolve(__dirname, 'data', 'member.sqlite'),
@@ -113,6 +197,8 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
     requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
     connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 30_000),
     keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 5_000),
+    ...senders,
+    sendTimeoutMs,
   };
 }
 

@@ -1,6 +1,7 @@
 /**
- * Starts the member service and the Quran service on 127.0.0.1 and prints their addresses (and, outside
- * production, the demo logins). `--ready-file` lets a harness wait until both listen.
+ * Starts the member service and the Quran service on 127.0.0.1 (or `MEMBER_BIND_ADDRESS`) and prints
+ * their addresses (and, outside production, the demo logins). `--ready-file` lets a harness wait until
+ * both listen. `npm run serve` is this in production mode.
  */
 import fs from 'node:fs';
 

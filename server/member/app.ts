@@ -12,7 +12,9 @@ import { openDatabase } from './db';
 import { devRoutes } from './dev';
 import { createFaultSwitch, faultRoutes } from '../faults';
 import { createFileStore, filesMigrations } from './files';
+import { healthRoutes } from './health';
 import { installErrorHandler } from './http';
+import { createSenders, type Senders } from './senders';
 
 export const API_PREFIX = '/rekta/v1';
 const APP_TAG = 'rektaApps';
@@ -35,12 +37,15 @@ export async function buildMemberService(
   options: { now?: () => Date; log?: ServiceLog; logStream?: LogStream } = {},
 ): Promise<MemberService> {
   const db = openDatabase(config.memberDb, [...filesMigrations, ...AREAS.flatMap((area) => area.migrations)]);
-  const ctx: ServiceContext = {
-    db,
-    config,
-    files: createFileStore(db),
-    now: options.now ?? (() => new Date()),
-  };
+  const now = options.now ?? (() => new Date());
+  let senders: Senders;
+  try {
+    senders = createSenders(config, db, now);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const ctx: ServiceContext = { db, config, files: createFileStore(db), now, senders };
 
   db.exec('CREATE TABLE IF NOT EXISTS seeds (area TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)');
   try {
@@ -95,6 +100,8 @@ export async function buildMemberService(
     },
     { prefix: API_PREFIX },
   );
+  // Outside the API prefix: a load balancer's probe sends no app tag.
+  healthRoutes(app, ctx);
   if (!config.production) {
     faultRoutes(app, faults);
     devRoutes(app, ctx);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceConfig } from '../config';
 import type { Db, Migration } from './db';
 import type { FileStore } from './files';
+import type { Senders } from './senders';
 
 /** What every part of the member service is handed. */
 export interface ServiceContext {
@@ -10,6 +11,8 @@ export interface ServiceContext {
   readonly config: ServiceConfig;
   readonly files: FileStore;
   readonly now: () => Date;
+  /** Where the one-time codes go: e-mail and WhatsApp in production, the outbox otherwise. */
+  readonly senders: Senders;
 }
 
 /** One area of the service: its schema, its first-start data and its routes under /rekta/v1. */

@@ -40,6 +40,20 @@ export function logRefusal(request: FastifyRequest, kind: string, status = 400):
   request.log.warn({ refusal: kind, method: request.method, route: routeOf(request), status }, 'refused');
 }
 
+/**
+ * Writes the one line of a request that failed on our side for a reason its status does not tell (a
+ * code that could not be sent): the route, the status and the details given, which must name no secret.
+ */
+export function logFailure(
+  request: FastifyRequest,
+  status: number,
+  details: Readonly<Record<string, string | number>>,
+): void {
+  if (logged.has(request)) return;
+  logged.add(request);
+  request.log.error({ ...details, method: request.method, route: routeOf(request), status }, 'failed');
+}
+
 const REFUSAL_BY_STATUS: Readonly<Record<number, string>> = {
   401: 'not signed in',
   403: 'forbidden',

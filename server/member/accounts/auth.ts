@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { answer, badRequest, forbidden, unauthorized } from '../http';
+import { answer, ApiError, badRequest, forbidden, logFailure, unauthorized } from '../http';
+import { SendFailure, type Channel } from '../senders';
 import { rateLimit, rateLimitKey, throttledCheck, type AccountDeps } from './deps';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
 import type { MemberFields } from './members';
@@ -11,6 +12,12 @@ import { createSignUps, holdsConfirmed, NOT_CONFIRMED } from './signUp';
 import { hashPassword, newId, passwordMatches, sha256 } from './tokens';
 
 const MIN_PASSWORD = 6;
+/** What the app shows when a code could not be sent (its toast of a refusal). */
+export const SEND_FAILED = 'Gagal mengirim kode, silahkan coba lagi';
+const NOT_REGISTERED: Readonly<Record<Channel, string>> = {
+  email: 'Email tidak terdaftar',
+  whatsapp: 'Nomor WhatsApp tidak terdaftar',
+};
 const text = z.string().max(500);
 const optionalText = z.union([text, z.null()]).optional();
 
@@ -105,34 +112,45 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
   /**
    * Starts a recovery for one contact: its code, and the handle the answer carries in place of a member
    * id. Only this handle can set the password, once this code is confirmed; a newer request for the
-   * contact replaces both.
+   * contact replaces both, from the moment it is made. The handle is stored with the code, only once the
+   * code has left.
    */
-  function startReset(target: string, channel: 'email' | 'whatsapp', account: AccountRow): string {
+  async function startReset(target: string, channel: Channel, account: AccountRow): Promise<string> {
     const handle = randomBytes(24).toString('base64url');
-    db.transaction(() => {
-      const otpId = otp.issue(target, channel, 'reset', account.id);
+    supersedeResets.run(target);
+    await otp.issue(target, channel, 'reset', account.id, (otpId) => {
+      // The account may have been deleted while its code was on its way.
+      if (!accountById.get(account.id)) throw badRequest(NOT_REGISTERED[channel]);
       supersedeResets.run(target);
       insertReset.run(sha256(handle), otpId, target, account.id);
-    })();
+    });
     return handle;
   }
 
   /**
    * Sends a sign-up code, or a recovery code when the account to recover is given, and answers with the
-   * contact as it was typed (and the recovery's handle).
+   * contact as it was typed (and the recovery's handle). A send that failed is a 502 with the message the
+   * app shows, and one log line with the reason (never the code, the contact or a sender's secret).
    */
-  function sendCode(
+  async function sendCode(
+    request: FastifyRequest,
     reply: FastifyReply,
     target: string,
-    channel: 'email' | 'whatsapp',
+    channel: Channel,
     recovering: AccountRow | null | undefined,
     echo: Record<string, string>,
   ) {
     const message = `Kode OTP telah dikirim ke ${channel === 'email' ? 'email' : 'WhatsApp'} anda`;
-    if (recovering)
-      return answer(reply, { ...echo, m_user_id: startReset(target, channel, recovering) }, message);
-    otp.issue(target, channel, 'register', null);
-    return answer(reply, echo, message);
+    try {
+      if (recovering)
+        return answer(reply, { ...echo, m_user_id: await startReset(target, channel, recovering) }, message);
+      await otp.issue(target, channel, 'register', null);
+      return answer(reply, echo, message);
+    } catch (error) {
+      if (!(error instanceof SendFailure)) throw error;
+      logFailure(request, 502, { sender: error.channel, reason: error.reason });
+      throw new ApiError(502, SEND_FAILED);
+    }
   }
 
   /** The key the login throttle counts a username under: its account, or the name as canonical. */
@@ -242,20 +260,20 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       const email = canonicalEmail(body.email);
       rateLimitKey(contactLimiter, 'code', email);
       const account = accountByEmail.get(email) as AccountRow | undefined;
-      if (reset && !account) throw badRequest('Email tidak terdaftar');
+      if (reset && !account) throw badRequest(NOT_REGISTERED.email);
       if (!reset && account && holdsConfirmed(account, 'email'))
         throw badRequest('Email sudah terdaftar, silahkan login');
-      return sendCode(reply, email, 'email', reset ? account : null, { email: body.email });
+      return sendCode(request, reply, email, 'email', reset ? account : null, { email: body.email });
     }
     if (body.whatsapp !== undefined) {
       const phone = canonicalPhone(body.whatsapp);
       if (!phone) throw badRequest('Nomor WhatsApp tidak valid');
       rateLimitKey(contactLimiter, 'code', phone);
       const account = accountByPhone.get(phone) as AccountRow | undefined;
-      if (reset && !account) throw badRequest('Nomor WhatsApp tidak terdaftar');
+      if (reset && !account) throw badRequest(NOT_REGISTERED.whatsapp);
       if (!reset && account && holdsConfirmed(account, 'whatsapp'))
         throw badRequest('Nomor WhatsApp sudah terdaftar, silahkan login');
-      return sendCode(reply, phone, 'whatsapp', reset ? account : null, { phone: body.whatsapp });
+      return sendCode(request, reply, phone, 'whatsapp', reset ? account : null, { phone: body.whatsapp });
     }
     throw badRequest('Email atau nomor WhatsApp wajib diisi');
   });

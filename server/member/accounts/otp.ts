@@ -2,16 +2,17 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { ServiceContext } from '../context';
 import { badRequest } from '../http';
+import type { Channel, CodePurpose } from '../senders';
 
-export type OtpPurpose = 'register' | 'reset';
-export type Channel = 'email' | 'whatsapp';
+export type OtpPurpose = CodePurpose;
+export type { Channel };
 
 const digest = (id: number | bigint, code: string) =>
   createHash('sha256').update(`${id}:${code}`).digest('hex');
 
 /** One-time 6-digit codes: a new one replaces the old, each expires and allows a few wrong tries. */
 export function createOtp(ctx: ServiceContext) {
-  const { db, config } = ctx;
+  const { db, config, senders } = ctx;
   const retire = db.prepare('DELETE FROM otp_codes WHERE target = ? AND confirmed_at IS NULL');
   const insert = db.prepare(
     `INSERT INTO otp_codes (target, purpose, code_hash, account_id, expires_at, tries_left, created_at)
@@ -28,18 +29,29 @@ export function createOtp(ctx: ServiceContext) {
       WHERE purpose = 'register' AND confirmed_at IS NOT NULL AND confirmed_at >= ? AND target IN (?, ?)
       LIMIT 1`,
   );
-  const toOutbox = db.prepare('INSERT INTO outbox (channel, target, code, created_at) VALUES (?, ?, ?, ?)');
 
   return {
     /**
-     * Issues a code for a canonical target and answers its id; outside production the code also lands in
-     * the outbox.
+     * Sends a new code to a canonical target and answers its id once it has left. Asking retires the
+     * target's earlier unconfirmed code at once; the new one is stored only after its send succeeded
+     * (`alongside` writes what belongs with it in the same transaction), so a failed send (the sender's
+     * `SendFailure`) leaves no usable code for the target.
      */
-    issue(target: string, channel: Channel, purpose: OtpPurpose, accountId: string | null): number {
+    async issue(
+      target: string,
+      channel: Channel,
+      purpose: OtpPurpose,
+      accountId: string | null,
+      alongside?: (id: number) => void,
+    ): Promise<number> {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      retire.run(target);
+      await senders[channel](target, code, purpose);
+      // The code's minutes count from when it left.
       const now = ctx.now();
       const expires = new Date(now.getTime() + config.otpMinutes * 60_000).toISOString();
-      const id = db.transaction(() => {
+      return db.transaction(() => {
+        // A request answered meanwhile stored a code of its own: the last code sent is the one that counts.
         retire.run(target);
         const { lastInsertRowid } = insert.run(
           target,
@@ -50,10 +62,10 @@ export function createOtp(ctx: ServiceContext) {
           now.toISOString(),
         );
         setHash.run(digest(lastInsertRowid, code), lastInsertRowid);
-        return Number(lastInsertRowid);
+        const id = Number(lastInsertRowid);
+        alongside?.(id);
+        return id;
       })();
-      if (!config.production) toOutbox.run(channel, target, code, now.toISOString());
-      return id;
     },
 
     /** Confirms the code for a target; refuses with a message the member can act on. */

@@ -9,6 +9,7 @@ import { testConfig, type ServiceConfig } from '../../config';
 import { buildQuranService } from '../../quran/app';
 import { startMember, type RunningMember } from '../../testing';
 import { DEMO_MEMBERS } from '../accounts/demoMembers';
+import { UNUSED_SENDERS } from '../testSenders';
 import type { AttackRow } from './rows';
 
 const demo = DEMO_MEMBERS[3]!;
@@ -261,6 +262,7 @@ export const SERVICE_ROWS: readonly AttackRow[] = [
         });
         const production = testConfig({
           ...{ production: true, jwtSecret: 'a-production-secret-of-enough-length' },
+          ...UNUSED_SENDERS,
           memberDb,
         });
         await startAndClose(production, async (svc) => {
