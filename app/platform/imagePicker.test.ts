@@ -65,6 +65,13 @@ describe('picking a picture', () => {
     );
   });
 
+  it('opens the gallery on Android without asking for a storage permission', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(asset(600, 800) as never);
+    const outcome = await pickPicture('gallery', SELF);
+    expect(outcome.status).toBe('picked');
+    expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it('cuts a square the cropper kept to the shape wanted before sizing it', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(asset(1200, 1200) as never);
     await pickPicture('gallery', SELF);

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { middleCrop, type Size } from './cropFrame';
 import { pickWith, type PickOutcome, type PictureSource } from './imagePickerSteps';
@@ -7,6 +8,10 @@ import { showToast } from './toast';
 export type { PickOutcome, PictureSource } from './imagePickerSteps';
 
 async function allowed(source: PictureSource): Promise<boolean> {
+  // Android's gallery is the system's photo picker, which needs no permission; asking would ask for the
+  // storage permissions, which the app declares only up to Android 9 (for downloads), so Android 10 to 12
+  // would refuse at once and the gallery would never open.
+  if (source === 'gallery' && Platform.OS === 'android') return true;
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()

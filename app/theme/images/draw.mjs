@@ -2,7 +2,7 @@
 // draws everything, `node app/theme/images/draw.mjs icons` (any names of DRAWINGS) only those.
 // Everything here is original: an emblem with a stylised "R", lettering in Inter (OFL, shipped with the
 // app's font package), the card blank, a decorative code square, three slides, a portrait silhouette, and
-// the browser build's app icons, which are the emblem of the logo.
+// the browser build's app icons, which are the emblem of the logo, and the phones' icons and splash picture.
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -382,6 +382,47 @@ function icons() {
   appIcon('apple-touch-icon.png', 180, 0.84);
 }
 
+/**
+ * Where the phones' icons and splash picture live: beside the rest of the artwork, but in a folder of their
+ * own because no screen shows them. Only the native build reads them (app.config.ts names them, prebuild
+ * draws every density from them), so they stay out of the app's picture table and out of the script.
+ */
+const NATIVE = path.join(here, 'native');
+
+function nativePicture(name, size, draw) {
+  const canvas = createCanvas(size, size);
+  draw(canvas.getContext('2d'), size);
+  writeFileSync(path.join(NATIVE, name), canvas.toBuffer('image/png'));
+  console.log(`native/${name}: ${size}x${size}`);
+}
+
+/**
+ * The phones' icons and splash picture, 1024 square as the stores ask. The icon is opaque (the App Store
+ * refuses transparency; iOS rounds its corners itself). Android's adaptive icon is the emblem alone on a
+ * transparent layer over the black background colour: launchers crop that layer to shapes of their own and
+ * leave only the central circle of 66 of its 108 units whole, so the emblem keeps within it. The splash
+ * picture is Android's splash icon as well, which shows only the central circle of two thirds, so the
+ * emblem and the lettering keep within that circle.
+ */
+function native() {
+  mkdirSync(NATIVE, { recursive: true });
+  nativePicture('icon.png', 1024, (ctx, size) => {
+    ctx.fillStyle = C.black;
+    ctx.fillRect(0, 0, size, size);
+    emblem(ctx, size / 2, size / 2, size * 0.42);
+  });
+  nativePicture('adaptive-icon.png', 1024, (ctx, size) => emblem(ctx, size / 2, size / 2, size * 0.29));
+  nativePicture('splash.png', 1024, (ctx, size) => {
+    emblem(ctx, size / 2, size * 0.42, size * 0.19);
+    ctx.textBaseline = 'alphabetic';
+    ctx.fillStyle = goldGradient(ctx, 0, size * 0.64, 0, size * 0.76);
+    ctx.font = `${Math.round(size * 0.04)}px "Inter SemiBold"`;
+    spacedText(ctx, 'PARTAI', size / 2, size * 0.67, size * 0.014);
+    ctx.font = `${Math.round(size * 0.092)}px "Inter ExtraBold"`;
+    spacedText(ctx, 'REKTA', size / 2, size * 0.765, size * 0.004);
+  });
+}
+
 const DRAWINGS = {
   logos() {
     uprightLogo('logoGoldText.webp', 'gold');
@@ -410,6 +451,7 @@ const DRAWINGS = {
   },
   portrait,
   icons,
+  native,
 };
 
 const asked = process.argv.slice(2);
