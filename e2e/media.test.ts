@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, lookScreen, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
@@ -173,6 +173,46 @@ test('the publications play the film and open a channel whose videos play', asyn
   await list.getByRole('button', { name: channel[0]?.title }).click();
   await expect(page.getByTestId('screen-VideoPlayScreen')).toBeVisible();
   expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toBe(`/embed/${channel[0]?.videoId}`);
+});
+
+test('regional news left before its list came never shows as the anthem after the anthem fails', async ({
+  page,
+}) => {
+  const memes = await seededPictures('MEME');
+  // The boards' list is held in the page until the visitor is on the anthem, then let through.
+  let holdNews: (route: Route) => void = () => undefined;
+  const heldNews = new Promise<Route>((resolve) => (holdNews = resolve));
+  await page.route(/\/rekta\/v1\/Kontenkabarwilayah\?/, (route) => holdNews(route), { times: 1 });
+  await openFromHome(page, 'Kabar Wilayah', 'screen-KabarWilayah');
+  const news = await heldNews;
+  await expect(page.getByTestId('regional-loading')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByTestId('home-public').getByRole('button', { name: 'Media', exact: true }).click();
+  const anthem = page.locator('[data-testid="media-anthem"] [data-testid^="anthem-"][data-testid$="-page"]');
+  await expect(anthem.first()).toBeVisible();
+  const anthemCount = await anthem.count();
+
+  const newsAnswered = page.waitForEvent('requestfinished', (request) =>
+    request.url().includes('/Kontenkabarwilayah?'),
+  );
+  await news.continue();
+  await newsAnswered;
+
+  const refusal = 'Mars tidak dapat dimuat';
+  await page.route(
+    /\/rekta\/v1\/Konten\?kode=MRS$/,
+    (route) => route.fulfill({ status: 500, json: { message: refusal, data: null } }),
+    { times: 1 },
+  );
+  await page.getByRole('tab', { name: 'Galeri Meme' }).click();
+  await expect(cells(page)).toHaveCount(memes.length);
+  await page.getByRole('tab', { name: 'Mars' }).click();
+  await expect(page.getByText(refusal, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('media-loading')).toBeHidden();
+  // The failed anthem shows none of the regional news' text, nor anything else.
+  await expect(page.getByTestId('media-anthem')).toBeAttached();
+  await expect(anthem).toHaveCount(0);
+  expect(anthemCount).toBeGreaterThan(0);
 });
 
 /** The walks here press before they look, so the search starts past the element that has the focus. */

@@ -71,6 +71,102 @@ describe('content', () => {
   });
 });
 
+/** The content code of the first item the slice holds: whose list it is. */
+const codeOfPayload = (state: RootState) => (state.konten.payload[0] as { kode?: unknown } | undefined)?.kode;
+
+describe('a content request left for another screen', () => {
+  const anthem = KontenActions.kontenRequest({ kode: 'MRS' });
+  const regional = KontenActions.kontenRequestKbr({ tipe: 'DPW' });
+
+  it.each([
+    {
+      name: 'the regional news, left for the anthem',
+      left: regional,
+      child: '/Kontenkabarwilayah',
+      childRequest: 'KONTEN_KBR_REQUEST',
+      next: () => KontenActions.kontenRequest({ kode: 'MRS' }),
+      nextCode: 'MRS',
+    },
+    {
+      name: 'the meme gallery, left for the regional news',
+      left: KontenActions.kontenRequest({ kode: 'MEME' }),
+      child: '/Kontengambar',
+      childRequest: 'KONTEN_GAMBAR_REQUEST',
+      next: () => KontenActions.kontenRequestKbr({ tipe: 'DPW' }),
+      nextCode: 'KBR',
+    },
+  ])(
+    '$name: a later failure of that screen stays a failure',
+    async ({ left, child, childRequest, next, nextCode }) => {
+      const { store, types, clientToasts } = storeAgainst(local.current);
+      // The first screen's own part of the answer comes only once the visitor has moved on, and is dropped.
+      const held = 'Daftar tertahan';
+      await local.current.dev('/dev/faults', {
+        path: child,
+        delayMs: 500,
+        status: 503,
+        body: { message: held, data: null },
+      });
+      store.dispatch(left);
+      await settle(types, childRequest);
+      store.dispatch(next());
+      await settle(types, 'KONTEN_SUCCESS');
+      expect(codeOfPayload(store.getState())).toBe(nextCode);
+      await until(() => clientToasts.some((toast) => toast.text === held));
+
+      await local.current.dev('/dev/faults', {
+        path: '/Konten',
+        status: 500,
+        body: { message: 'Gagal', data: null },
+      });
+      const shown = store.getState().konten.payload;
+      const before = types().length;
+      store.dispatch(next());
+      await settle(() => types().slice(before), 'KONTEN_FAILURE');
+
+      expect(store.getState().konten).toMatchObject({ error: true, fetching: false, payload: shown });
+      expect(types().slice(before)).not.toContain('KONTEN_SUCCESS');
+    },
+  );
+
+  const ownRoad = {
+    KONTEN_REQUEST: ['KONTEN_REQUEST', 'RESET_KONTEN_GAMBAR', 'KONTEN_SUCCESS'],
+    KONTEN_REQUEST_KBR: ['KONTEN_REQUEST_KBR', 'KONTEN_KBR_REQUEST', 'KONTEN_KBR_SUCCESS', 'KONTEN_SUCCESS'],
+  };
+  it.each([
+    [
+      'a query without a level, left for the anthem',
+      KontenActions.kontenRequestKbr({ tipe: '' }),
+      anthem,
+      'MRS',
+    ],
+    ['a provincial query, left for the anthem', regional, anthem, 'MRS'],
+    [
+      'an about text, left for the regional news',
+      KontenActions.kontenRequest({ kode: 'MKD' }),
+      regional,
+      'KBR',
+    ],
+  ] as const)('%s: the first answer, come late, puts nothing', async (_, left, next, nextCode) => {
+    const { store, types } = storeAgainst(local.current);
+    store.dispatch(left);
+    const leftAt = types().length;
+    store.dispatch(next);
+    const since = () =>
+      types()
+        .slice(leftAt)
+        .filter((type) => type.includes('KONTEN'));
+    await settle(types, 'KONTEN_SUCCESS');
+    // Both answers come within a few milliseconds here: a success of the first would show up in this bound.
+    await expect(
+      until(() => since().filter((type) => type === 'KONTEN_SUCCESS').length > 1, 1000),
+    ).rejects.toThrow('timed out');
+
+    expect(codeOfPayload(store.getState())).toBe(nextCode);
+    expect(since()).toEqual(ownRoad[next.type]);
+  });
+});
+
 describe('regional news', () => {
   it.each([
     ['the provincial level', { tipe: 'DPW' }, (n: number) => n === 38],

@@ -45,10 +45,18 @@ export function sortRegionalNews<T extends RegionalKeys>(records: readonly T[]):
   return [...records].sort((a, b) => province(a, b) || regency(a, b));
 }
 
+/**
+ * The content parents put nothing once the slice has been asked for another query: their wait ends on the
+ * first attachment or regional outcome, or failure, from any screen, and a child whose query was left
+ * drops its answer, so what wakes a left parent is most likely another screen's failure. Its list would
+ * then land as a success under that screen's query.
+ */
 export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST'>): SagaIterator {
+  const query: unknown = yield select(contentQuery);
   // Attachments of an earlier content never show under the new one.
   yield put(KontenActions.resetKontenGambar());
   const list = listOf(yield callApi(api.getKonten, action.data ?? {}), readContentItems);
+  if (!(yield* stillCurrent(query))) return;
   if (!list) {
     yield put(KontenActions.kontenFailure());
     return;
@@ -57,13 +65,16 @@ export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQU
   if (first && ATTACHMENT_KINDS.includes(first.tipe ?? '')) {
     yield put(KontenActions.kontenGambarRequest({ konten_id: first._id }));
     yield take([KontenTypes.KONTEN_GAMBAR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
+    if (!(yield* stillCurrent(query))) return;
   }
   yield put(KontenActions.kontenSuccess(list));
 }
 
 export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST_KBR'>): SagaIterator {
+  const query: unknown = yield select(contentQuery);
   const level = action.data ?? { tipe: undefined };
   const list = listOf(yield callApi(api.getKonten, { kode: 'KBR' }), readContentItems);
+  if (!(yield* stillCurrent(query))) return;
   if (!list) {
     yield put(KontenActions.kontenFailure());
     return;
@@ -72,12 +83,13 @@ export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQ
   if (level.tipe === '') {
     yield put(KontenActions.kontenKbrSuccess([]));
   } else if (first && (level.tipe === 'DPW' || level.tipe === 'DPD')) {
-    const query =
+    const news =
       level.tipe === 'DPD'
         ? ({ konten_id: first._id, tipe: 'DPD', provinsi: level.provinsi } as const)
         : ({ konten_id: first._id, tipe: 'DPW' } as const);
-    yield put(KontenActions.kontenKbrRequest(query));
+    yield put(KontenActions.kontenKbrRequest(news));
     yield take([KontenTypes.KONTEN_KBR_SUCCESS, KontenTypes.KONTEN_FAILURE]);
+    if (!(yield* stillCurrent(query))) return;
   }
   yield put(KontenActions.kontenSuccess(list));
 }
