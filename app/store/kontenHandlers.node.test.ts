@@ -213,6 +213,43 @@ describe('feeds', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('fills the news and a channel asked for just after it, each with its own videos', async () => {
+    // The news answer is still on its way when the channel is asked for.
+    await local.current.dev('/dev/faults', { path: '/feed/yt_berita', delayMs: 400 });
+    const { store, types } = storeAgainst(local.current);
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    await settle(types, 'FEED_YT_REQUEST');
+    store.dispatch(FeedActions.feedYtRequest('yt'));
+    await until(() => types().filter((type) => type === 'FEED_YT_SUCCESS').length === 2, 3000);
+
+    const { videosByKey } = store.getState().feed;
+    expect(videosByKey.yt_berita?.length).toBeGreaterThan(0);
+    expect(videosByKey.yt?.length).toBeGreaterThan(0);
+    expect(videosByKey.yt_berita).not.toEqual(videosByKey.yt);
+  });
+
+  it('lets a newer request of a feed end only the older one of the same feed', async () => {
+    const stale = [{ videoId: 'lamaaaaaaaa', title: 'Lama', publishedText: 'kemarin', videoThumbnails: [] }];
+    // Whichever of the two news requests comes first is held and answers with a list of its own.
+    await local.current.dev('/dev/faults', {
+      path: '/feed/yt_berita',
+      delayMs: 400,
+      status: 200,
+      body: { message: 'ok', data: stale },
+    });
+    const { store, seen, types } = storeAgainst(local.current);
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    store.dispatch(FeedActions.feedYtRequest('yt'));
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    const successes = () => seen.flatMap((action) => (action.type === 'FEED_YT_SUCCESS' ? [action.key] : []));
+    await until(() => successes().length === 2, 3000);
+    // Past the held answer: a run that was not ended would put it within this bound.
+    await expect(until(() => successes().length > 2, 1000)).rejects.toThrow('timed out');
+
+    expect([...successes()].sort()).toEqual(['yt', 'yt_berita']);
+    expect(types()).not.toContain('FEED_FAILURE');
+  });
+
   it('tells of a photo feed that cannot be had', async () => {
     await local.current.dev('/dev/faults', { path: '/feed/ig', drop: true });
     const { store, types, toasts } = storeAgainst(local.current);

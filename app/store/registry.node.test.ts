@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import type { ToastRequest } from '../platform/toast';
 import { createMemberApi } from '../services/MemberApi';
@@ -14,7 +14,8 @@ import { AuthActions } from './auth';
 import type { Handed } from './clients';
 import { createAppStore } from './createStore';
 import { callApi } from './effects';
-import { bind, type Binding } from './registry';
+import { FeedActions } from './feed';
+import { bind, latest, latestPerKey, REGISTRY, type Binding } from './registry';
 
 interface Harness {
   server: Server;
@@ -120,6 +121,35 @@ describe('the effect registry', () => {
     expect(await storage.getDataObject()).toEqual({ token: 'token-of-second' });
     expect(toasts).toEqual([]);
     expect(store.getState().auth.profile).toEqual({ token: 'token-of-second' });
+  });
+
+  it.each([
+    ['latest', latest, ['yt_berita']],
+    ['latest per key', latestPerKey('data'), ['yt', 'yt_berita']],
+  ] as const)('bound %s, a new action cancels the runs it is told to', async (_, bound, finished) => {
+    harness = { server: createServer(), base: 'http://127.0.0.1:9', logins: [] };
+    const done: (string | undefined)[] = [];
+    function* slow(action: ReturnType<typeof FeedActions.feedYtRequest>): SagaIterator {
+      yield delay(100);
+      done.push(action.data);
+    }
+    const { store } = setUp([bind('FEED_YT_REQUEST', slow, null, bound)]);
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    store.dispatch(FeedActions.feedYtRequest('yt'));
+    store.dispatch(FeedActions.feedYtRequest('yt_berita'));
+    await until(() => done.length >= finished.length);
+    // Well past the runs' own wait: a run that was not cancelled ends within it.
+    await settle(300);
+
+    expect([...done].sort()).toEqual([...finished].sort());
+  });
+
+  it('binds every row latest-wins but the video feeds, which are latest-wins per feed key', () => {
+    expect(REGISTRY.filter((row) => row.bound.kind !== 'latest')).toEqual([
+      expect.objectContaining({ type: 'FEED_YT_REQUEST', bound: latestPerKey('data') }),
+    ]);
+    // @ts-expect-error a key is one of the action's own fields
+    bind('FEED_YT_REQUEST', function* () {}, null, latestPerKey('feed'));
   });
 
   it('keeps every binding working after a handler broke its promise not to throw', async () => {

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, cancel, fork, take, takeLatest } from 'redux-saga/effects';
 
 import type { ActionOfType, AppAction, AppActionType } from './actionTypes';
 import {
@@ -60,10 +60,30 @@ import {
 type Key = keyof Handed;
 
 /**
- * One row of the registry: an action type, its handler and what the handler is handed: one client (or the
- * session storage), several of them as one record, or nothing.
+ * How a row's runs meet: `latest` keeps one run of the type, a new action cancelling the one still running;
+ * `latestPerKey(field)` keeps one run per value of that field of the action, so runs for different values
+ * go on side by side and a new action cancels only the run of its own value.
  */
-export type Binding =
+export type Bound = { readonly kind: 'latest' } | { readonly kind: 'latestPerKey'; readonly field: string };
+
+export const latest: { readonly kind: 'latest' } = Object.freeze({ kind: 'latest' });
+
+export function latestPerKey<F extends string>(
+  field: F,
+): { readonly kind: 'latestPerKey'; readonly field: F } {
+  return Object.freeze({ kind: 'latestPerKey', field });
+}
+
+/** A binding for actions of type T: `latest`, or per key of one of the action's own fields. */
+type BoundFor<T extends AppActionType> =
+  | typeof latest
+  | { readonly kind: 'latestPerKey'; readonly field: Exclude<keyof ActionOfType<T>, 'type'> & string };
+
+/**
+ * One row of the registry: an action type, its handler, what the handler is handed (one client or the
+ * session storage, several of them as one record, or nothing) and how its runs are bound.
+ */
+export type Binding = (
   | {
       readonly type: AppActionType;
       readonly client: Key | readonly Key[];
@@ -73,34 +93,40 @@ export type Binding =
       readonly type: AppActionType;
       readonly client: null;
       readonly handler: (action: never) => SagaIterator;
-    };
+    }
+) & { readonly bound: Bound };
 
 export function bind<T extends AppActionType, C extends Key>(
   type: T,
   handler: (client: Handed[C], action: ActionOfType<T>) => SagaIterator,
   client: C,
+  bound?: BoundFor<T>,
 ): Binding;
 export function bind<T extends AppActionType, C extends Key>(
   type: T,
   // The record holds what the row lists: a handler wanting more does not compile.
   handler: (clients: Pick<Handed, NoInfer<C>>, action: ActionOfType<T>) => SagaIterator,
   clients: readonly C[],
+  bound?: BoundFor<T>,
 ): Binding;
 export function bind<T extends AppActionType>(
   type: T,
   handler: (action: ActionOfType<T>) => SagaIterator,
   client: null,
+  bound?: BoundFor<T>,
 ): Binding;
 export function bind(
   type: AppActionType,
   handler: Binding['handler'],
   client: Key | readonly Key[] | null,
+  bound: Bound = latest,
 ): Binding {
-  return { type, handler, client } as Binding;
+  return { type, handler, client, bound } as Binding;
 }
 
 /**
- * The complete set of bindings, all latest-wins. Each feature adds its rows here as its handlers land.
+ * The complete set of bindings, each latest-wins unless its row says otherwise. Each feature adds its rows
+ * here as its handlers land.
  */
 export const REGISTRY: readonly Binding[] = [
   bind('AUTH_SESSION_CHECK', authSessionCheck, 'session'),
@@ -122,7 +148,9 @@ export const REGISTRY: readonly Binding[] = [
   bind('KONTEN_REQUEST_KBR', kontenRequest2, 'member'),
   bind('KONTEN_GAMBAR_REQUEST', kontenGambarRequest, 'member'),
   bind('KONTEN_KBR_REQUEST', kontenKbrRequest, 'member'),
-  bind('FEED_YT_REQUEST', feedYtRequest, 'member'),
+  // The homes' news and a channel opened from the media screen are asked for in turn: neither may end the
+  // other's request, or the news strip stays empty until the home is shown anew.
+  bind('FEED_YT_REQUEST', feedYtRequest, 'member', latestPerKey('data')),
   bind('FEED_IG_REQUEST', feedIgRequest, 'member'),
   // The Quran reader.
   bind('SURAT_REQUEST', suratRequest, 'quran'),
@@ -173,16 +201,35 @@ function handedTo(row: Binding, handed: Handed): unknown {
   return Object.fromEntries(row.client.map((key) => [key, handed[key]]));
 }
 
+/** One run per value of `field`: a new action cancels only the run still going for its own value. */
+function takeLatestPerKey(
+  type: AppActionType,
+  field: string,
+  worker: (...args: unknown[]) => SagaIterator,
+  ...args: unknown[]
+) {
+  return fork(function* perKey(): SagaIterator {
+    const running = new Map<unknown, Task>();
+    for (;;) {
+      const action: AppAction = yield take(type);
+      const key: unknown = (action as unknown as Record<string, unknown>)[field];
+      // Ended runs are let go, so the table holds only the values still being asked for.
+      for (const [value, task] of running) if (!task.isRunning()) running.delete(value);
+      const earlier = running.get(key);
+      if (earlier) yield cancel(earlier);
+      running.set(key, yield fork(worker, ...args, action));
+    }
+  });
+}
+
+function watcherOf(row: Binding, handed: Handed) {
+  const worker = guarded(row.type, row.handler as (...args: unknown[]) => SagaIterator);
+  const args = row.client === null ? [] : [handedTo(row, handed)];
+  return row.bound.kind === 'latestPerKey'
+    ? takeLatestPerKey(row.type, row.bound.field, worker, ...args)
+    : takeLatest(row.type, worker, ...args);
+}
+
 export function* rootSaga(handed: Handed, registry: readonly Binding[] = REGISTRY): SagaIterator {
-  yield all(
-    registry.map((row) =>
-      row.client === null
-        ? takeLatest(row.type, guarded(row.type, row.handler as (action: AppAction) => SagaIterator))
-        : takeLatest(
-            row.type,
-            guarded(row.type, row.handler as (client: unknown, action: AppAction) => SagaIterator),
-            handedTo(row, handed),
-          ),
-    ),
-  );
+  yield all(registry.map((row) => watcherOf(row, handed)));
 }
