@@ -2,6 +2,7 @@ import { create } from 'apisauce';
 
 import type { Notify } from '../platform/toast';
 import { QURAN_API } from './AppSettings';
+import { isRecord } from './parse';
 import {
   GENERIC_FAILURE_TEXT,
   hasBody,
@@ -29,11 +30,14 @@ export interface QuranApi {
 
 /**
  * What the toast of a failed answer says: its body as text. An error page (a proxy's or a gateway's, the
- * service itself never sends one) would show its markup, so it gives the general failure text instead.
+ * service itself never sends one) would show its markup, so it gives the general failure text instead,
+ * and the service's own `{ message, data }` envelope says what went wrong in its `message`.
  */
 function failureText(body: unknown, headers: unknown): string {
   if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(readContentType(headers)))
     return GENERIC_FAILURE_TEXT;
+  if (isRecord(body) && 'data' in body && typeof body.message === 'string' && body.message.trim() !== '')
+    return body.message;
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 

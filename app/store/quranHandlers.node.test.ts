@@ -4,6 +4,7 @@ import {
   clearFaults,
   expectFailureKeepsState,
   malformedRows,
+  setFault,
   type Harness,
   type MalformedTarget,
 } from '../testing/malformedAnswers';
@@ -79,6 +80,34 @@ describe('the surah detail', () => {
     });
     expect(toasts()).toEqual([{ type: 'danger', text: 'Surah tidak ditemukan', duration: 4000 }]);
   });
+
+  it.each([
+    [
+      'the fault switch’s refusal',
+      503,
+      { message: 'Layanan Quran sedang dirawat', data: null },
+      'Layanan Quran sedang dirawat',
+    ],
+    [
+      'the service’s whole envelope',
+      404,
+      { code: 404, status: 'Not Found.', message: 'Surah tidak ditemukan.', data: {} },
+      'Surah tidak ditemukan.',
+    ],
+    // No envelope of the service's: the body itself, as text.
+    ['a record without data', 500, { galat: 'sibuk' }, '{"galat":"sibuk"}'],
+    ['an envelope whose message is blank', 500, { message: ' ', data: null }, '{"message":" ","data":null}'],
+  ])(
+    'a refusal as %s: its message, or else its body as text, is the toast',
+    async (_, status, body, text) => {
+      await setFault(local.current, 'quran', { path: '/surah/3', status, body });
+      const { store, types, toasts } = storeAgainst(local.current);
+      store.dispatch(QuranActions.detailSuratRequest(3));
+      await settle(types, 'DETAIL_SURAT_FAILURE');
+
+      expect(toasts()).toEqual([{ type: 'danger', text, duration: 4000 }]);
+    },
+  );
 
   it('keeps only the last of two quick taps', async () => {
     const { store, types } = storeAgainst(local.current);
