@@ -88,10 +88,17 @@ test.describe.serial('the edit screen', () => {
     await expectNoSeriousViolations(page);
     await saveScreen(page, 'edit-profile');
 
+    // The seeded status and occupation are entries of the form's lists, so both pickers show them.
+    await expect(page.getByTestId('picker-status_kerja')).toHaveAccessibleName(
+      `Status Pekerjaan, ${String(SEEDED.status_kerja)}`,
+    );
+    await expect(page.getByTestId('picker-pekerjaan')).toHaveAccessibleName(
+      `Pekerjaan, ${String(SEEDED.pekerjaan)}`,
+    );
     await page.getByLabel('No Handphone', { exact: true }).fill('081277778888');
-    await choose(page, 'status_kerja', 'LAIN-LAIN');
+    await choose(page, 'status_kerja', 'PEGAWAI NEGERI SIPIL');
     await expect(page.getByTestId('picker-pekerjaan')).toHaveAccessibleName('Pekerjaan');
-    await choose(page, 'pekerjaan', 'WIRASWASTA');
+    await choose(page, 'pekerjaan', 'GURU');
     await choose(page, 'golongan_darah', 'AB');
     // The screen's own values count at once.
     await expect(stars(page, 3)).toBeVisible();
@@ -106,8 +113,8 @@ test.describe.serial('the edit screen', () => {
     await openProfileTab(page);
     for (const [label, value] of [
       ['No Handphone', '081277778888'],
-      ['Status Pekerjaan', 'LAIN-LAIN'],
-      ['Pekerjaan', 'WIRASWASTA'],
+      ['Status Pekerjaan', 'PEGAWAI NEGERI SIPIL'],
+      ['Pekerjaan', 'GURU'],
       ['Golongan Darah', 'AB'],
       ['Agama', SEEDED.agama],
     ] as const) {

@@ -25,8 +25,8 @@ export function seededProfileRows(demo: DemoFixture): readonly (readonly [label:
     ['Alamat Tinggal', `Jl. Merdeka No. ${demo.index + 1}`],
     ['Golongan Darah', 'O'],
     ['Status Pernikahan', 'Belum Kawin'],
-    ['Status Pekerjaan', 'Bekerja'],
-    ['Pekerjaan', 'Karyawan Swasta'],
+    ['Status Pekerjaan', 'LAIN-LAIN'],
+    ['Pekerjaan', 'KARYAWAN SWASTA'],
     ['Pendidikan', 'S1'],
   ];
 }

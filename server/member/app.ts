@@ -13,7 +13,7 @@ import { devRoutes } from './dev';
 import { createFaultSwitch, faultRoutes } from '../faults';
 import { createFileStore, filesMigrations } from './files';
 import { healthRoutes } from './health';
-import { installErrorHandler } from './http';
+import { installErrorHandler, installNoStore, unreadableRequestOptions } from './http';
 import { createSenders, type Senders } from './senders';
 
 export const API_PREFIX = '/rekta/v1';
@@ -72,8 +72,10 @@ export async function buildMemberService(
     bodyLimit: 1024 * 1024,
     trustProxy: config.trustProxy,
     ...timeoutOptions(config),
+    ...unreadableRequestOptions((origin) => !config.production || config.allowedOrigins.includes(origin)),
   });
   installErrorHandler(app);
+  installNoStore(app);
   await app.register(cors, {
     origin: config.production ? [...config.allowedOrigins] : true,
     allowedHeaders: ['Authorization', 'x-tag', 'Cache-Control', 'Content-Type'],

@@ -1,4 +1,14 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type {
+  ConnectionError,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+} from 'fastify';
 import { ZodError } from 'zod';
 
 /** A refusal with the status and the Indonesian message the app shows. */
@@ -34,10 +44,15 @@ const logged = new WeakSet<FastifyRequest>();
  * client sent goes in (no token, password, NIK or file content). Refusals whose status alone tells them
  * (401, 403, 413, 429) and every 5xx are logged without being asked; call this for the others.
  */
-export function logRefusal(request: FastifyRequest, kind: string, status = 400): void {
+export function logRefusal(
+  request: FastifyRequest,
+  kind: string,
+  status = 400,
+  route = routeOf(request),
+): void {
   if (logged.has(request)) return;
   logged.add(request);
-  request.log.warn({ refusal: kind, method: request.method, route: routeOf(request), status }, 'refused');
+  request.log.warn({ refusal: kind, method: request.method, route, status }, 'refused');
 }
 
 /**
@@ -105,6 +120,74 @@ function firstIssue(error: ZodError): string {
  */
 const BROKEN_FORM = /^Multipart: Boundary not found$|unexpected end of multipart data$|^The needle cannot/i;
 
+const UNREADABLE = 'Permintaan tidak valid';
+
+/** What the service answers, by status, to a request it could not even read as HTTP. */
+const UNREADABLE_BY_STATUS: Readonly<Record<number, string>> = {
+  400: UNREADABLE,
+  408: 'Waktu permintaan habis, silahkan coba lagi',
+  431: 'Permintaan terlalu besar',
+};
+
+function connectionErrorStatus(code: string | undefined): number {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
+}
+
+/**
+ * The server options for what the framework refuses before any route or hook sees it: an address that
+ * cannot be decoded (or a part of it longer than a route takes), and bytes that are no HTTP request (a
+ * bad header, a method HTTP does not know, a broken length, headers too large, a request too slow). Each
+ * is answered in the envelope like every other refusal, never with the framework's English text, which
+ * echoes the address (and a NIK in it). A browser allowed to call the service gets to read the refusal.
+ */
+export function unreadableRequestOptions(allowsOrigin: (origin: string) => boolean) {
+  return {
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      // Neither the route nor the address: the address could not be matched, and may carry a NIK.
+      logRefusal(request, 'unreadable address', status, '(unreadable)');
+      const origin = request.headers.origin;
+      if (typeof origin === 'string' && allowsOrigin(origin)) {
+        void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      }
+      void reply.code(status).header('Cache-Control', 'no-store').send({ message: UNREADABLE, data: null });
+    },
+    // Called with the service as `this`.
+    clientErrorHandler(this: FastifyInstance, error: ConnectionError, socket: Socket) {
+      // A connection reset by the client leaves nobody to answer.
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status = connectionErrorStatus(error.code);
+      this.log.warn({ refusal: status === 408 ? 'too slow' : 'unreadable request', status }, 'refused');
+      if (socket.writable) {
+        const body = JSON.stringify({ message: UNREADABLE_BY_STATUS[status], data: null });
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+            'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
+            body,
+        );
+      }
+      socket.destroy(error);
+    },
+  } satisfies Partial<FastifyServerOptions>;
+}
+
+/**
+ * JSON answers carry members' records and session tokens: no browser, proxy or phone may keep a copy.
+ * An answer that set its own rule keeps it.
+ */
+export function installNoStore(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('application/json') && !reply.hasHeader('cache-control'))
+      void reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+}
+
 /** Validation errors are 400 and token errors 401 with a message; nothing else leaks internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError | ZodError | Error, request, reply) => {
@@ -120,7 +203,7 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (status && status >= 400 && status < 500) {
       logRefusal(request, 'malformed request', status);
-      return reply.code(status).send({ message: 'Permintaan tidak valid', data: null });
+      return reply.code(status).send({ message: UNREADABLE, data: null });
     }
     if (!status && request.isMultipart() && BROKEN_FORM.test(error.message)) {
       logRefusal(request, 'broken form');

@@ -151,9 +151,9 @@ describe('the edit screen', () => {
   it('empties the occupation on a new employment status, asks for its list and saves the chosen entry', async () => {
     const { sent, store } = await openEdit('verified');
     choose('status_kerja', 'TNI');
-    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'Bekerja' }, { data: 'TNI' }]);
+    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'LAIN-LAIN' }, { data: 'TNI' }]);
     act(() => void store.dispatch(PekerjaanActions.pekerjaanSuccess(OCCUPATIONS)));
-    expect(pickerText('pekerjaan')).not.toContain('Karyawan Swasta');
+    expect(pickerText('pekerjaan')).not.toContain('KARYAWAN SWASTA');
     choose('pekerjaan', 'BINTARA');
     save();
     expect(savedRecord(sent)).toMatchObject({ status_kerja: 'TNI', pekerjaan: 'BINTARA' });
@@ -228,7 +228,7 @@ describe('the edit screen', () => {
     expect(sent('PEKERJAAN_REQUEST')).toEqual([]);
     act(() => void store.dispatch(ProfilActions.profilSuccess(recordOf('verified', {}))));
     expect(screen.getByTestId('field-nik')).toHaveTextContent(makeMember('verified').nik as string);
-    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'Bekerja' }]);
+    expect(dataOf(sent('PEKERJAAN_REQUEST'))).toEqual([{ data: 'LAIN-LAIN' }]);
   });
 });
 

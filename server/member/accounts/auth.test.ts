@@ -101,6 +101,27 @@ describe('login and sessions', () => {
     ).toBe(401);
   });
 
+  it.each([2, 3, 20])(
+    'gives %d renewals sent at once with one refresh token the same pair, which then works',
+    async (callers) => {
+      const session = await svc.login(verified!.nik);
+      const answers = await Promise.all(
+        Array.from({ length: callers }, () =>
+          svc.call('/Auth/refreshtoken', { body: { token: session.refresh_token } }),
+        ),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(Array(callers).fill(200));
+      const pair = answers[0]!.body.data as { access_token: string; refresh_token: string };
+      for (const answer of answers) expect(answer.body.data).toEqual(pair);
+      expect(
+        (await svc.call(`/Profile?m_user_id=${verified!.memberId}`, { token: pair.access_token })).status,
+      ).toBe(200);
+      expect((await svc.call('/Auth/refreshtoken', { body: { token: pair.refresh_token } })).status).toBe(
+        200,
+      );
+    },
+  );
+
   it('ends the session at logout, and only the caller’s own', async () => {
     const session = await svc.login(numberOnly!.nik);
     const other = await svc.login(numberOnly!.nik);

@@ -7,11 +7,12 @@ import { answer, ApiError, badRequest, forbidden, logFailure, unauthorized } fro
 import { SendFailure, type Channel } from '../senders';
 import { rateLimit, rateLimitKey, throttledCheck, type AccountDeps } from './deps';
 import { canonicalEmail, canonicalPhone, isEmail, isNik } from './contacts';
-import type { MemberFields } from './members';
+import { CARD_LINE_LIMITS, tooLongForCard, type CardLineField, type MemberFields } from './members';
 import { createSignUps, holdsConfirmed, NOT_CONFIRMED } from './signUp';
 import { hashPassword, newId, passwordMatches, sha256 } from './tokens';
 
 const MIN_PASSWORD = 6;
+const WRONG_LOGIN = 'NIK/Nomor WhatsApp atau password salah';
 /** What the app shows when a code could not be sent (its toast of a refusal). */
 export const SEND_FAILED = 'Gagal mengirim kode, silahkan coba lagi';
 const NOT_REGISTERED: Readonly<Record<Channel, string>> = {
@@ -39,10 +40,13 @@ const changeBody = z.object({
 });
 const resetBody = z.object({ m_user_id: text, newpassword: text, renewpasword: text, device: optionalText });
 
+const cardLine = (field: CardLineField) => z.string().max(CARD_LINE_LIMITS[field].max, tooLongForCard(field));
+const optionalCardLine = (field: CardLineField) => z.union([cardLine(field), z.null()]).optional();
+
 const registration = z.object({
   email: text,
   nik: text,
-  nama: text,
+  nama: cardLine('nama'),
   phone: optionalText,
   whatsapp: optionalText,
   tempat_lahir: optionalText,
@@ -50,13 +54,13 @@ const registration = z.object({
   jenis_kelamin: optionalText,
   agama: optionalText,
   kode_provinsi: optionalText,
-  provinsi: optionalText,
+  provinsi: optionalCardLine('provinsi'),
   kode_kota: optionalText,
-  kota: optionalText,
+  kota: optionalCardLine('kota'),
   kode_kecamatan: optionalText,
-  kecamatan: optionalText,
+  kecamatan: optionalCardLine('kecamatan'),
   kode_desa: optionalText,
-  desa: optionalText,
+  desa: optionalCardLine('desa'),
   golongan_darah: optionalText,
   status_kawin: optionalText,
   pekerjaan: optionalText,
@@ -167,10 +171,12 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
   }
 
   async function loginAnswer(account: AccountRow, device: string | null) {
-    const issued = await tokens.startSession(account.id, account.member_id, device);
     const record = members.byMemberId(account.member_id);
+    const issuing = tokens.startSession(account.id, account.member_id, device);
+    // Deleted while its password was being checked: to the caller, as if it had never existed.
+    if (!issuing) throw badRequest(WRONG_LOGIN);
     return {
-      ...issued,
+      ...(await issuing),
       _id: account.id,
       username: account.username,
       email: account.email,
@@ -195,7 +201,7 @@ export function authRoutes(app: FastifyInstance, deps: AccountDeps): void {
       loginKey(body.username, found),
       async () => {
         if (!(await passwordMatches(found?.password_hash, body.password)) || !found) {
-          throw badRequest('NIK/Nomor WhatsApp atau password salah');
+          throw badRequest(WRONG_LOGIN);
         }
         return found;
       },

@@ -1,7 +1,9 @@
 import { loadImage } from '@napi-rs/canvas';
 
-import { memberForTests, PNG_BYTES, photoForm } from '../../testing';
+import { memberForTests, PNG_BYTES, photoForm, signUpBody } from '../../testing';
 import { DEMO_MEMBERS } from './demo';
+import { CARD_LINE_LIMITS, type CardLineField } from './members';
+import { signUpMember } from './testMember';
 
 const [noNumber, numberOnly, pending, verified] = DEMO_MEMBERS as unknown as (typeof DEMO_MEMBERS)[number][];
 
@@ -126,4 +128,49 @@ describe('card numbers and card images', () => {
       expect((record.body.data as { nik: string }[])[0]?.nik).toBe(verified!.nik);
     }
   });
+});
+
+describe('the longest name and region names, which a card shows whole', () => {
+  const svc = memberForTests();
+  const FIELDS = Object.keys(CARD_LINE_LIMITS) as CardLineField[];
+  const capitals = (length: number) => 'WICAKSONO '.repeat(length).slice(0, length - 1) + 'X';
+  const longest = Object.fromEntries(FIELDS.map((field) => [field, capitals(CARD_LINE_LIMITS[field].max)]));
+
+  it('takes them at sign-up and draws the card', async () => {
+    const member = await signUpMember(svc, 1, longest);
+    const record = await svc.call(`/Profile?m_user_id=${member.memberId}`, { token: member.token });
+    expect((record.body.data as Record<string, string>[])[0]).toMatchObject(longest);
+    const card = await fetch(`${svc.base}/imageapi${member.files[2]!}`);
+    expect(card.headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each(FIELDS)(
+    'refuses a %s one character longer, at sign-up and in a save that fills it',
+    async (field) => {
+      const { max, label } = CARD_LINE_LIMITS[field];
+      const message = `${label} terlalu panjang (paling banyak ${max} karakter)`;
+      const body = signUpBody({
+        email: 'panjang@contoh.example',
+        nik: '3171010101950077',
+        [field]: capitals(max + 1),
+      });
+      expect((await svc.call('/Register/setprofile', { body })).body).toEqual({ message, data: null });
+
+      // A record that holds none yet, which a save may fill.
+      const demo = noNumber!;
+      await svc.call('/dev/reset-demo', { method: 'POST' });
+      svc.ctx.db
+        .prepare(`UPDATE members SET record = json_set(record, '$.${field}', '') WHERE member_id = ?`)
+        .run(demo.memberId);
+      const session = await svc.login(demo.nik);
+      const save = (value: string) =>
+        svc.call(`/Profile/${demo.recordId}`, {
+          method: 'PATCH',
+          token: session.token,
+          body: { [field]: value },
+        });
+      expect(await save(capitals(max + 1))).toMatchObject({ status: 400, body: { message } });
+      expect((await save(capitals(max))).status).toBe(200);
+    },
+  );
 });

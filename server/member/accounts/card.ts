@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { answer, badRequest, forbidden } from '../http';
+import { answer, badRequest, forbidden, unauthorized } from '../http';
 import { drawCardFront, formatCardDate } from './cardImage';
 import type { AccountDeps } from './deps';
 import { IMAGE_TOO_LARGE, tooLarge } from './imageTypes';
@@ -73,6 +73,8 @@ export function cardRoutes(app: FastifyInstance, deps: AccountDeps): void {
     });
     // Read after the drawing: calls that overlap all find the path the first one settled on.
     const path = db.transaction(() => {
+      // The account was deleted while its card was being drawn: nothing may be stored under it any more.
+      if (!members.byMemberId(record.m_user_id)) throw unauthorized();
       const kept = members.cardPath(record.m_user_id) ?? earlierCard(record, caller.accountId);
       const settled = kept ?? ctx.files.newPath('fotokta', 'png');
       ctx.files.put({ path: settled, mime: 'image/png', bytes: png, owner: caller.accountId });

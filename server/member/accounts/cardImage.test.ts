@@ -1,4 +1,4 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
 
 import {
   CARD_HEIGHT,
@@ -12,6 +12,7 @@ import {
   wrapToWidth,
   type CardFields,
 } from './cardImage';
+import { CARD_LINE_LIMITS } from './members';
 
 const MEMBER: CardFields = {
   nama: 'Siti Nurhaliza Rahmawati',
@@ -91,6 +92,118 @@ describe('card images', () => {
   });
 });
 
+interface Written {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly width: number;
+}
+
+/** Every text the drawing of a card's front writes, where, at what size and how wide. */
+async function writtenOn(card: CardFields): Promise<Written[]> {
+  const context = Object.getPrototypeOf(createCanvas(1, 1).getContext('2d')) as SKRSContext2D;
+  const fillText = context.fillText;
+  const written: Written[] = [];
+  const spy = jest.spyOn(context, 'fillText').mockImplementation(function (
+    this: SKRSContext2D,
+    text: string,
+    x: number,
+    y: number,
+  ) {
+    written.push({ text, x, y, size: parseFloat(this.font), width: this.measureText(text).width });
+    fillText.call(this, text, x, y);
+  });
+  try {
+    await drawCardFront(card);
+  } finally {
+    spy.mockRestore();
+  }
+  return written;
+}
+
+const LABELS = ['Nama', 'NIK', 'No. KTA', 'Tgl Lahir', 'Jenis Kelamin', 'Alamat', 'Terdaftar'];
+
+/** Where the footer begins: its bar, and under it its two texts. */
+const FOOTER_TOP = 560;
+
+/** The lines of each row's value, by its label: what is written after the label and its colon. */
+function rowsOf(written: readonly Written[]): Map<string, Written[]> {
+  const rows = new Map<string, Written[]>();
+  let current: Written[] | undefined;
+  for (const item of written) {
+    if (item.y >= FOOTER_TOP) break;
+    if (LABELS.includes(item.text) && !rows.has(item.text)) rows.set(item.text, (current = []));
+    else if (current && item.text !== ':') current.push(item);
+  }
+  return rows;
+}
+
+const letters = (text: string) => text.replace(/\s+/g, '');
+
+/** Words in capitals, as an identity card writes a name, `length` characters in all. */
+const capitals = (length: number, word = 'WICAKSONO') =>
+  Array.from({ length }, (_, i) => ((i + 1) % (word.length + 1) === 0 ? ' ' : word[i % (word.length + 1)]))
+    .join('')
+    .replace(/ $/, 'X');
+
+const longest = (make: (length: number) => string): CardFields => ({
+  ...MEMBER,
+  nama: make(CARD_LINE_LIMITS.nama.max),
+  desa: make(CARD_LINE_LIMITS.desa.max),
+  kec: make(CARD_LINE_LIMITS.kecamatan.max),
+  kota: make(CARD_LINE_LIMITS.kota.max),
+  provinsi: make(CARD_LINE_LIMITS.provinsi.max),
+});
+
+describe('the text of a card front', () => {
+  const NAME_85 = 'Muhammad Bambang Wicaksono Adinegoro Kusumawardhana Prasetyo Hadiningrat Setiabudi Raya';
+
+  it.each([
+    ['an everyday member', MEMBER, 24],
+    ['an 85-character name', { ...MEMBER, nama: NAME_85.slice(0, 85) }, 22],
+    ['the longest name and region names the service takes, in capitals', longest(capitals), 16],
+    ['the same in the widest letter, without a space', longest((n) => 'W'.repeat(n)), 14],
+  ])('writes %s whole, inside the card and above its footer', async (_case, card, smallest) => {
+    const written = await writtenOn(card);
+    const rows = rowsOf(written);
+    expect([...rows.keys()]).toEqual(LABELS);
+    const values = LABELS.flatMap((label) => rows.get(label)!);
+    expect(
+      letters(
+        rows
+          .get('Nama')!
+          .map((line) => line.text)
+          .join(''),
+      ),
+    ).toBe(letters(card.nama));
+    expect(
+      letters(
+        rows
+          .get('Alamat')!
+          .map((line) => line.text)
+          .join(''),
+      ),
+    ).toBe(letters(joinAddress(card)));
+    for (const line of values) {
+      expect(line.text).not.toContain('…');
+      expect(line.x + line.width).toBeLessThanOrEqual(CONTENT_RIGHT);
+      expect(line.size).toBeGreaterThanOrEqual(smallest);
+    }
+    // Lines follow each other at least a line's height apart, the last one clear of the footer's bar.
+    for (let i = 1; i < values.length; i += 1) {
+      expect(values[i]!.y - values[i - 1]!.y).toBeGreaterThanOrEqual(values[i]!.size);
+    }
+    expect(values[values.length - 1]!.y + 0.3 * values[0]!.size).toBeLessThan(FOOTER_TOP);
+  });
+
+  it('wraps a long name before it makes the type smaller', async () => {
+    const rows = rowsOf(await writtenOn({ ...MEMBER, nama: NAME_85.slice(0, 51) }));
+    expect(rows.get('Nama')!.length).toBeGreaterThan(1);
+    expect(new Set([...rows.values()].flat().map((line) => line.size))).toEqual(new Set([24]));
+  });
+});
+
 // One unit per character keeps the expected cuts readable.
 const byLength = (text: string) => Array.from(text).length;
 
@@ -116,7 +229,9 @@ describe('wrapToWidth', () => {
     ['Desa A, Kec B', 20, 2, ['Desa A, Kec B']],
     ['Desa A, Kec B, Kota C', 14, 2, ['Desa A, Kec B,', 'Kota C']],
     ['satu dua tiga empat lima enam', 10, 2, ['satu dua', 'tiga empa…']],
-    ['Panjangsekalinamanya desa', 10, 2, ['Panjangse…']],
+    ['Panjangsekalinamanya desa', 10, 2, ['Panjangsek', 'alinamany…']],
+    ['Panjangsekalinamanya desa', 10, 3, ['Panjangsek', 'alinamanya', 'desa']],
+    ['Jl. Panjangsekalinamanya', 10, 3, ['Jl. Panjan', 'gsekalinam', 'anya']],
     ['anything', 10, 0, []],
     ['', 10, 2, []],
   ])('%j at %d units in %d lines', (text, width, lines, expected) => {

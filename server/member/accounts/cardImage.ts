@@ -99,25 +99,54 @@ export function truncateToWidth(text: string, maxWidth: number, measure: Measure
 }
 
 /**
- * Word-wraps `text` into at most `maxLines` lines of `maxWidth`; whatever does not fit goes on the last
- * line, cut with an ellipsis, so a word wider than a line can never overflow either.
+ * The longest start of `word` that fits `maxWidth` after `start`, and the rest. Cut at code points; with
+ * nothing before it, at least one is taken, so a wrap always moves on.
+ */
+function splitWord(start: string, word: string, maxWidth: number, measure: Measure): [string, string] {
+  const chars = Array.from(word);
+  let taken = 0;
+  while (taken < chars.length && measure(start + chars.slice(0, taken + 1).join('')) <= maxWidth) taken += 1;
+  if (taken === 0 && start === '') taken = 1;
+  return [chars.slice(0, taken).join(''), chars.slice(taken).join('')];
+}
+
+/**
+ * Word-wraps `text` into at most `maxLines` lines of `maxWidth`. A word wider than a whole line is broken
+ * where the line is full and goes on in the next one. Whatever does not fit goes on the last line, cut
+ * with an ellipsis.
  */
 export function wrapToWidth(text: string, maxWidth: number, maxLines: number, measure: Measure): string[] {
   if (maxLines < 1) return [];
   const words = clean(text).split(' ').filter(Boolean);
   const lines: string[] = [];
-  let next = 0;
-  while (lines.length < maxLines - 1 && next < words.length) {
-    let line = words[next] ?? '';
-    if (measure(line) > maxWidth) break;
-    next += 1;
-    while (next < words.length && measure(`${line} ${words[next]}`) <= maxWidth) {
-      line = `${line} ${words[next]}`;
-      next += 1;
+  let line = '';
+  for (const [index, whole] of words.entries()) {
+    let word = whole;
+    // Whether `word` is the rest of a word whose start ends `line`.
+    let glued = false;
+    for (;;) {
+      const joined = line === '' ? word : `${line} ${word}`;
+      if (measure(joined) <= maxWidth) {
+        line = joined;
+        break;
+      }
+      if (measure(word) > maxWidth) {
+        const start = line === '' ? '' : `${line} `;
+        const [head, rest] = splitWord(start, word, maxWidth, measure);
+        glued = head !== '';
+        if (glued) [line, word] = [start + head, rest];
+        if (word === '') break;
+      }
+      if (lines.length === maxLines - 1) {
+        const left = [word, ...words.slice(index + 1)].join(' ');
+        lines.push(truncateToWidth(glued ? line + left : `${line} ${left}`, maxWidth, measure));
+        return lines;
+      }
+      lines.push(line);
+      line = '';
     }
-    lines.push(line);
   }
-  if (next < words.length) lines.push(truncateToWidth(words.slice(next).join(' '), maxWidth, measure));
+  if (line !== '') lines.push(line);
   return lines;
 }
 
@@ -303,8 +332,94 @@ const LABEL_X = 320;
 const COLON_X = 492;
 const VALUE_X = 510;
 const VALUE_WIDTH = CONTENT_RIGHT - VALUE_X;
-const ROW_STEP = 44;
-const LINE_STEP = 30;
+/** The first row sits level with the top of the photo; no line sits lower than the last baseline. */
+const FIRST_BASELINE = 222;
+const LAST_BASELINE = 546;
+
+/**
+ * The sizes the values are written in, largest first. A long value wraps onto more lines; only when the
+ * wrapped rows no longer fit above the footer does the whole block take the next size down, labels and
+ * spacing with it, so the card keeps one look. At the smallest size the longest name and region names
+ * the service accepts still fit whole, in the widest letters.
+ */
+const SMALLEST = 14;
+const VALUE_SIZES = [24, 22, 20, 18, 16, 15, SMALLEST] as const;
+
+/** One row of the card's text: a label and its value, which wraps when `wraps` (name, address). */
+interface CardRow {
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+  readonly wraps: boolean;
+}
+
+interface PlacedRow extends CardRow {
+  readonly lines: readonly string[];
+  /** The baseline of the label and of the value's first line. */
+  readonly baseline: number;
+}
+
+/** The rows of the card placed at one size. */
+interface CardText {
+  readonly size: number;
+  readonly labelSize: number;
+  readonly lineStep: number;
+  readonly rows: readonly PlacedRow[];
+}
+
+/** The rows' spacing at a value size: at 24 px a row takes 44 px and a further line 30. */
+function spacing(size: number) {
+  return {
+    labelSize: Math.round((size * 22) / 24),
+    lineStep: Math.round(size * 1.25),
+    rowStep: Math.round((size * 44) / 24),
+  };
+}
+
+function place(rows: readonly CardRow[], lines: readonly (readonly string[])[], size: number): CardText {
+  const { labelSize, lineStep, rowStep } = spacing(size);
+  let baseline = FIRST_BASELINE;
+  const placed = rows.map((row, index) => {
+    const own = lines[index] ?? [];
+    const at = baseline;
+    baseline += rowStep + (Math.max(own.length, 1) - 1) * lineStep;
+    return { ...row, lines: own, baseline: at };
+  });
+  return { size, labelSize, lineStep, rows: placed };
+}
+
+function lowestBaseline(text: CardText): number {
+  const last = text.rows[text.rows.length - 1];
+  return last ? last.baseline + (Math.max(last.lines.length, 1) - 1) * text.lineStep : FIRST_BASELINE;
+}
+
+/**
+ * Where each row of the card's text goes and at what size: the largest size at which every wrapping
+ * value fits whole. `measureAt(size)` gives the width of a value's text at that size.
+ */
+function layoutCardText(rows: readonly CardRow[], measureAt: (size: number) => Measure): CardText {
+  const single = (row: CardRow, measure: Measure) =>
+    row.value.trim() === '' ? [] : [truncateToWidth(row.value, VALUE_WIDTH, measure)];
+  for (const size of VALUE_SIZES) {
+    const measure = measureAt(size);
+    const lines = rows.map((row) =>
+      row.wraps ? wrapToWidth(row.value, VALUE_WIDTH, Infinity, measure) : single(row, measure),
+    );
+    const text = place(rows, lines, size);
+    if (lowestBaseline(text) <= LAST_BASELINE) return text;
+  }
+  // Only values longer than the service accepts come here (kept from before its limits): the wrapping
+  // rows share the lines there are, each cut with an ellipsis.
+  const measure = measureAt(SMALLEST);
+  const { lineStep, rowStep } = spacing(SMALLEST);
+  const wrapping = rows.filter((row) => row.wraps).length;
+  const spare = Math.floor((LAST_BASELINE - FIRST_BASELINE - (rows.length - 1) * rowStep) / lineStep);
+  const share = Math.max(1, Math.floor((wrapping + spare) / Math.max(wrapping, 1)));
+  const lines = rows.map((row) =>
+    row.wraps ? wrapToWidth(row.value, VALUE_WIDTH, share, measure) : single(row, measure),
+  );
+  return place(rows, lines, SMALLEST);
+}
 
 export async function drawCardFront(card: CardFields): Promise<Buffer> {
   ensureFonts();
@@ -328,34 +443,40 @@ export async function drawCardFront(card: CardFields): Promise<Buffer> {
 
   paintPhoto(ctx, photo);
 
-  const rows: readonly { label: string; value: string; lines: number; color: string }[] = [
-    { label: 'Nama', value: card.nama, lines: 1, color: WHITE },
-    { label: 'NIK', value: card.nik, lines: 1, color: WHITE },
-    { label: 'No. KTA', value: card.no_kta, lines: 1, color: GOLD },
-    { label: 'Tgl Lahir', value: card.tgl_lahir, lines: 1, color: WHITE },
-    { label: 'Jenis Kelamin', value: card.j_k, lines: 1, color: WHITE },
-    { label: 'Alamat', value: joinAddress(card), lines: 2, color: WHITE },
-    { label: 'Terdaftar', value: formatCardDate(card.tgl_daftar), lines: 1, color: WHITE },
-  ];
-
-  let baseline = 222;
-  for (const row of rows) {
-    ctx.font = font(22, REGULAR);
+  const text = layoutCardText(
+    [
+      { label: 'Nama', value: card.nama, color: WHITE, wraps: true },
+      { label: 'NIK', value: card.nik, color: WHITE, wraps: false },
+      { label: 'No. KTA', value: card.no_kta, color: GOLD, wraps: false },
+      { label: 'Tgl Lahir', value: card.tgl_lahir, color: WHITE, wraps: false },
+      { label: 'Jenis Kelamin', value: card.j_k, color: WHITE, wraps: false },
+      { label: 'Alamat', value: joinAddress(card), color: WHITE, wraps: true },
+      { label: 'Terdaftar', value: formatCardDate(card.tgl_daftar), color: WHITE, wraps: false },
+    ],
+    (size) => {
+      const valueFont = font(size, SEMIBOLD);
+      return (t) => {
+        ctx.font = valueFont;
+        return ctx.measureText(t).width;
+      };
+    },
+  );
+  for (const row of text.rows) {
+    ctx.font = font(text.labelSize, REGULAR);
     ctx.fillStyle = LABEL_GREY;
-    ctx.fillText(row.label, LABEL_X, baseline);
-    ctx.fillText(':', COLON_X, baseline);
+    ctx.fillText(row.label, LABEL_X, row.baseline);
+    ctx.fillText(':', COLON_X, row.baseline);
 
-    ctx.font = font(24, SEMIBOLD);
+    ctx.font = font(text.size, SEMIBOLD);
     ctx.fillStyle = row.color;
-    const measure: Measure = (t) => ctx.measureText(t).width;
-    const lines = wrapToWidth(row.value, VALUE_WIDTH, row.lines, measure);
-    lines.forEach((line, i) => ctx.fillText(line, VALUE_X, baseline + i * LINE_STEP));
-    baseline += ROW_STEP + (row.lines - 1) * LINE_STEP;
+    row.lines.forEach((line, i) => ctx.fillText(line, VALUE_X, row.baseline + i * text.lineStep));
   }
 
   paintFooter(ctx);
   return canvas.encode('png');
 }
+
+const BACK_LINE_STEP = 30;
 
 const BACK_RULES: readonly string[] = [
   'Kartu ini milik Partai Rekta dan tidak dapat dipindahtangankan.',
@@ -393,8 +514,8 @@ export async function drawCardBack(): Promise<Buffer> {
     ctx.fillText(`${i + 1}.`, 80, baseline);
     ctx.fillStyle = '#E6E6E6';
     const lines = wrapToWidth(rule, CONTENT_RIGHT - 112, 2, measure);
-    lines.forEach((line, j) => ctx.fillText(line, 112, baseline + j * LINE_STEP));
-    baseline += 44 + (lines.length - 1) * LINE_STEP;
+    lines.forEach((line, j) => ctx.fillText(line, 112, baseline + j * BACK_LINE_STEP));
+    baseline += 44 + (lines.length - 1) * BACK_LINE_STEP;
   });
 
   paintFooter(ctx);

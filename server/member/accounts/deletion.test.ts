@@ -1,9 +1,53 @@
-import { APP_HEADERS, memberForTests, PNG_BYTES } from '../../testing';
+import { APP_HEADERS, memberForTests, photoForm, PNG_BYTES, type RunningMember } from '../../testing';
 import { DEMO_MEMBERS } from './demoMembers';
 import { WRONG_PASSWORD } from './deletion';
-import { deleteAccount, OWN_PASSWORD, sessionsOf, signUpMember, tracesOf } from './testMember';
+import {
+  deleteAccount,
+  OWN_PASSWORD,
+  sessionsOf,
+  signUpMember,
+  tracesOf,
+  type OwnMember,
+} from './testMember';
 
 const demo = DEMO_MEMBERS[0]!;
+
+type Race = (svc: RunningMember, member: OwnMember) => ReturnType<RunningMember['call']>;
+
+/** What a member may still be doing on another phone while their account is deleted. */
+const RACES: readonly (readonly [string, Race, readonly number[]])[] = [
+  [
+    'a login',
+    (svc, member) => svc.call('/Auth/login', { body: { username: member.nik, password: OWN_PASSWORD } }),
+    [200, 400],
+  ],
+  [
+    'a card draw',
+    (svc, member) =>
+      svc.call('/ktaapi', {
+        token: member.token,
+        body: { _id: member.recordId, m_user_id: member.memberId },
+      }),
+    [200, 401, 404],
+  ],
+  [
+    'a save',
+    (svc, member) =>
+      svc.call(`/Profile/${member.recordId}`, {
+        method: 'PATCH',
+        token: member.token,
+        body: { alamat_tinggal: 'Jl. Baru 2' },
+      }),
+    [200, 401, 404],
+  ],
+  [
+    'a photo upload',
+    (svc, member) =>
+      svc.call('/imageapi', { token: member.token, form: photoForm(PNG_BYTES, '/fotodiri/x.png') }),
+    [200, 401],
+  ],
+];
+const RACE_TRIES = 10;
 
 describe('deleting one’s own account', () => {
   const svc = memberForTests({ loginFreeTries: 3 }, { freshForEachTest: true });
@@ -132,6 +176,27 @@ describe('deleting one’s own account', () => {
     expect(answers.map((a) => a.status).sort()).toEqual([200, 401, 401]);
     expect(tracesOf(svc, member, [])).toEqual([]);
   });
+
+  it.each(RACES)(
+    'answers %s racing the deletion with its success or a refusal, never 500, and leaves nothing',
+    async (_race, race, sound) => {
+      const statuses: number[] = [];
+      for (let attempt = 1; attempt <= RACE_TRIES; attempt += 1) {
+        const member = await signUpMember(svc, attempt);
+        // The request starts a little later on each try, so the tries sweep the time the deletion takes.
+        const [raced, deleted] = await Promise.all([
+          new Promise((resolve) => setTimeout(resolve, (attempt - 1) * 4)).then(() => race(svc, member)),
+          deleteAccount(svc, member.token, { _id: member.accountId, password: OWN_PASSWORD }),
+        ]);
+        expect(deleted.status).toBe(200);
+        statuses.push(raced.status);
+        // A login that lost the race is refused as for any unknown NIK.
+        if (raced.status === 400) expect(raced.body.message).toBe('NIK/Nomor WhatsApp atau password salah');
+        expect(tracesOf(svc, member, [])).toEqual([]);
+      }
+      expect(statuses.filter((status) => !sound.includes(status))).toEqual([]);
+    },
+  );
 
   it('stores nothing under the account from a photo that was still arriving when it went', async () => {
     const member = await signUpMember(svc);

@@ -50,6 +50,30 @@ export interface MemberRecord extends MemberFields {
   readonly m_user_id: string;
 }
 
+/**
+ * The longest name and region names the service takes: what the membership card shows whole, in type
+ * that stays readable. Real ones are far shorter: the longest region name of the catalogue has 44
+ * characters, and an identity card's name field holds fewer than 100.
+ */
+export const CARD_LINE_LIMITS = {
+  nama: { max: 100, label: 'Nama' },
+  provinsi: { max: 50, label: 'Provinsi' },
+  kota: { max: 50, label: 'Kota/Kabupaten' },
+  kecamatan: { max: 50, label: 'Kecamatan' },
+  desa: { max: 50, label: 'Kelurahan/Desa' },
+} as const satisfies Partial<Record<ProfileField, { max: number; label: string }>>;
+
+export type CardLineField = keyof typeof CARD_LINE_LIMITS;
+
+export const isCardLineField = (field: string): field is CardLineField =>
+  Object.hasOwn(CARD_LINE_LIMITS, field);
+
+/** The refusal of a value longer than the card shows. */
+export function tooLongForCard(field: CardLineField): string {
+  const { max, label } = CARD_LINE_LIMITS[field];
+  return `${label} terlalu panjang (paling banyak ${max} karakter)`;
+}
+
 /** What a card number needs: without these the service answers "Data tidak lengkap". */
 const REQUIRED_FOR_NUMBER: readonly ProfileField[] = [
   'nik',

@@ -5,8 +5,11 @@ import { answer, badRequest, forbidden, notFound } from '../http';
 import { rateLimit, type AccountDeps } from './deps';
 import { isNik } from './contacts';
 import {
+  CARD_LINE_LIMITS,
   filesOf,
+  isCardLineField,
   ownRecord,
+  tooLongForCard,
   PROFILE_FIELDS,
   uniqueClash,
   type MemberRecord,
@@ -84,6 +87,13 @@ export function profileRoutes(app: FastifyInstance, deps: AccountDeps): void {
       const next = typeof value === 'string' ? value.trim() : null;
       // The app sends the whole record back with every save; a locked field it holds is ignored.
       if (isLocked(current, field) && next !== current[field]) continue;
+      // Checked only on a change: a record kept from before the limits still saves its other fields.
+      if (
+        isCardLineField(field) &&
+        next !== current[field] &&
+        (next?.length ?? 0) > CARD_LINE_LIMITS[field].max
+      )
+        throw badRequest(tooLongForCard(field));
       changes[field] = next;
     }
     if (changes.nik !== undefined) {

@@ -26,8 +26,12 @@ async function ok(answer: Promise<{ status: number; body: { message?: string; da
   return body.data;
 }
 
-/** `n` tells members of one test apart (two digits at most). */
-export async function signUpMember(svc: RunningMember, n = 1): Promise<OwnMember> {
+/** `n` tells members of one test apart (two digits at most); `fields` go into the sign-up as typed. */
+export async function signUpMember(
+  svc: RunningMember,
+  n = 1,
+  fields: Readonly<Record<string, string>> = {},
+): Promise<OwnMember> {
   const suffix = String(n).padStart(2, '0');
   const nik = `31710101019500${suffix}`;
   const email = `anggota${suffix}@contoh.example`;
@@ -49,6 +53,7 @@ export async function signUpMember(svc: RunningMember, n = 1): Promise<OwnMember
         scan_ktp: scan,
         password: OWN_PASSWORD,
         repassword: OWN_PASSWORD,
+        ...fields,
       }),
     }),
   )) as { _id: string; m_user_id: string };

@@ -62,8 +62,9 @@ interface Answered {
 export function createTokens(ctx: ServiceContext) {
   const secret = signingSecret(ctx);
   const { db } = ctx;
+  // Only for an account that still exists: a deletion may have come while the password was checked.
   const insertSession = db.prepare(
-    'INSERT INTO sessions (id, account_id, device, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO sessions (id, account_id, device, created_at) SELECT ?, id, ?, ? FROM accounts WHERE id = ?',
   );
   const insertRefresh = db.prepare(
     'INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
@@ -119,17 +120,18 @@ export function createTokens(ctx: ServiceContext) {
   }
 
   return {
-    /** A new session for a login. */
-    async startSession(accountId: string, memberId: string, device: string | null): Promise<IssuedTokens> {
+    /** A new session for a login; null when the account is gone. */
+    startSession(accountId: string, memberId: string, device: string | null): Promise<IssuedTokens> | null {
       const sessionId = newId();
-      insertSession.run(sessionId, accountId, device, ctx.now().toISOString());
+      if (insertSession.run(sessionId, device, ctx.now().toISOString(), accountId).changes === 0) return null;
       return sign({ accountId, memberId, sessionId }).issued;
     },
 
     /**
      * Rotates a refresh token. A token used a second time means it was copied: the whole session ends,
-     * unless it is a retry of an answer that got lost (within the grace window, once, and before either
-     * token it was answered with was put to use), which gets that same pair again.
+     * unless it comes within the grace window and before either token it was answered with was put to
+     * use. Then it is a retry of an answer that got lost, or one of several tabs renewing at once, and it
+     * gets that same pair again, however many such callers there are.
      * Null when the token cannot renew anything.
      */
     async refresh(refreshToken: string): Promise<IssuedTokens | null> {
@@ -149,9 +151,9 @@ export function createTokens(ctx: ServiceContext) {
       const now = ctx.now().getTime();
       if (row.used) {
         const earlier = answered.get(hash);
-        answered.delete(hash);
         const successor = earlier && (findRefresh.get(earlier.successorHash) as { used: number } | undefined);
         if (earlier && earlier.until > now && successor && !successor.used) return earlier.issued;
+        answered.delete(hash);
         revokeSession.run(row.session_id);
         return null;
       }

@@ -309,17 +309,20 @@ export const ACCOUNT_ROWS: readonly AttackRow[] = [
     },
   },
   {
-    attack: 'a refresh retried with the same token after its answer was lost, then a third time',
-    sound: 'the retry gets the same new pair, the third ends the session',
+    attack:
+      'a refresh retried with the same token after its answers were lost, then again once the new pair was used',
+    sound: 'every retry gets the same new pair; the one after its use ends the session',
     settings: { refreshGrace: 30 },
     async probe(svc) {
       const session = await svc.login(verified.nik);
       const refresh = () => svc.call('/Auth/refreshtoken', { body: { token: session.refresh_token } });
       const lost = await refresh();
       expect(lost.status).toBe(200);
-      svc.clock.advance(5);
-      const retried = await refresh();
-      expect(retried).toMatchObject({ status: 200, body: { data: lost.body.data } });
+      for (const wait of [5, 5]) {
+        svc.clock.advance(wait);
+        const retried = await refresh();
+        expect(retried).toMatchObject({ status: 200, body: { data: lost.body.data } });
+      }
       const pair = lost.body.data as { access_token: string; refresh_token: string };
       expect((await readOwn(svc, pair.access_token)).status).toBe(200);
 

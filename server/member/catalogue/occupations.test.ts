@@ -1,4 +1,5 @@
 import { memberForTests } from '../../testing';
+import { DEMO_MEMBERS } from '../accounts/demoMembers';
 
 const service = memberForTests();
 
@@ -27,6 +28,20 @@ describe('occupations', () => {
     }
     expect(new Set(body.data.map((item) => item._id)).size).toBe(body.data.length);
   });
+
+  it.each(DEMO_MEMBERS.map((demo) => [demo.nama, demo] as const))(
+    'seeds %s with an employment status of the form and an occupation of its list',
+    async (_name, demo) => {
+      const session = await service.login(demo.nik);
+      const record = await service.call(`/Profile?m_user_id=${demo.memberId}`, { token: session.token });
+      const [own] = record.body.data as { status_kerja: string; pekerjaan: string }[];
+      expect(STATUSES).toContain(own?.status_kerja);
+      const listed = await service.post<{ pekerjaan: string }[]>('/pekerjaan/get', {
+        data: own?.status_kerja,
+      });
+      expect(listed.body.data.map((item) => item.pekerjaan)).toContain(own?.pekerjaan);
+    },
+  );
 
   it('answers a status outside the list with no occupations', async () => {
     const { status, body } = await service.post('/pekerjaan/get', { data: 'ASTRONOT' });
