@@ -147,6 +147,14 @@ describe('errors the framework raises', () => {
       expect.objectContaining({ refusal: 'unreadable address', status: 400 }),
     );
   });
+
+  it('logs a refused address that matches no route without the address', async () => {
+    // No app tag: refused before any route is found, and the address holds a NIK.
+    const answer = await fetch(`${svc.base}/Anggota/${NIK}`);
+    expect(answer.status).toBe(403);
+    expect(svc.logs()).toContainEqual(expect.objectContaining({ route: '(no route)', status: 403 }));
+    expect(JSON.stringify(svc.logs())).not.toContain(NIK);
+  });
 });
 
 describe('what the answers let a cache keep', () => {

@@ -32,9 +32,12 @@ export function answer<T>(reply: FastifyReply, data: T, message = 'Berhasil', st
   return reply.code(status).send({ message, data });
 }
 
-/** The route's pattern (`/rekta/v1/Profile/:id`), never the address as sent: that may carry a NIK. */
+/**
+ * The route's pattern (`/rekta/v1/Profile/:id`), never the address as sent: that may carry a NIK, even
+ * when it matches no route.
+ */
 function routeOf(request: FastifyRequest): string {
-  return request.routeOptions.url ?? request.url.split('?')[0] ?? '';
+  return request.routeOptions.url ?? '(no route)';
 }
 
 const logged = new WeakSet<FastifyRequest>();
