@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './axe';
 import { expect, logIn, lookScreen, MEMBER_HOST, saveScreen, settled, test } from './fixtures';
 import { tabTo } from './keyboard';
 import { APP_HEADERS, newMember } from './memberService';
+import { expectAnnouncedOnce } from './screenChecks';
 
 const WIDTHS = [320, 360, 390] as const;
 
@@ -53,6 +54,8 @@ test('a member deletes the account from the menu with the keyboard, after a wron
   await page.keyboard.press('Enter');
   await expect(page.getByText('Password wajib diisi untuk menghapus akun')).toBeVisible();
   await expect(passwordRow(page)).toHaveAttribute('aria-invalid', 'true');
+  // No notice tells of an empty row here: the line is what is announced, once.
+  await expectAnnouncedOnce(page, 'Password wajib diisi untuk menghapus akun');
 
   // A wrong password: the row says so, the notice too, and the member stays.
   await tabTo(page, 'Password');
@@ -60,6 +63,9 @@ test('a member deletes the account from the menu with the keyboard, after a wron
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('row-deletePassword-error')).toHaveText('Password salah, akun tidak dihapus');
   await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
+  // The service's refusal speaks through its notice; the row's line says the same as the field's description.
+  await expectAnnouncedOnce(page, 'Password salah, akun tidak dihapus');
+  await expect(passwordRow(page)).toHaveAccessibleDescription('Password salah, akun tidak dihapus');
   await expectNoSeriousViolations(page);
   await lookScreen(page, 'account-deletion-wrong-password');
 

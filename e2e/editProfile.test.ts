@@ -22,6 +22,7 @@ import {
 import { focused } from './keyboard';
 import { APP_HEADERS } from './memberService';
 import { twoColourPhoto } from './pictures';
+import { closedWithoutAsking, expectAnnouncedOnce, leavePrompt } from './screenChecks';
 
 const member = DEMO_MEMBERS.awaitingVerification;
 const SEEDED = makeMember('awaitingVerification');
@@ -196,6 +197,21 @@ test.describe('the edit screen of a record without photos', () => {
     });
   }
 
+  test('a reload or a closed tab asks first while a change is unsaved', async ({ page }) => {
+    await openEdit(page);
+    const phone = page.getByLabel('No Handphone', { exact: true });
+    const stored = await phone.inputValue();
+    await phone.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('9');
+    await (await leavePrompt(page)).dismiss();
+    await expect(phone).toHaveValue(`${stored}9`);
+    // Taken back, the number is the record's again: nothing is left to lose.
+    await page.keyboard.press('Backspace');
+    await expect(phone).toHaveValue(stored);
+    expect(await closedWithoutAsking(page)).toBe(true);
+  });
+
   test('uploads a KTP photo: its preview shows, its button stays, and the stars wait for the save', async ({
     page,
   }) => {
@@ -226,6 +242,9 @@ test.describe('the edit screen of a record without photos', () => {
     await expect(stars(page, 2)).toBeVisible();
     await page.getByTestId('photo-preview-ktp-foto').scrollIntoViewIfNeeded();
     await saveScreen(page, 'edit-profile-photos');
+    // The upload waits for "Save": a reload asks first.
+    await (await leavePrompt(page)).dismiss();
+    await expect(preview).toBeVisible();
     // Left with the back arrow: nothing was saved.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByTestId('screen-EditDataScreen')).toHaveCount(0);
@@ -253,6 +272,7 @@ test('a record without its KTP address cannot be saved: the row says so and noth
   await expect(page.getByText('Data tidak lengkap!')).toBeVisible();
   const line = page.getByText('Alamat KTP tidak boleh kosong!');
   await expect(line).toBeVisible();
+  await expectAnnouncedOnce(page, 'Data tidak lengkap!');
   const indent = await line.evaluate(
     (element) =>
       element.getBoundingClientRect().left - (element.parentElement?.getBoundingClientRect().left ?? 0),

@@ -14,6 +14,7 @@ import {
 } from './fixtures';
 import { focused, tabToWith } from './keyboard';
 import { newMember, type OwnMember } from './memberService';
+import { expectAnnouncedOnce } from './screenChecks';
 
 /**
  * A member of this file's own, with contacts no journey uses, since these journeys change passwords while
@@ -78,6 +79,8 @@ async function newPasswordByKeyboard(page: Page, password: string) {
   await expect(page.getByText('Password Baru tidak boleh kosong!', { exact: true })).toBeVisible();
   await expect(page.getByText('Ulangi Password Baru tidak boleh kosong!')).toBeVisible();
   await expect(row(page, 'Password Baru')).toHaveAttribute('aria-invalid', 'true');
+  await expectAnnouncedOnce(page, 'Data tidak lengkap!');
+  await expect(row(page, 'Password Baru')).toHaveAccessibleDescription('Password Baru tidak boleh kosong!');
 
   await tabTo(page, 'Password Baru');
   await page.keyboard.type(password);

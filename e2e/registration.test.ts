@@ -2,13 +2,25 @@
  * The whole sign-up in the browser against the local services, codes read from the development outbox:
  * from "Daftar Anggota" through a code to the registration form, both photos chosen through the file
  * chooser and cropped, "Daftar", and the member area; then a logout and a login by the NIK. A NIK taken
- * already is refused at the form.
+ * already is refused at the form; lookups and a NIK check that get no answer refuse nothing; a reload or
+ * a closed tab asks before the typed form goes; an empty "Daftar" is announced once.
  */
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { DEMO_MEMBERS, expect, openApp, saveScreen, test, type DevRoutes } from './fixtures';
+import {
+  DEMO_MEMBERS,
+  expect,
+  lookScreen,
+  openApp,
+  saveScreen,
+  settled,
+  test,
+  type DevRoutes,
+} from './fixtures';
+import { focused, tabToWith } from './keyboard';
 import { twoColourPhoto } from './pictures';
+import { closedWithoutAsking, expectAnnouncedOnce, leavePrompt } from './screenChecks';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -149,4 +161,155 @@ test('a NIK taken already is refused at the form', async ({ page, dev }) => {
   await expect(page.getByRole('alert').filter({ hasText: 'NIK sudah terdaftar' }).first()).toBeVisible();
   await page.getByTestId('photo-button-pas-foto').click();
   await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toHaveCount(0);
+});
+
+/** The member service's requests of this page to one path fail as with the connection gone, while `cut()`. */
+async function cutOff(page: Page, path: RegExp, cut: () => boolean) {
+  // In the page, not the shared service's fault switch: the journeys beside this one use the same paths.
+  await page.route(
+    (url) => path.test(url.pathname),
+    (route) => (cut() ? route.abort('internetdisconnected') : route.continue()),
+  );
+}
+
+const failedRequest = (page: Page, path: RegExp) =>
+  page.waitForEvent('requestfailed', (request) => path.test(new URL(request.url()).pathname));
+
+const PROVINCES = /\/rekta\/v1\/Provinsi$/;
+const CITIES = /\/rekta\/v1\/Kabupatenkota$/;
+const NIK_CHECK = /\/rekta\/v1\/profile\/checknik$/;
+
+test('a failed lookup leaves each picker showing what it holds, and opening it asks again', async ({
+  page,
+  dev,
+}) => {
+  const provincesCame = page.waitForResponse(
+    (answer) => PROVINCES.test(new URL(answer.url()).pathname) && answer.ok(),
+  );
+  await reachForm(page, dev, freshApplicant(), 'whatsapp');
+  await provincesCame;
+  let offline = true;
+  await cutOff(page, PROVINCES, () => offline);
+  await cutOff(page, CITIES, () => offline);
+
+  // The provinces came with the form; opening the picker asks again, and that fails.
+  const provincesFailed = failedRequest(page, PROVINCES);
+  await page.getByTestId('picker-provinsi').click();
+  await provincesFailed;
+  const provinces = page.getByTestId('picker-provinsi-dialog-list');
+  await expect(provinces.getByRole('button', { name: 'Jawa Barat', exact: true })).toBeVisible();
+  await expect(provinces.getByRole('button', { name: 'Aceh', exact: true })).toBeVisible();
+  await expect(page.getByText('Gagal Mendapatkan Data...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Muat ulang' })).toHaveCount(0);
+  await expect(page.getByText('Tidak dapat terhubung ke server')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page);
+  for (const width of [320, 360, 390]) {
+    await page.setViewportSize({ width, height: 740 });
+    await lookScreen(page, `registration-lookup-failed-${width}`);
+  }
+
+  // A province chosen from the list kept; its cities fail to come, and the picker says nothing of it.
+  const citiesFailed = failedRequest(page, CITIES);
+  await provinces.getByRole('button', { name: 'Jawa Barat', exact: true }).click();
+  await citiesFailed;
+  const retried = failedRequest(page, CITIES);
+  await page.getByTestId('picker-kota').click();
+  await retried;
+  await expect(page.getByText('Gagal Mendapatkan Data...')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+
+  // Back online, opening the picker is the retry.
+  offline = false;
+  await choose(page, 'kota', 'Kota Bandung');
+  await expect(page.getByTestId('picker-kota')).toHaveAccessibleName('Kota/Kabupaten, Kota Bandung');
+});
+
+test('a NIK check that got no answer refuses nothing: the next photo tap checks again', async ({
+  page,
+  dev,
+}) => {
+  const who = freshApplicant();
+  await reachForm(page, dev, who, 'whatsapp');
+  let offline = true;
+  await cutOff(page, NIK_CHECK, () => offline);
+
+  const checkFailed = failedRequest(page, NIK_CHECK);
+  await page.getByLabel('NIK', { exact: true }).fill(who.nik);
+  await checkFailed;
+  await expect(page.getByText('Tidak dapat terhubung ke server')).toBeVisible();
+  await expect(page.getByTestId('busy-nik')).toHaveCount(0);
+  await settled(page);
+  for (const width of [320, 360, 390]) {
+    await page.setViewportSize({ width, height: 740 });
+    await lookScreen(page, `registration-nik-unchecked-${width}`);
+  }
+
+  // Still offline: the tap checks again (the notice comes again), and calls the NIK taken nowhere.
+  const againFailed = failedRequest(page, NIK_CHECK);
+  await page.getByTestId('photo-button-pas-foto').click();
+  await againFailed;
+  await expect(page.getByText('Nomor NIK sudah terdaftar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toHaveCount(0);
+
+  // Online again, the tap's check finds the NIK free, and the next tap offers the sources.
+  offline = false;
+  const checked = page.waitForResponse((answer) => NIK_CHECK.test(new URL(answer.url()).pathname));
+  await page.getByTestId('photo-button-ktp-foto').click();
+  expect((await checked).status()).toBe(200);
+  await expect(page.getByTestId('busy-nik')).toHaveCount(0);
+  await expect(page.getByText('Nomor NIK sudah terdaftar')).toHaveCount(0);
+  await page.getByTestId('photo-button-ktp-foto').click();
+  await expect(page.getByRole('button', { name: 'Pilih dari Galeri' })).toBeVisible();
+});
+
+test('a reload or a closed tab asks first while the form holds typed data', async ({ page, dev }) => {
+  await reachForm(page, dev, freshApplicant(), 'whatsapp');
+  // Nothing typed yet: the guard is off, so a reload would go ahead; it is checked at the end, by closing.
+  const name = page.getByLabel('Nama Lengkap (Sesuai KTP)', { exact: true });
+  await name.click();
+  await page.keyboard.type('Budi');
+
+  const onReload = await leavePrompt(page);
+  await onReload.dismiss();
+  await expect(name).toHaveValue('Budi');
+
+  const onClose = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const closing = await onClose;
+  expect(closing.type()).toBe('beforeunload');
+  await closing.dismiss();
+  await expect(name).toHaveValue('Budi');
+
+  // Typed away again, the form holds nothing of the applicant's: the tab closes without asking.
+  await name.click();
+  for (let i = 0; i < 'Budi'.length; i++) await page.keyboard.press('Backspace');
+  await expect(name).toHaveValue('');
+  expect(await closedWithoutAsking(page)).toBe(true);
+});
+
+const tabTo = tabToWith({ limit: 80 });
+
+test('an empty "Daftar" is announced once, and each row\'s line describes its field', async ({
+  page,
+  dev,
+}) => {
+  await reachForm(page, dev, freshApplicant(), 'whatsapp');
+  // With the keyboard alone, as a screen-reader user presses it.
+  await page.getByLabel('E-Mail', { exact: true }).focus();
+  await tabTo(page, 'Daftar');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('NIK tidak boleh kosong!')).toBeVisible();
+  await expectAnnouncedOnce(page, 'Data tidak lengkap!');
+  for (const [label, line] of [
+    ['E-Mail', 'Email tidak boleh kosong!'],
+    ['NIK', 'NIK tidak boleh kosong!'],
+    ['Tempat Lahir', 'Tampat lahir tidak boleh kosong!'],
+  ] as const) {
+    const input = page.getByLabel(label, { exact: true });
+    await expect(input).toHaveAttribute('aria-invalid', 'true');
+    await expect(input).toHaveAccessibleDescription(line);
+  }
+  expect((await focused(page)).name).toBe('Daftar');
+  await expectNoSeriousViolations(page);
 });

@@ -81,6 +81,12 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   await tabTo(page, 'NIK', { limit: 4 });
   await page.keyboard.type('3273/0101.0190.0001');
   await expect(page.getByLabel('NIK', { exact: true })).toHaveValue('3273010101900001');
+  // A NIK has 16 digits: a 17th typed, at the end or in the middle, is not taken.
+  await page.keyboard.type('9');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('8');
+  await expect(page.getByLabel('NIK', { exact: true })).toHaveValue('3273010101900001');
 
   // The birth-date dialog: three boxes, Submit, then the row shows the date.
   await tabTo(page, 'Pilih tanggal lahir');

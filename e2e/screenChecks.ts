@@ -234,3 +234,45 @@ export async function unfitElements(page: Page, { sidewaysOnly = false } = {}): 
   });
   return sidewaysOnly ? found.filter((problem) => !/top or bottom|below the window/.test(problem)) : found;
 }
+
+/**
+ * A submit is announced once: exactly one alert says `text` (the notice, or the line of a form that has
+ * no notice), and no row's "… tidak boleh kosong!" line is an alert of its own; each only describes its
+ * field. A notice that has slid away stays in the page, so alerts are told apart by what they say.
+ */
+export async function expectAnnouncedOnce(page: Page, text: string): Promise<void> {
+  const alerts = page.getByRole('alert');
+  await expect(alerts.filter({ hasText: text })).toHaveCount(1);
+  await expect(alerts.filter({ hasText: 'tidak boleh kosong!' })).toHaveCount(0);
+}
+
+/**
+ * Starts a reload of the page and gives back the browser's leave-page prompt it raised, left for the
+ * caller to answer. A page that reloads without asking fails the check.
+ */
+export async function leavePrompt(page: Page) {
+  const prompt = page.waitForEvent('dialog');
+  const reloaded = page.waitForEvent('framenavigated').then(
+    () => null,
+    () => null,
+  );
+  // The reload waits on the prompt, and an accepted one ends the page's scripts: neither is awaited here.
+  page.evaluate(() => window.location.reload()).catch(() => undefined);
+  const dialog = await Promise.race([prompt, reloaded]);
+  if (!dialog) throw new Error('the page reloaded without asking');
+  expect(dialog.type()).toBe('beforeunload');
+  return dialog;
+}
+
+/** Closes the page as its tab would close; true when it closed without asking first. */
+export async function closedWithoutAsking(page: Page): Promise<boolean> {
+  let asked = false;
+  page.once('dialog', (dialog) => {
+    asked = true;
+    void dialog.accept();
+  });
+  const closed = page.waitForEvent('close');
+  await page.close({ runBeforeUnload: true });
+  await closed;
+  return !asked;
+}

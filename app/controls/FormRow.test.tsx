@@ -51,6 +51,8 @@ function PhoneForm() {
   );
 }
 
+/** The rows' error lines, in their order. */
+const lines = () => screen.queryAllByText(/tidak boleh kosong!$/).map((line) => line.props.children);
 const alerts = () => screen.queryAllByRole('alert').map((line) => line.props.children);
 
 describe('the labelled form row', () => {
@@ -59,42 +61,59 @@ describe('the labelled form row', () => {
     expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
     expect(screen.getByLabelText('No Handphone').props.value).toBe('+62');
     expect(screen.getByText('Nama Lengkap*')).toBeOnTheScreen();
-    expect(alerts()).toEqual([]);
+    expect(lines()).toEqual([]);
     expect(screen.getByLabelText('Nama Lengkap').props['aria-invalid']).toBe(false);
   });
 
-  it('says "tidak boleh kosong!" whichever rule failed, as an alert the field reads with it', () => {
+  it('says "tidak boleh kosong!" whichever rule failed, as the description of its field, unannounced', () => {
     render(<PhoneForm />);
     fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
     fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
     // "+62" is there, only shorter than 6: the row still says it must not be empty.
-    expect(alerts()).toEqual(['No Handphone tidak boleh kosong!']);
+    expect(lines()).toEqual(['No Handphone tidak boleh kosong!']);
     expect(screen.getByText('Data tidak lengkap!')).toBeOnTheScreen();
     const phone = screen.getByLabelText('No Handphone');
     expect(phone.props['aria-invalid']).toBe(true);
     expect(phone.props.accessibilityHint).toBe('No Handphone tidak boleh kosong!');
     expect(screen.getByLabelText('Nama Lengkap').props.accessibilityHint).toBeUndefined();
-    expect(screen.getByTestId('row-phone-error').props.accessibilityLiveRegion).toBe('polite');
+    // The submit's own notice speaks for every marked row: no line is announced by itself.
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('row-phone-error').props.accessibilityLiveRegion).toBeUndefined();
+  });
+
+  it.each([
+    ['announced, when it is all the submit says', true, ['Sandi tidak boleh kosong!'], 'polite'],
+    ['left to the submit’s notice otherwise', false, [], undefined],
+  ])('has its line %s', (_case, announce, announced, liveRegion) => {
+    render(
+      <FormRow label="Sandi*" name="Sandi" error announce={announce} testID="row-sandi">
+        {(field) => <TextInput {...field} />}
+      </FormRow>,
+    );
+    expect(alerts()).toEqual(announced);
+    expect(screen.getByTestId('row-sandi-error').props.accessibilityLiveRegion).toBe(liveRegion);
+    expect(screen.getByLabelText('Sandi').props.accessibilityHint).toBe('Sandi tidak boleh kosong!');
   });
 
   it('keeps the marks while the fields change, until the next validation', () => {
     render(<PhoneForm />);
     fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
-    expect(alerts()).toEqual(['Nama tidak boleh kosong!', 'No Handphone tidak boleh kosong!']);
+    expect(lines()).toEqual(['Nama tidak boleh kosong!', 'No Handphone tidak boleh kosong!']);
     fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
     fireEvent.changeText(screen.getByLabelText('No Handphone'), '+628123');
-    expect(alerts()).toEqual(['Nama tidak boleh kosong!', 'No Handphone tidak boleh kosong!']);
+    expect(lines()).toEqual(['Nama tidak boleh kosong!', 'No Handphone tidak boleh kosong!']);
     fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
-    expect(alerts()).toEqual([]);
+    expect(lines()).toEqual([]);
     expect(screen.getByText('valid')).toBeOnTheScreen();
   });
 
   it('shows no line for a row without a row name, even when flagged', () => {
     render(
-      <FormRow label="Agama" error>
+      <FormRow label="Agama" error announce>
         {(field) => <TextInput {...field} />}
       </FormRow>,
     );
+    expect(lines()).toEqual([]);
     expect(alerts()).toEqual([]);
     expect(screen.getByLabelText('Agama').props['aria-invalid']).toBe(true);
   });

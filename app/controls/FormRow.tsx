@@ -19,6 +19,11 @@ export interface FormRowProps {
   readonly error?: boolean;
   /** The error line in place of the empty-row words, for a refusal that is not about presence. */
   readonly errorText?: string;
+  /**
+   * The line is all a submit says: it is announced as it shows. Left out where the submit's toast speaks
+   * already, so a form with many marked rows is announced once; the line stays the field's description.
+   */
+  readonly announce?: boolean;
   /** The label in dark gold. */
   readonly gold?: boolean;
   /** The frame in the grey of a field the user cannot change. */
@@ -46,6 +51,7 @@ export function FormRow({
   name,
   error = false,
   errorText,
+  announce = false,
   gold = false,
   locked = false,
   children,
@@ -76,8 +82,10 @@ export function FormRow({
         <Text
           nativeID={lineId}
           style={styles.error}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
+          {...(announce && {
+            accessibilityRole: 'alert' as const,
+            accessibilityLiveRegion: 'polite' as const,
+          })}
           testID={testID ? `${testID}-error` : undefined}
         >
           {message}

@@ -46,6 +46,8 @@ interface PasswordRowProps {
   readonly error: boolean;
   /** The error line when the row is marked for something else than being empty. */
   readonly errorText?: string;
+  /** The line is all the submit says (no toast): it is announced (`FormRow`). */
+  readonly announce?: boolean;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   /** What the browser's and the phone's password managers take the text for. */
@@ -65,6 +67,7 @@ export function PasswordRow({
   name,
   error,
   errorText,
+  announce,
   value,
   onChangeText,
   autoComplete,
@@ -75,7 +78,14 @@ export function PasswordRow({
 }: PasswordRowProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <FormRow label={label} name={name} error={error} errorText={errorText} testID={testID}>
+    <FormRow
+      label={label}
+      name={name}
+      error={error}
+      errorText={errorText}
+      announce={announce}
+      testID={testID}
+    >
       {(field) => (
         <>
           <TextInput

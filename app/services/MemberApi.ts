@@ -13,6 +13,7 @@ import {
   SERVER_MESSAGE_TOAST_MS,
   STRICT_QUERY_ENCODING,
   toServiceResponse,
+  unanswered,
   unsendableSegment,
 } from './responses';
 import { bodyData, isRecord } from './parse';
@@ -239,7 +240,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
       true,
     );
     // No answer at all has refused nothing: keep the session; the next 401 tries again.
-    if (answer.problem === 'TIMEOUT_ERROR' || answer.problem === 'NETWORK_ERROR') return {};
+    if (unanswered(answer)) return {};
     // Nor has a 2xx that is no record of the service's (a captive portal's page): the refresh token never
     // reached it, so it is not spent and the session stays.
     const checked = fromTheService(answer);

@@ -47,6 +47,11 @@ export function refusedRequest(path: string, notify: Notify): ServiceResponse {
   return { ok: false, problem: 'CLIENT_ERROR', path, notice };
 }
 
+/** No answer came at all (no connection, the time limit): the service has judged nothing. */
+export function unanswered(response: ServiceResponse): boolean {
+  return response.problem === 'TIMEOUT_ERROR' || response.problem === 'NETWORK_ERROR';
+}
+
 /** The toast for an answer that never came; its notice, when one was shown. */
 export function notifyNoAnswer(response: ServiceResponse, notify: Notify): NoticeId | undefined {
   if (response.ok) return undefined;

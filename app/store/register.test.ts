@@ -37,6 +37,20 @@ describe('the sign-up slice', () => {
       { nikAvailable: true, checkNikFetching: false, fetching: false, error: true },
     ],
     [
+      'a NIK check that got no answer after one that found the NIK free',
+      [
+        RegisterActions.checkNikSuccess(),
+        RegisterActions.checkNikRequest({ nik: '3273010101900001' }),
+        RegisterActions.checkNikFailure(true),
+      ],
+      { nikAvailable: null, checkNikFetching: false, error: true },
+    ],
+    [
+      'a NIK refused after one found free',
+      [RegisterActions.checkNikSuccess(), RegisterActions.checkNikFailure(false)],
+      { nikAvailable: false, checkNikFetching: false, error: true },
+    ],
+    [
       'a recovery answer for the code screens',
       [
         RegisterActions.resetPhoneRequest({ whatsapp: '+62812', action: 'reset' }),

@@ -29,7 +29,7 @@ export const registerTable = {
   nullWa: [],
   checkNikRequest: ['data'],
   checkNikSuccess: [],
-  checkNikFailure: [],
+  checkNikFailure: ['unanswered'],
   uploadRequestRegister: ['data'],
   uploadSuccessPasFoto: ['payload'],
   uploadSuccessKtpFoto: ['payload'],
@@ -60,6 +60,8 @@ interface RegisterFields {
   otpSuccess: { payload: string };
   otpSmsSuccess: { payload: string };
   checkNikRequest: { data: NikCheckRecord };
+  /** True when no answer came (no connection, the time limit): the check did not happen. */
+  checkNikFailure: { unanswered: boolean };
   uploadRequestRegister: { data: RegistrationPhotoRequest };
   uploadSuccessPasFoto: { payload: string | null };
   uploadSuccessKtpFoto: { payload: string | null };
@@ -126,7 +128,12 @@ export const registerReducer = createReducer<RegisterState, RegisterAction>(regi
   NULL_WA: () => ({ noWa: null }),
   CHECK_NIK_REQUEST: (_, { data }) => ({ checkNikFetching: true, nik: data ?? null }),
   CHECK_NIK_SUCCESS: () => ({ checkNikFetching: false, nikAvailable: true, error: false }),
-  CHECK_NIK_FAILURE: () => ({ checkNikFetching: false, nikAvailable: false, error: true }),
+  // A check that got no answer refused nothing: whether the NIK is free is not known (null), not false.
+  CHECK_NIK_FAILURE: (_, { unanswered }) => ({
+    checkNikFetching: false,
+    nikAvailable: unanswered === true ? null : false,
+    error: true,
+  }),
   UPLOAD_REQUEST_REGISTER: (_, { data }) => ({ uploadFetching: true, dataUpload: data ?? null }),
   ...uploadOutcomeRules<RegisterState>(),
   RESET_UPLOAD: () => ({ pasFoto: null, ktpFoto: null }),

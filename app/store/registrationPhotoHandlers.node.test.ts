@@ -4,6 +4,7 @@ import { localServicesForFile } from '../testing/localServices';
 import {
   expectFailureKeepsState,
   malformedRows,
+  SHORT_TIMEOUT_MS,
   type Harness,
   type MalformedTarget,
 } from '../testing/malformedAnswers';
@@ -68,6 +69,27 @@ describe('the NIK check', () => {
       nik: { nik },
     });
     expect(harness.toasts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'Tidak dapat terhubung ke server'],
+    [
+      'an answer after the time limit',
+      { delayMs: SHORT_TIMEOUT_MS + 1500, status: 200, body: { message: 'NIK dapat digunakan', data: null } },
+      'Gagal Terkoneksi ke server, harap coba lagi',
+    ],
+  ])('refuses nothing after %s: whether the NIK is free is not known', async (_case, fault, toast) => {
+    const harness = storeAgainst(local.current, { timeout: SHORT_TIMEOUT_MS });
+    harness.store.dispatch(RegisterActions.checkNikRequest({ nik: FREE_NIK }));
+    await until(ended(harness.types, 'CHECK_NIK'));
+    expect(harness.store.getState().register.nikAvailable).toBe(true);
+    harness.seen.length = 0;
+    await local.current.dev('/dev/faults', { path: '/profile/checknik', ...fault });
+    harness.store.dispatch(RegisterActions.checkNikRequest({ nik: FREE_NIK }));
+    await until(ended(harness.types, 'CHECK_NIK'));
+    expect(harness.types()).toEqual(['CHECK_NIK_REQUEST', 'CHECK_NIK_FAILURE']);
+    expect(harness.store.getState().register).toMatchObject({ checkNikFetching: false, nikAvailable: null });
+    expect(harness.toasts().map(({ text }) => text)).toEqual([toast]);
   });
 
   it('takes back the refusal still showing once a check succeeds', async () => {

@@ -4,6 +4,7 @@ import { put } from 'redux-saga/effects';
 import { hideToast, showToast, type NoticeId } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
 import { bodyData, storedPath, text } from '../services/parse';
+import { unanswered } from '../services/responses';
 import type { ServiceResponse } from '../services/serviceResponse';
 import type { ActionOfType } from './actionTypes';
 import { callAsVisitor } from './effects';
@@ -14,13 +15,16 @@ import type { RegistrationPhotoRequest } from './requests';
 /** The notice of the last refused check: a check that then succeeds takes it back. */
 let refusedNotice: NoticeId | undefined;
 
-/** Asks whether the NIK is still free; the answer's body is not read, only whether it was a success. */
+/**
+ * Asks whether the NIK is still free; the answer's body is not read, only whether it was a success. A
+ * check that got no answer is no refusal: it leaves the NIK unknown, and the form checks again.
+ */
 export function* checkNikRequest(api: MemberApi, action: ActionOfType<'CHECK_NIK_REQUEST'>): SagaIterator {
   // Exactly the check record goes out, whatever else the caller's record carries.
   const response: ServiceResponse = yield callAsVisitor(api.CheckNik, { nik: text(action.data?.nik) ?? '' });
   if (!response.ok) {
     refusedNotice = response.notice ?? refusedNotice;
-    yield put(RegisterActions.checkNikFailure());
+    yield put(RegisterActions.checkNikFailure(unanswered(response)));
     return;
   }
   yield put(RegisterActions.checkNikSuccess());

@@ -134,6 +134,7 @@ export interface RegisterState {
   readonly ktpFoto: string | null;
   readonly nik: NikCheckRecord | null;
   readonly checkNikFetching: boolean | null;
+  /** The last check found the NIK free (true) or refused it (false); null before any, or when it got no answer. */
   readonly nikAvailable: boolean | null;
 }
 

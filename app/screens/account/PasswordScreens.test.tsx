@@ -111,6 +111,10 @@ describe.each(CASES)('$route', ({ route, title, action, spinner, rows, render, r
     press();
     expect(rowLines()).toEqual(failing(labels.length).map((i) => `${labels[i]} tidak boleh kosong!`));
     expect(screen.getAllByText('Data tidak lengkap!')).toHaveLength(1);
+    // Announced once, by the toast: no row's line is an alert of its own, each describes its field.
+    expect(screen.queryAllByRole('alert').map((line) => line.props.children)).toEqual([]);
+    const marked = labels[failing(labels.length)[0] ?? 0] ?? '';
+    expect(field(marked).props.accessibilityHint).toBe(`${marked} tidak boleh kosong!`);
     expect(seen).toEqual([]);
     // The marks stay until the next press, which clears those that now hold.
     type(labels.map(() => 'rahasia1'));

@@ -178,6 +178,10 @@ describe('the member registration form', () => {
     );
     expect(screen.getByTestId('row-nik-frame')).toBeOnTheScreen();
     expect(sent('CREATE_REQUEST')).toEqual([]);
+    // One announcement, the toast's: fifteen lines read out at once would say nothing.
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('alert').map((line) => line.props.children)).toEqual([]);
+    expect(field('nik').props.accessibilityHint).toBe('NIK tidak boleh kosong!');
   });
 
   it.each([
@@ -338,6 +342,19 @@ describe('the member registration form', () => {
     expect(field(key).props.value).toBe('+621');
   });
 
+  it.each([
+    ['a 17th digit typed', '32730101019000017', '3273010101900001'],
+    ['a longer text pasted over it', '3273 0101 0190 0002 99', '3273010101900002'],
+  ])('takes 16 digits at most in the NIK: %s', (_case, typed, kept) => {
+    const { sent } = renderForm();
+    type('nik', '3273010101900001');
+    type('nik', typed);
+    expect(field('nik').props.value).toBe(kept);
+    // The check saw only NIKs of 16 digits.
+    for (const { nik } of dataOf(sent('CHECK_NIK_REQUEST')) as { nik: string }[])
+      expect(nik).toHaveLength(16);
+  });
+
   it('keeps only the digits of a NIK and checks it once each time it reaches 16 digits', () => {
     const { sent } = renderForm();
     type('nik', '3273/0101..9000');
@@ -406,13 +423,23 @@ describe('the member registration form', () => {
 
     it.each([
       [
+        'province',
+        'provinsi',
+        (): void => undefined,
+        'GET_PROVINSI_FAILURE',
+        'GET_PROVINSI_REQUEST',
+        undefined,
+        ['JAWA BARAT', 'BALI'],
+      ],
+      [
         'city',
         'kota',
         () => choose('provinsi', 'BALI'),
         'GET_KOTA_FAILURE',
         'GET_KOTA_REQUEST',
         '51',
-        'KOTA BANDUNG',
+        // The cities of the province chosen before are no list of this one.
+        [],
       ],
       [
         'district',
@@ -424,7 +451,7 @@ describe('the member registration form', () => {
         'GET_KECAMATAN_FAILURE',
         'GET_KECAMATAN_REQUEST',
         '32.73',
-        'SUKASARI',
+        [],
       ],
       [
         'occupation',
@@ -433,24 +460,26 @@ describe('the member registration form', () => {
         'PEKERJAAN_FAILURE',
         'PEKERJAAN_REQUEST',
         { data: 'TNI' },
-        'Guru',
+        [],
       ],
     ] as const)(
-      'after a failed %s lookup shows the retry note, never the old list, and asks again',
-      (_case, picker, reach, failure, request, parent, stale) => {
+      'after a failed %s lookup shows what its list holds, no retry note, and asks again on opening',
+      (_case, picker, reach, failure, request, parent, kept) => {
         const { store, sent } = renderForm();
         reach();
+        answerLookups();
+        const asked = sent(request).length;
         const fail = () => act(() => store.dispatch({ type: failure } as never));
         fail();
-        // Opening a list whose fetch failed asks for it again; a second failure shows the note.
+        // Opening a list whose fetch failed asks for it again; the retry failing too changes nothing shown.
         fireEvent.press(screen.getByTestId(`picker-${picker}`));
-        expect(dataOf(sent(request))).toEqual([parent, parent]);
+        expect(sent(request)).toHaveLength(asked + 1);
+        expect(dataOf(sent(request)).at(-1)).toEqual(parent);
         fail();
         const list = screen.getByTestId(`picker-${picker}-dialog-list`);
-        expect(within(list).getByText(LIST_FAILED)).toBeOnTheScreen();
-        expect(within(list).queryByText(stale)).toBeNull();
-        fireEvent.press(within(list).getByRole('button', { name: REFRESH_LABEL }));
-        expect(sent(request)).toHaveLength(3);
+        expect(within(list).queryByText(LIST_FAILED)).toBeNull();
+        expect(within(list).queryByRole('button', { name: REFRESH_LABEL })).toBeNull();
+        expect(listed(picker)).toEqual(kept);
       },
     );
   });

@@ -23,18 +23,17 @@ function useRegionList(level: RegionLevel): RegionList {
   return useAppSelector((state) => regionList(state.location, level), shallowEqual);
 }
 
-/** Each level's list as its picker takes it. */
+/**
+ * Each level's list as its picker takes it. The form's pickers get no failure flag: a failed lookup leaves
+ * them showing what their list holds (the provinces stay), and opening one asks again.
+ */
 function useRegionLists(): Readonly<Record<RegionLevel, LookupList<RegionItem>>> {
   const provinsi = useRegionList('provinsi');
   const kota = useRegionList('kota');
   const kecamatan = useRegionList('kecamatan');
   const desa = useRegionList('desa');
   return useMemo(() => {
-    const shown = ({ items, fetching, error }: RegionList) => ({
-      list: items,
-      busy: fetching,
-      failed: error,
-    });
+    const shown = ({ items, fetching }: RegionList) => ({ list: items, busy: fetching });
     return { provinsi: shown(provinsi), kota: shown(kota), kecamatan: shown(kecamatan), desa: shown(desa) };
   }, [provinsi, kota, kecamatan, desa]);
 }
@@ -69,7 +68,9 @@ export function RegistrationMemberInputScreen() {
     (state) => state.register.pasFoto !== null || state.register.ktpFoto !== null,
   );
   const regions = useRegionLists();
-  const { occupations, onEmploymentStatus, onRefreshOccupations } = useOccupations();
+  const { occupations: lookedUp, onEmploymentStatus, onRefreshOccupations } = useOccupations();
+  // As the regions: no retry note in place of the list.
+  const occupations = useMemo(() => ({ list: lookedUp.list, busy: lookedUp.busy }), [lookedUp]);
 
   useEffect(() => {
     dispatch(LocationActions.getProvinsiRequest(null));

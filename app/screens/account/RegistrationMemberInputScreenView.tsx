@@ -2,10 +2,10 @@ import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type 
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DateField } from '../../controls/DateField';
-import { digitsOnly } from '../../controls/digitsOnly';
 import { Overlay } from '../../controls/Overlay';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
 import {
@@ -17,6 +17,7 @@ import {
   TextRow,
 } from './registration/FormRows';
 import {
+  changedFrom,
   FORM_RULES,
   FORM_TEXTS,
   GENDERS,
@@ -36,7 +37,8 @@ const look = ApplicationStyles.registrationMemberInput;
 export interface LookupList<T> {
   readonly list: readonly T[];
   readonly busy: boolean;
-  readonly failed: boolean;
+  /** The last fetch failed: the picker shows its retry note in place of the list. Unset, it shows the list. */
+  readonly failed?: boolean;
 }
 
 export interface RegistrationFormProps {
@@ -70,7 +72,10 @@ const NOTHING: readonly never[] = [];
 
 export function RegistrationMemberInputScreenView(props: RegistrationFormProps) {
   const { confirmedEmail, confirmedWa, regions, occupations, nikChecking, nikLocked, creating } = props;
-  const [values, change] = useReducer(formReducer, null, () => openingValues(confirmedEmail, confirmedWa));
+  const [opened] = useState(() => openingValues(confirmedEmail, confirmedWa));
+  const [values, change] = useReducer(formReducer, opened);
+  // In the browser a reload or a closed tab would lose what is typed without a word.
+  useLeaveGuard(changedFrom(values, opened));
   const marks = useFormMarks<keyof typeof FORM_RULES & string>();
   const [dateOpen, setDateOpen] = useState(false);
   // The rows keep their callbacks from one drawing to the next; each still reads the newest props and values.
@@ -79,10 +84,8 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     latest.current = { props, values };
   });
 
-  // The NIK keeps its digits only: anything else would reach the check and the photos' stored names.
   const onText = useCallback(
-    (field: TextKey, typed: string) =>
-      change({ kind: 'text', key: field, value: field === 'nik' ? digitsOnly(typed) : typed }),
+    (field: TextKey, typed: string) => change({ kind: 'text', key: field, value: typed }),
     [],
   );
   const onChoice = useCallback((field: ChoiceKey, code: string) => {

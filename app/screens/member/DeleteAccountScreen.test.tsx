@@ -19,6 +19,7 @@ function render(passwordRefused = false) {
 const field = () => screen.getByLabelText(DELETE_TEXTS.password);
 const button = () => screen.getByTestId('screen-DeleteAccountScreen-submit');
 const rowLine = () => screen.queryByTestId('row-deletePassword-error')?.props.children as string | undefined;
+const announced = () => screen.queryAllByRole('alert').map((line) => line.props.children as string);
 const request = (password: string) =>
   AuthActions.deleteAccountRequest({ _id: ACCOUNT_ID, password, device: deviceBrand() });
 
@@ -48,6 +49,8 @@ describe('the deletion of one’s account', () => {
     expect(rowLine()).toBe(DELETE_TEXTS.empty);
     expect(field().props['aria-invalid']).toBe(true);
     expect(seen).toEqual([]);
+    // No notice tells of an empty row here: the row's line is what is announced.
+    expect(announced()).toEqual([DELETE_TEXTS.empty]);
   });
 
   it('sends the password as typed, once while it runs; Enter in the row sends too', () => {
@@ -73,6 +76,9 @@ describe('the deletion of one’s account', () => {
     act(() => store.dispatch(AuthActions.deleteAccountFailure(true)));
     expect(rowLine()).toBe(DELETE_TEXTS.wrong);
     expect(field().props['aria-invalid']).toBe(true);
+    // The client's notice of the refusal speaks; the line only describes the field.
+    expect(announced()).toEqual([]);
+    expect(field().props.accessibilityHint).toBe(DELETE_TEXTS.wrong);
     expect(field().props.value).toBe('salah-1234');
     expect(screen.getByTestId('screen-DeleteAccountScreen')).toBeOnTheScreen();
 

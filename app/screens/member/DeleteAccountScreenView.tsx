@@ -83,6 +83,8 @@ export function DeleteAccountScreenView({ busy, passwordRefused, onBack, onSubmi
           name={DELETE_TEXTS.password}
           error={empty || refused}
           errorText={refused ? DELETE_TEXTS.wrong : DELETE_TEXTS.empty}
+          // An empty row gets no toast, so its line speaks; a refusal's toast says it already.
+          announce={!refused}
           value={password}
           onChangeText={(text) => {
             setPassword(text);

@@ -163,7 +163,11 @@ describe('the edit screen', () => {
     const { sent } = await openEdit('verified', { address: '' });
     save();
     expect(messages()).toEqual(['Alamat KTP tidak boleh kosong!']);
-    expect(showToast).toHaveBeenCalledWith({ type: 'danger', text: 'Data tidak lengkap!', duration: 3000 });
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [{ type: 'danger', text: 'Data tidak lengkap!', duration: 3000 }],
+    ]);
+    // The toast is the one announcement; the row's line is no alert of its own.
+    expect(screen.queryAllByRole('alert').map((line) => line.props.children)).toEqual([]);
     expect(sent('PROFIL_PATCH_REQUEST')).toEqual([]);
   });
 

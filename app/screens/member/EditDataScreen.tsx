@@ -27,6 +27,11 @@ export function EditDataScreen() {
   // Opened before the first load ended: the form starts once the record is there.
   if (!opened && record) setOpened(record);
   const saving = useAppSelector((state) => state.profil.fetching === true);
+  // The photos the record opened with are the saved ones; another path is an upload of this visit.
+  const unsavedPhotos = useAppSelector(
+    (state) =>
+      opened !== null && (state.profil.pasFoto !== opened.thumb || state.profil.ktpFoto !== opened.scan_ktp),
+  );
   const { occupations, onEmploymentStatus, onRefreshOccupations } = useOccupations();
 
   useEffect(() => {
@@ -60,6 +65,7 @@ export function EditDataScreen() {
       record={opened}
       occupations={occupations}
       saving={saving}
+      unsavedPhotos={unsavedPhotos}
       onEmploymentStatus={onEmploymentStatus}
       onRefreshOccupations={onRefreshOccupations}
       onIncomplete={onIncomplete}

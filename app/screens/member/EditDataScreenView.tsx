@@ -1,13 +1,23 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem } from '../../services/records';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
 import { PersonalRows, TextRow } from '../account/registration/FormRows';
-import { RELIGIONS, type ChoiceKey } from '../account/registration/memberForm';
+import { changedFrom, RELIGIONS, type ChoiceKey } from '../account/registration/memberForm';
 import type { LookupList } from '../account/RegistrationMemberInputScreenView';
 import {
   completeness,
@@ -30,6 +40,8 @@ export interface EditDataScreenViewProps {
   readonly occupations: LookupList<OccupationItem>;
   /** A save (or another request of the profile) runs. */
   readonly saving: boolean;
+  /** A photo uploaded on this visit waits for the save. */
+  readonly unsavedPhotos?: boolean;
   readonly onEmploymentStatus: (status: string) => void;
   readonly onRefreshOccupations: (status: string) => void;
   readonly onIncomplete: () => void;
@@ -80,7 +92,10 @@ const REGION_ROWS: readonly LockedSpec[] = [
 function EditForm(props: EditDataScreenViewProps & { readonly record: MemberRecord }) {
   const { record, occupations, saving } = props;
   // Taken once: a reload while the screen is open changes nothing the member sees or sends.
-  const [values, change] = useReducer(editReducer, record, editValues);
+  const [opened] = useState(() => editValues(record));
+  const [values, change] = useReducer(editReducer, opened);
+  // In the browser a reload or a closed tab would drop the unsaved edits without a word.
+  useLeaveGuard(props.unsavedPhotos === true || changedFrom(values, opened));
   const marks = useFormMarks<ValidatedName>();
   const latest = useRef({ props, values });
   useLayoutEffect(() => {

@@ -151,8 +151,8 @@ interface LookupRowProps<T> extends RowBase {
   readonly list: readonly T[];
   readonly value: string;
   readonly busy: boolean;
-  /** The last fetch of this list failed: the picker shows its retry note instead of the old list. */
-  readonly failed: boolean;
+  /** The last fetch of this list failed: the picker shows its retry note instead of the list. */
+  readonly failed?: boolean;
   readonly onChoose: (record: T) => void;
   readonly onRefresh: () => void;
   readonly upperCase?: boolean;
@@ -166,7 +166,7 @@ function LookupRow<T extends object>({
   list,
   value,
   busy,
-  failed,
+  failed = false,
   onChoose,
   onRefresh,
   upperCase = false,

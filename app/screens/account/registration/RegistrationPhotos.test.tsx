@@ -44,7 +44,7 @@ function Form() {
         testID="nik"
         value={nik}
         editable={!locked}
-        onChangeText={(text) => setNik(nikText(text))}
+        onChangeText={(text) => setNik((was) => nikText(text, was))}
         accessibilityLabel="NIK"
       />
       {checking && <TextInput testID="nik-spinner" />}
@@ -77,7 +77,7 @@ function renderForm(register: Partial<RootState['register']> = {}) {
     type(nik);
     if (store.getState().register.checkNikFetching !== true) return;
     act(() => {
-      store.dispatch(free ? RegisterActions.checkNikSuccess() : RegisterActions.checkNikFailure());
+      store.dispatch(free ? RegisterActions.checkNikSuccess() : RegisterActions.checkNikFailure(false));
     });
   };
   return { store, sent, type, typeChecked };
@@ -101,7 +101,7 @@ describe('a press on a photo button', () => {
     ['self', '', true, toast('Harap lengkapi NIK terlebih dahulu')],
     ['card', '', true, toast('Harap lengkapi NIK terlebih dahulu', 'middle')],
     ['self', NIK.slice(1), true, toast('Nomor NIK harus 16 digit')],
-    ['card', `${NIK}9`, true, toast('Nomor NIK harus 16 digit')],
+    ['card', NIK.slice(3), true, toast('Nomor NIK harus 16 digit')],
     ['self', NIK, false, toast('Nomor NIK sudah terdaftar')],
     ['card', NIK, false, toast('Nomor NIK sudah terdaftar')],
     ['self', NIK, true, 'dialog'],
@@ -130,6 +130,31 @@ describe('a press on a photo button', () => {
     typeChecked(`${NIK.slice(0, 15)}7`, true);
     expect(jest.mocked(hideToast).mock.calls).toEqual([[41]]);
   });
+
+  it.each([SELF_PHOTO, CARD_PHOTO])(
+    'checks the NIK again after a check that got no answer, refusing nothing ($type)',
+    (kind) => {
+      const { type, store, sent } = renderForm({ nikAvailable: true });
+      type(NIK);
+      act(() => {
+        store.dispatch(RegisterActions.checkNikFailure(true));
+      });
+      const button = screen.getByTestId(`photo-button-${kind.type}`);
+      fireEvent.press(button);
+      // No answer is no refusal: nothing says the NIK is registered, and the press asks again.
+      expect(showToast).not.toHaveBeenCalled();
+      expect(sent('CHECK_NIK_REQUEST')).toEqual([
+        { type: 'CHECK_NIK_REQUEST', data: { nik: NIK } },
+        { type: 'CHECK_NIK_REQUEST', data: { nik: NIK } },
+      ]);
+      expect(screen.getByTestId('nik-spinner')).toBeOnTheScreen();
+      act(() => {
+        store.dispatch(RegisterActions.checkNikSuccess());
+      });
+      fireEvent.press(button);
+      expect(screen.getByTestId(`photo-source-${kind.type}`)).toBeOnTheScreen();
+    },
+  );
 
   it('does nothing while the NIK check runs, though the buttons are drawn', () => {
     const { type } = renderForm({ nikAvailable: true, checkNikFetching: true });

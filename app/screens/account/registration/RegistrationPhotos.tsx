@@ -9,14 +9,14 @@ import { photoPress, TAKEN_NIK_TEXT } from './photoPress';
 import { RegistrationPhotosView } from './RegistrationPhotosView';
 
 /**
- * The photo buttons of the registration form, for the NIK typed in it: a press follows the NIK rules, a
- * picture taken or picked goes up under a path made of the NIK. A cancelled or failed pick leaves the
- * dialog open.
+ * The photo buttons of the registration form, for the NIK typed in it: a press follows the NIK rules (and
+ * checks the NIK again when its last check got no answer), a picture taken or picked goes up under a path
+ * made of the NIK. A cancelled or failed pick leaves the dialog open.
  */
 export function RegistrationPhotos({ nik }: { readonly nik: string }) {
   const dispatch = useAppDispatch();
   const checking = useAppSelector((state) => state.register.checkNikFetching === true);
-  const nikAvailable = useAppSelector((state) => state.register.nikAvailable === true);
+  const nikAvailable = useAppSelector((state) => state.register.nikAvailable);
   const uploading = useAppSelector((state) => state.register.uploadFetching === true);
   // The dialog keeps the NIK it was opened for: it covers the field meanwhile.
   const [openDialog, setOpenDialog] = useState<{ type: PhotoType; nik: string } | null>(null);
@@ -26,7 +26,7 @@ export function RegistrationPhotos({ nik }: { readonly nik: string }) {
   // A refusal of a NIK as registered is wrong once a check finds the NIK free: it goes then.
   const takenNotice = useRef<NoticeId | undefined>(undefined);
   useEffect(() => {
-    if (!nikAvailable) return;
+    if (nikAvailable !== true) return;
     hideToast(takenNotice.current);
     takenNotice.current = undefined;
   }, [nikAvailable]);
@@ -34,6 +34,7 @@ export function RegistrationPhotos({ nik }: { readonly nik: string }) {
   const press = (kind: PhotoKind) => {
     const outcome = photoPress(kind, { nik, checking, nikAvailable });
     if (outcome.kind === 'open') setOpenDialog({ type: kind.type, nik });
+    else if (outcome.kind === 'check') dispatch(RegisterActions.checkNikRequest({ nik }));
     else if (outcome.kind === 'toast') {
       const id = showToast(outcome.toast);
       if (outcome.toast.text === TAKEN_NIK_TEXT) takenNotice.current = id;

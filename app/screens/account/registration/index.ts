@@ -1,4 +1,5 @@
 export { PhotoPreview, PhotoPreviewView } from './PhotoPreview';
 export { CARD_PHOTO, PHOTO_KINDS, SELF_PHOTO, type PhotoKind } from './photoKinds';
 export { RegistrationPhotos } from './RegistrationPhotos';
-export { nikText, useNikCheck } from './useNikCheck';
+export { nikText } from './photoPress';
+export { useNikCheck } from './useNikCheck';

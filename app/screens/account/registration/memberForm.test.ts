@@ -1,4 +1,5 @@
 import {
+  changedFrom,
   formReducer,
   guardedNumber,
   openingValues,
@@ -93,6 +94,41 @@ describe('the registration form values', () => {
     ['+62', '0812', '0812'],
   ])('a number at %s typed as %j becomes %j', (before, typed, after) => {
     expect(guardedNumber(before, typed)).toBe(after);
+  });
+
+  it.each([
+    ['digits typed one by one up to 16', '', '3273010101900001', '3273010101900001'],
+    ['a 17th digit typed at the end', '3273010101900001', '32730101019000019', '3273010101900001'],
+    ['a 17th digit typed in the middle', '3273010101900001', '32730101901900001', '3273010101900001'],
+    ['a long text pasted into an empty field', '', '3273-0101-0190-0001-77', '3273010101900001'],
+    ['a long number pasted over a whole NIK', '3273010101900001', '327301010190000299', '3273010101900002'],
+    ['a digit deleted from a full NIK', '3273010101900001', '327301010190000', '327301010190000'],
+  ])('the NIK takes 16 digits at most: %s', (_case, before, typed, after) => {
+    const values = formReducer(
+      { ...openingValues(null, null), nik: before },
+      { kind: 'text', key: 'nik', value: typed },
+    );
+    expect(values.nik).toBe(after);
+  });
+
+  it.each<[string, boolean, FormChange[]]>([
+    ['nothing done yet', false, []],
+    ['a name typed', true, [{ kind: 'text', key: 'nama', value: 'Budi' }]],
+    [
+      'a name typed and taken back',
+      false,
+      [
+        { kind: 'text', key: 'nama', value: 'Budi' },
+        { kind: 'text', key: 'nama', value: '' },
+      ],
+    ],
+    ['a gender chosen', true, [{ kind: 'choice', key: 'jenis_kelamin', value: 'P' }]],
+    ['a province chosen', true, [{ kind: 'region', level: 'provinsi', item: region('51', 'BALI') }]],
+    ['a birth date reported', true, [{ kind: 'birthDate', date: new Date(1990, 0, 5) }]],
+    ['the mobile number at its bare prefix', false, [{ kind: 'text', key: 'phone', value: '+6' }]],
+  ])('after %s the form holds typed data: %s', (_case, held, changes) => {
+    const opened = openingValues(null, '+628123456789');
+    expect(changedFrom(changes.reduce(formReducer, opened), opened)).toBe(held);
   });
 
   it('sends no birth date and no photos while none is there', () => {

@@ -6,6 +6,7 @@ import { required, minLength, type FormRules } from '../../../controls/formValid
 import { chooseRegion, NO_REGIONS, type RegionFields, type RegionLevel } from '../../../store/regionChoice';
 import type { MemberRegistrationRecord } from '../../../store/requests';
 import type { RegionItem } from '../../../services/records';
+import { nikText } from './photoPress';
 
 /** One entry of a fixed list: the code the record carries and the text the picker shows. */
 export interface FormOption {
@@ -130,10 +131,13 @@ export type FormChange =
 export function formReducer(values: MemberFormValues, change: FormChange): MemberFormValues {
   switch (change.kind) {
     case 'text': {
+      const previous = values[change.key];
       const value =
         change.key === 'phone' || change.key === 'whatsapp'
-          ? guardedNumber(values[change.key], change.value)
-          : change.value;
+          ? guardedNumber(previous, change.value)
+          : change.key === 'nik'
+            ? nikText(change.value, previous)
+            : change.value;
       return value === values[change.key] ? values : { ...values, [change.key]: value };
     }
     case 'choice':
@@ -158,6 +162,14 @@ export function formReducer(values: MemberFormValues, change: FormChange): Membe
         ? { ...values, sameAddress: false, alamat_tinggal: '' }
         : { ...values, sameAddress: true, alamat_tinggal: values.address };
   }
+}
+
+/**
+ * Whether a form holds anything its opening did not: a value typed, chosen or cleared. Typing a value and
+ * taking it back leaves nothing held.
+ */
+export function changedFrom<V extends object>(values: V, opened: V): boolean {
+  return (Object.keys(opened) as (keyof V)[]).some((key) => values[key] !== opened[key]);
 }
 
 /** The names of the validator and the row each one marks, in the order of the form. */

@@ -1,15 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { digitsOnly } from '../../../controls/digitsOnly';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { RegisterActions } from '../../../store/register';
 import { NIK_LENGTH } from './photoPress';
-
-/**
- * What the NIK field keeps of a typed or pasted text: its digits. Anything else would reach the check and
- * the stored name of both photos ("/", "..").
- */
-export const nikText = digitsOnly;
 
 /**
  * The NIK row's part of the photos: each change that leaves the NIK exactly 16 characters long starts one
