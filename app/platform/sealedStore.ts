@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { faultName } from './faultName';
-import { currentSealer, forgetFormerKey, formerSealer, type Sealer } from './sealing';
+import { forgetFormerKey, formerSealer, makeSealer, type Sealer } from './sealing';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -16,6 +16,20 @@ export interface SealedStore {
 }
 
 const FORMAT = 'v1:';
+
+let making: Promise<Sealer> | null = null;
+
+/**
+ * One sealer for the life of the process: concurrent first uses share its making, and a making that
+ * failed (the key store locked, busy) is tried again at the next use.
+ */
+function currentSealer(): Promise<Sealer> {
+  making ??= makeSealer();
+  making.catch(() => {
+    making = null;
+  });
+  return making;
+}
 
 async function seal(text: string, sealer: Sealer): Promise<string> {
   return FORMAT + (await sealer.seal(utf8Encode(text)));

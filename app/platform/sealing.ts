@@ -11,24 +11,16 @@ export interface Sealer {
 
 const KEY_NAME = 'rekta.session.key';
 
-let current: Promise<Sealer> | null = null;
-
 /**
- * The sealer of this phone's key, made on first use and kept in the platform's secure store; one for the
- * life of the process, concurrent first uses sharing its making. Rejects while the key store fails.
+ * The sealer of this phone's key, which is made on first use and kept in the platform's secure store.
+ * Rejects while the key store fails.
  */
-export function currentSealer(): Promise<Sealer> {
-  current ??= (async () => {
-    const stored = await readKey(KEY_NAME);
-    if (stored) return sealerOf(await AESEncryptionKey.import(stored, 'base64'));
-    const created = await AESEncryptionKey.generate();
-    await writeKey(KEY_NAME, await created.encoded('base64'));
-    return sealerOf(created);
-  })();
-  current.catch(() => {
-    current = null;
-  });
-  return current;
+export async function makeSealer(): Promise<Sealer> {
+  const stored = await readKey(KEY_NAME);
+  if (stored) return sealerOf(await AESEncryptionKey.import(stored, 'base64'));
+  const created = await AESEncryptionKey.generate();
+  await writeKey(KEY_NAME, await created.encoded('base64'));
+  return sealerOf(created);
 }
 
 function sealerOf(key: AESEncryptionKey): Sealer {

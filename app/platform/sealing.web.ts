@@ -6,21 +6,16 @@ const KEY_NAME = 'rekta.session.key';
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 
-let current: Promise<Sealer> | null = null;
-
 /**
  * The sealer of this browser's key: a WebCrypto key made non-extractable, kept in IndexedDB. The page's
  * script can seal and open with it but never read it out, so no copy of the page's storage opens an entry.
  * Script running in the page can still use it: the browser build is no secure store against that.
  */
-export function currentSealer(): Promise<Sealer> {
-  current ??= keptKey(KEY_NAME, () =>
+export async function makeSealer(): Promise<Sealer> {
+  const key = await keptKey(KEY_NAME, () =>
     crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
-  ).then(sealerOf);
-  current.catch(() => {
-    current = null;
-  });
-  return current;
+  );
+  return sealerOf(key);
 }
 
 /** The same sealing as the phones' (nonce, ciphertext and tag, base64), so entries of older builds open. */
