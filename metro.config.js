@@ -1,8 +1,10 @@
-// Expo's Metro setup, with one redirect for the browser build and its WOFF2 fonts.
+// Expo's Metro setup, with one redirect for the browser build, its WOFF2 fonts and pdf.js's worker.
+const { createReadStream } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { PDF_WORKER_ADDRESS, PDF_WORKER_SOURCE } = require('./scripts/pdfWorker');
 const { publicSettingsKey } = require('./scripts/publicSettings');
 
 /**
@@ -36,5 +38,17 @@ config.resolver.resolveRequest = resolveRequest;
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsKey(process.env)}`;
 // The browser build draws its text from WOFF2 files (app/theme/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The export copies pdf.js's worker into the build (scripts/buildWeb.mjs); the development server answers
+// its address from the installed package, so `npm start` opens documents as the build does.
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (request, response, next) => {
+    if (request.url?.split('?')[0] !== PDF_WORKER_ADDRESS) return inner(request, response, next);
+    response.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+    createReadStream(PDF_WORKER_SOURCE).pipe(response);
+  };
+};
 
 module.exports = config;

@@ -123,9 +123,12 @@ const HOSTILE = [
   '<img src="https://outside.example/pixel.png">',
   '<meta http-equiv="refresh" content="0;url=https://outside.example/refresh">',
   '<p style="background-image: url(https://outside.example/background.png)">Latar</p>',
+  '<style>a{display:block !important}</style><a href="https://outside.example/page">KELUAR</a>',
+  '<a style="display:block !important" href="https://outside.example/page">PINTU</a>',
+  '<base href="https://outside.example/"><link rel="stylesheet" href="https://outside.example/s.css">',
 ];
 
-test('a hostile text runs nothing, hides its links and reaches no outside host', async ({ page }) => {
+test('a hostile text runs nothing, shows no link and reaches no outside host', async ({ page }) => {
   // What reaches the network for an outside host. A load the page's policy refuses never gets here,
   // although the browser still reports it as a request it started and blocked.
   const outside: string[] = [];
@@ -149,16 +152,17 @@ test('a hostile text runs nothing, hides its links and reaches no outside host',
   await expect(frameElement).toHaveAttribute('sandbox', '');
   const frame = page.frameLocator('iframe[data-testid="content-page"]');
   await expect(frame.locator('strong')).toHaveText('Visi');
-  await expect(frame.getByText('TAUTAN')).toBeHidden();
+  // The links are gone from the page with their texts, and so are the fragment's own style sheets and
+  // page settings: the page's own style sheet is the only one.
+  await expect(frame.locator('a, area, base, link')).toHaveCount(0);
+  await expect(frame.locator('style')).toHaveCount(1);
+  for (const text of ['TAUTAN', 'KELUAR', 'PINTU']) await expect(frame.getByText(text)).toHaveCount(0);
   await expect(frame.locator('form')).toBeHidden();
   await expect(frame.locator('iframe')).toBeHidden();
   await expect(frame.getByText('SKRIP')).toHaveCount(0);
-  // Give a late handler its chance before looking.
+  // A tap on the text where the links stood, once a late handler has had its chance.
   await page.waitForTimeout(500);
-  await frame
-    .locator('a')
-    .evaluate((link) => (link as HTMLElement).click())
-    .catch(() => undefined);
+  await frameElement.click({ position: { x: 40, y: 40 } });
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { hostile?: string }).hostile)).toBeUndefined();
   expect(outside).toEqual([]);

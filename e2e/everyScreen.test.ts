@@ -19,6 +19,7 @@ import {
   type DevRoutes,
 } from './fixtures';
 import { newMember } from './memberService';
+import { pdfDrawn } from './pdfPages';
 import { expectIndonesianNames, unfitElements, ZOOMED_WINDOW } from './screenChecks';
 
 /** The content pages run no script, so axe cannot look inside them. */
@@ -457,7 +458,7 @@ const MEMBER: readonly ScreenRow[] = [
       await expect(page.locator('[data-testid^="document-"]').first()).toBeVisible();
       await look('documents');
       await page.locator('[data-testid^="document-"]').first().click();
-      await expect(page.locator('iframe[data-testid="pdf-view"]')).toBeVisible();
+      await pdfDrawn(page);
       await look('document-pdf');
     },
   },

@@ -265,7 +265,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 export async function keepOffline(context: BrowserContext): Promise<void> {
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url());
-    // The browser's own pages (its PDF viewer among them) load from its own schemes, not the network.
+    // The browser's own pages load from its own schemes, not the network.
     const own = protocol === 'chrome:' || protocol === 'chrome-extension:';
     return own || LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
   });

@@ -30,6 +30,111 @@ test('a member who logs in with the WhatsApp number stays in after a reload, and
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
 });
 
+/** What the page's storage holds, by name. */
+const pageStorage = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+/** The sealed session entry's name: the one entry in the sealing's format. */
+const sealedEntry = (stored: Record<string, string>) =>
+  Object.keys(stored).find((name) => stored[name]?.startsWith('v1:'));
+
+/** The browser's sealing key as IndexedDB keeps it (null when there is none), and what it allows. */
+const keptKey = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; usages: string[]; exported: string } | null>((resolve, reject) => {
+        const opening = indexedDB.open('rekta');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('keys')) return resolve(null);
+          const reading = database.transaction('keys').objectStore('keys').get('rekta.session.key');
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            const key = reading.result as CryptoKey | undefined;
+            database.close();
+            if (!key) return resolve(null);
+            crypto.subtle.exportKey('raw', key).then(
+              () => resolve({ extractable: key.extractable, usages: key.usages, exported: 'yes' }),
+              (fault: Error) =>
+                resolve({ extractable: key.extractable, usages: key.usages, exported: fault.name }),
+            );
+          };
+        };
+      }),
+  );
+
+test('the browser keeps no key beside the sealed session, and a member of an older build stays logged in', async ({
+  page,
+}) => {
+  await logIn(page, VERIFIED.nik);
+  const stored = await pageStorage(page);
+  const entry = sealedEntry(stored);
+  expect(entry).toBeDefined();
+  // Nothing in the page's storage opens the entry: no key, no token in the clear.
+  expect(Object.keys(stored)).not.toContain('rekta.session.key');
+  expect(Object.values(stored).join('\n')).not.toMatch(/eyJ|refresh_token/);
+  expect(await keptKey(page)).toEqual({
+    extractable: false,
+    usages: expect.arrayContaining(['encrypt', 'decrypt']),
+    exported: 'InvalidAccessError',
+  });
+
+  // What an older build left: the same session sealed under a raw key kept in the page's storage, and no
+  // key in IndexedDB. The page's own key opens today's entry, as the app does.
+  const older = await page.evaluate(async (name) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('rekta');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const store = () => database.transaction('keys', 'readwrite').objectStore('keys');
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const reading = store().get('rekta.session.key');
+      reading.onsuccess = () => resolve(reading.result as CryptoKey);
+    });
+    const bytes = Uint8Array.from(atob(localStorage.getItem(name)!.slice(3)), (char) => char.charCodeAt(0));
+    const record = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+      key,
+      bytes.subarray(12),
+    );
+    const formerKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt']);
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, formerKey, record),
+    );
+    const base64 = (part: Uint8Array) => btoa(String.fromCharCode(...part));
+    const entry = `v1:${base64(new Uint8Array([...nonce, ...sealed]))}`;
+    localStorage.setItem(name, entry);
+    localStorage.setItem(
+      'rekta.session.key',
+      base64(new Uint8Array(await crypto.subtle.exportKey('raw', formerKey))),
+    );
+    await new Promise<void>((resolve) => {
+      const removing = store().delete('rekta.session.key');
+      removing.onsuccess = () => resolve();
+    });
+    database.close();
+    return entry;
+  }, entry!);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 15_000 });
+  const migrated = await pageStorage(page);
+  expect(Object.keys(migrated)).not.toContain('rekta.session.key');
+  expect(migrated[entry!]).toMatch(/^v1:/);
+  expect(migrated[entry!]).not.toBe(older);
+  expect(await keptKey(page)).toMatchObject({ extractable: false, exported: 'InvalidAccessError' });
+
+  // The entry sealed again opens at the next start too, and a logout removes it as before.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 15_000 });
+  await logOut(page);
+  await expect(page.getByText('Anda Berhasil Logout')).toBeVisible({ timeout: 15_000 });
+  expect(sealedEntry(await pageStorage(page))).toBeUndefined();
+});
+
 test('a wrong password shows the service’s message and leaves the visitor where they were', async ({
   page,
 }) => {

@@ -1,11 +1,12 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
+import pdfWorker from './pdfWorker.js';
 import publicSettings from './publicSettings.js';
 
 const { DEMO_BUILD, LOCAL_HOSTS, demoSettings, requirePublicSettings } = publicSettings;
@@ -45,8 +46,19 @@ export async function buildWeb({ outDir, demo, quiet = false, cwd }) {
   if (!cwd) {
     await addLaunchLook(outDir, env.EXPO_PUBLIC_WEB_SITE ?? '');
     addContentPolicy(outDir, contentPolicy(env));
+    addPdfWorker(outDir);
   }
   precompress(outDir);
+}
+
+/**
+ * pdf.js's worker, a static file of the build beside the bundled scripts: the bundler cannot take a worker
+ * of its own, and the page fetches it only when a document opens (see scripts/pdfWorker.js).
+ */
+function addPdfWorker(outDir) {
+  const target = path.join(outDir, ...pdfWorker.PDF_WORKER_ADDRESS.split('/'));
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(pdfWorker.PDF_WORKER_SOURCE, target);
 }
 
 /** The origin of an address, for a policy's source list. */
@@ -58,7 +70,9 @@ const originOf = (address) => new URL(address).origin;
  * data addresses of pictures being cropped; pictures from the member service and from any https host (the
  * video feed names its thumbnails' host); frames of any https page, since the web view follows the
  * candidate site wherever it links and the player is YouTube's (plus, in a demo build, the local hosts);
- * nothing else. `frame-ancestors` works only as a header, so the page's copy leaves it out.
+ * workers of its own origin only (pdf.js's, which draws the documents: the page hands it the bytes, so it
+ * needs no address of its own); nothing else. `frame-ancestors` works only as a header, so the page's copy
+ * leaves it out.
  */
 export function contentPolicy(env, { header = false } = {}) {
   const member = originOf(env.EXPO_PUBLIC_MEMBER_HOST);
@@ -73,6 +87,7 @@ export function contentPolicy(env, { header = false } = {}) {
     "font-src 'self' data: blob:",
     `connect-src ${unique("'self'", member, quran, 'blob:', 'data:')}`,
     `frame-src ${unique("'self'", member, candidate, 'https:')}`,
+    "worker-src 'self'",
     "media-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -19,25 +19,42 @@ async function pageProps(html: string) {
 
 describe('HtmlContentView', () => {
   it.each([
-    ['a script', '<script>window.top.hit = 1</script>', 'https://outside.example/'],
-    ['an error handler', '<img src="x" onerror="window.top.hit = 1">', 'https://outside.example/x'],
-    ['a javascript: link', '<a href="javascript:window.top.hit=1">klik</a>', 'javascript:window.top.hit=1'],
+    ['a script', '<script>window.top.hit = 1</script>', 'https://outside.example/', ''],
+    [
+      'an error handler',
+      '<img src="x" onerror="window.top.hit = 1">',
+      'https://outside.example/x',
+      '<img src="x" onerror="window.top.hit = 1">',
+    ],
+    [
+      'a javascript: link',
+      '<a href="javascript:window.top.hit=1">klik</a>',
+      'javascript:window.top.hit=1',
+      '',
+    ],
     [
       'a form',
       '<form action="https://outside.example/f"><button>Kirim</button></form>',
       'https://outside.example/f',
+      '<form action="https://outside.example/f"><button>Kirim</button></form>',
     ],
-    ['a frame', '<iframe src="https://outside.example/frame"></iframe>', 'https://outside.example/frame'],
+    [
+      'a frame',
+      '<iframe src="https://outside.example/frame"></iframe>',
+      'https://outside.example/frame',
+      '<iframe src="https://outside.example/frame"></iframe>',
+    ],
     [
       'a refresh',
       '<meta http-equiv="refresh" content="0;url=https://outside.example/">',
       'https://outside.example/',
+      '',
     ],
   ])(
-    'shows a fragment with %s as it is, and lets nothing of it run or leave',
-    async (_, fragment, target) => {
+    'shows a fragment with %s with its markup, and lets nothing of it run or leave',
+    async (_, fragment, target, shown) => {
       const props = await pageProps(`<p>Mukadimah</p>${fragment}`);
-      expect(props.source.html).toContain(`<body>\n<p>Mukadimah</p>${fragment}\n</body>`);
+      expect(props.source.html).toContain(`<body>\n<p>Mukadimah</p>${shown}\n</body>`);
       expect(props.javaScriptEnabled).toBe(false);
       expect(props.allowFileAccess).toBe(false);
       // No address is handed to the system to open: each one meets the refusing rule instead.
@@ -69,15 +86,29 @@ describe('HtmlContentView', () => {
     expect(directives.get('form-action')).toEqual(["'none'"]);
   });
 
-  it('hides links and names no font service', () => {
-    const page = buildContentPage(
-      '<a href="https://rekta.example/">Situs</a>',
-      fontFaceRules([{ weight: 400, base64: 'AAAA' }]),
-    );
-    expect(page).toMatch(/a\{[^}]*display:none !important;[^}]*\}/);
+  it.each([
+    ['a link', '<p>Visi</p><a href="https://rekta.example/">Situs</a>'],
+    [
+      'a style sheet that shows links',
+      '<style>a{display:block !important}</style><a href="https://rekta.example/">Situs</a>',
+    ],
+    [
+      'a link shown by its own style',
+      '<a style="display:block !important" href="https://rekta.example/">Situs</a>',
+    ],
+    [
+      'a page link and a base',
+      '<link rel="stylesheet" href="https://rekta.example/s.css"><base href="https://rekta.example/">',
+    ],
+  ])('builds the page without %s, its text or its address, and names no font service', (_, fragment) => {
+    const page = buildContentPage(fragment, fontFaceRules([{ weight: 400, base64: 'AAAA' }]));
+    const body = page.slice(page.indexOf('<body>'));
+    expect(body).not.toMatch(/<(a|style|link|base)[\s>]/);
+    expect(page).not.toContain('Situs');
+    expect(page).not.toContain('display:block');
     expect(page).toContain("font-family:'Inter';font-style:normal;font-weight:400");
     expect(page).toContain('url(data:font/woff2;base64,AAAA)');
-    expect(page.match(/https?:\/\/[^"')\s]+/g)).toEqual(['https://rekta.example/']);
+    expect(page).not.toMatch(/https?:\/\//);
   });
 
   it('reads the faces once, leaving out one that cannot be read', async () => {

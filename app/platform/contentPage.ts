@@ -1,9 +1,11 @@
 /**
- * The small page that shows one HTML fragment of the member service's texts. The fragment goes in as it
- * is, so its markup takes effect, but nothing in it may run or reach out: the policy below allows only
- * the page's own style sheet and the fonts and pictures carried inside the page, the frame around it runs
- * no script (see ContentPage), and links are never displayed.
+ * The small page that shows one HTML fragment of the member service's texts. The fragment's markup takes
+ * effect, but nothing in it may run or reach out: its links, style sheets, page settings and scripts are
+ * removed before the page is built (contentFragment.ts), the policy below allows only the page's own style
+ * sheet and the fonts and pictures carried inside the page, and the frame around it runs no script (see
+ * ContentPage).
  */
+import { cleanFragment } from './contentFragment';
 
 /**
  * The page is laid out this wide in CSS pixels and scaled down to the view, as a phone shows a page that
@@ -72,7 +74,7 @@ form,input,button,select,textarea,iframe,object,embed{display:none !important;}
 </style>
 </head>
 <body>
-${fragment}
+${cleanFragment(fragment)}
 </body>
 </html>`;
 }

@@ -39,7 +39,7 @@ describe('sealedStore', () => {
 describe('sealedStore when the key store fails', () => {
   const RECORD = JSON.stringify({ token: 'access', refresh_token: 'refresh' });
 
-  const keys = new Map<string, string>();
+  const keys = new Map<string, CryptoKey>();
 
   /**
    * The store as a new launch finds it: a fresh module over the same entries and the same keys, whose key
@@ -48,31 +48,27 @@ describe('sealedStore when the key store fails', () => {
   function launch(failures: number): SealedStore {
     let left = failures;
     jest.resetModules();
-    // The entries and the crypto engine outlive a launch; only the store's module is new.
+    // The entries outlive a launch; only the store's modules are new.
     jest.doMock('@react-native-async-storage/async-storage', () => ({
       __esModule: true,
       default: AsyncStorage,
     }));
-    jest.doMock('expo-crypto', () => Crypto);
-    jest.doMock('./keyStore', () => ({
-      readKey: async (name: string) => {
+    jest.doMock('./keyVault', () => ({
+      keptKey: async (name: string, make: () => Promise<CryptoKey>) => {
         if (left > 0) {
           left -= 1;
-          throw new Error('keychain locked');
+          throw new Error('key store locked');
         }
-        return keys.get(name) ?? null;
-      },
-      writeKey: async (name: string, value: string) => {
-        keys.set(name, value);
+        if (!keys.has(name)) keys.set(name, await make());
+        return keys.get(name);
       },
     }));
     return jest.requireActual<typeof import('./sealedStore')>('./sealedStore').sealedStore;
   }
 
   afterEach(() => {
-    jest.dontMock('./keyStore');
+    jest.dontMock('./keyVault');
     jest.dontMock('@react-native-async-storage/async-storage');
-    jest.dontMock('expo-crypto');
   });
 
   it('keeps a good entry through one failed read of the key, and opens it the next time', async () => {
@@ -89,5 +85,69 @@ describe('sealedStore when the key store fails', () => {
     warn.mockRestore();
 
     expect(await relaunched.getItem('session')).toBe(RECORD);
+  });
+});
+
+describe('sealedStore over an entry of an older browser build', () => {
+  /** Older browser builds kept the raw key in the page's storage under this name, beside the entry. */
+  const FORMER_KEY = 'rekta.session.key';
+  const RECORD = JSON.stringify({ token: 'eyJhbGciOiJIUzI1NiJ9.lama.sig', refresh_token: 'r-lama' });
+  const pageStorage = new Map<string, string>();
+
+  beforeAll(() => {
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (name: string) => pageStorage.get(name) ?? null,
+        setItem: (name: string, value: string) => void pageStorage.set(name, value),
+        removeItem: (name: string) => void pageStorage.delete(name),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+  beforeEach(async () => {
+    pageStorage.clear();
+    await AsyncStorage.clear();
+  });
+
+  /** What an older build left: the entry sealed as it sealed it, and its raw key in the page's storage. */
+  async function leftByOlderBuild(key: string, text: string) {
+    const formerKey = await Crypto.AESEncryptionKey.generate();
+    const sealed = await Crypto.aesEncryptAsync(new TextEncoder().encode(text), formerKey);
+    await AsyncStorage.setItem(key, `v1:${await sealed.combined('base64')}`);
+    pageStorage.set(FORMER_KEY, await formerKey.encoded('base64'));
+  }
+
+  it('opens the entry once with the former key, seals it again under its own and forgets the former key', async () => {
+    await leftByOlderBuild('session', RECORD);
+    const before = await AsyncStorage.getItem('session');
+    expect(await sealedStore.getItem('session')).toBe(RECORD);
+    expect(pageStorage.has(FORMER_KEY)).toBe(false);
+    const after = await AsyncStorage.getItem('session');
+    expect(after).not.toBe(before);
+    expect(after).not.toContain('lama');
+    // Sealed under the store's own key now: it opens without the former one.
+    expect(await sealedStore.getItem('session')).toBe(RECORD);
+  });
+
+  it.each([
+    ['a member who logged out under the older build', null],
+    ['an entry the former key does not open', 'v1:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('forgets the former key for %s', async (_, entry) => {
+    await leftByOlderBuild('other', '{}');
+    if (entry !== null) await AsyncStorage.setItem('session', entry);
+    expect(await sealedStore.getItem('session')).toBeNull();
+    expect(await AsyncStorage.getItem('session')).toBeNull();
+    expect(pageStorage.has(FORMER_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['a logout', () => sealedStore.removeItem('session')],
+    ['a new login', () => sealedStore.setItem('session', RECORD)],
+  ])('forgets the former key at %s', async (_, step) => {
+    await leftByOlderBuild('session', RECORD);
+    await step();
+    expect(pageStorage.has(FORMER_KEY)).toBe(false);
   });
 });

@@ -4,7 +4,10 @@ import { DOWNLOAD_IDLE_MS, type FileLayer } from './downloadSteps';
 export type SaveBlob = (blob: Blob, name: string) => void;
 
 /** Fetches a file whole, given up once no part of it has come for `idleMs`. */
-async function fetchWhole(address: string, idleMs: number): Promise<{ response: Response; blob: Blob }> {
+export async function fetchWhole(
+  address: string,
+  idleMs: number,
+): Promise<{ response: Response; blob: Blob }> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const rearm = () => {

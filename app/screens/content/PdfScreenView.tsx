@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '../../controls/ScreenBar';
 import { PdfView } from '../../platform/PdfView';
@@ -10,15 +10,36 @@ interface Props {
   readonly onBack: () => void;
 }
 
+export const PDF_TEXTS = {
+  refused: 'Alamat dokumen tidak dapat dibuka',
+  failed: 'Dokumen tidak dapat dibuka',
+  loading: 'Memuat dokumen…',
+} as const;
+
 /** One PDF document over the whole screen, under the bar with its back arrow. */
 export function PdfScreenView({ address, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-PdfScreen">
       <ScreenBar onBack={onBack} />
       {address ? (
-        <PdfView url={address} title="Dokumen PDF" style={styles.viewer} />
+        <PdfView
+          url={address}
+          title="Dokumen PDF"
+          style={styles.viewer}
+          busy={
+            <View style={styles.busy} testID="pdf-loading">
+              <ActivityIndicator color={Colors.darkGold} size="large" />
+              <Text style={styles.message}>{PDF_TEXTS.loading}</Text>
+            </View>
+          }
+          failure={
+            <Text style={styles.message} accessibilityRole="alert" testID="pdf-failed">
+              {PDF_TEXTS.failed}
+            </Text>
+          }
+        />
       ) : (
-        <Text style={styles.refused}>Alamat dokumen tidak dapat dibuka</Text>
+        <Text style={styles.message}>{PDF_TEXTS.refused}</Text>
       )}
     </View>
   );
@@ -27,7 +48,13 @@ export function PdfScreenView({ address, onBack }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blackBg },
   viewer: { flex: 1, width: Metrics.screenWidth, maxWidth: '100%', alignSelf: 'center' },
-  refused: {
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blackBg,
+  },
+  message: {
     margin: Metrics.doubleBaseMargin,
     textAlign: 'center',
     color: Colors.whitebg,

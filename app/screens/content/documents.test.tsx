@@ -88,6 +88,18 @@ describe('the PDF viewer', () => {
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a file that is no PDF', new Error('cannot create document: File not in PDF format or corrupted.')],
+    ['a PDF it cannot read', new Error('Load pdf failed')],
+  ])('shows that the document cannot be opened when the viewer fails on %s', (_, fault) => {
+    const url = `${BASE_URL}/imageapi/dokumen/adart.pdf`;
+    renderScreen('PdfScreen', { stack: 'LoggedInStack', params: { url }, recorded: RECORDED });
+    act(() => screen.getByTestId('native-pdf').props.onError(fault));
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Dokumen tidak dapat dibuka');
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+  });
+
   it.each([['javascript:alert(1)'], ['file:///data/x.pdf'], [undefined]])('opens nothing for %p', (url) => {
     renderScreen('PdfScreen', { stack: 'LoggedInStack', params: { url }, recorded: RECORDED });
     expect(screen.queryByTestId('native-pdf')).toBeNull();
