@@ -50,6 +50,9 @@ export function writePageProject(dir: string, name: string, page: string): void 
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
       'config.resolver.resolveRequest = app.resolver.resolveRequest;',
       'config.resolver.assetExts = app.resolver.assetExts;',
+      // The app's cache key holds the build's EXPO_PUBLIC_* values: without it, a page built against the
+      // journeys' services could take the files of one built against other hosts.
+      'config.cacheVersion = app.cacheVersion;',
       'module.exports = config;',
     ].join('\n'),
     'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
