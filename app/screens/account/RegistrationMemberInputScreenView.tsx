@@ -6,6 +6,7 @@ import { digitsOnly } from '../../controls/digitsOnly';
 import { Overlay } from '../../controls/Overlay';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
+import { RING_INSIDE } from '../../platform/focusRing';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
 import {
@@ -323,6 +324,7 @@ const SubmitButton = memo(function SubmitButton({
       accessibilityLabel={FORM_TEXTS.submit}
       accessibilityState={{ busy: creating, disabled: creating }}
       testID="registration-submit"
+      {...RING_INSIDE}
     >
       {creating ? (
         <ActivityIndicator color={Colors.whitebg} testID="registration-busy" />
