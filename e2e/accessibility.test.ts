@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, logIn, lookScreen, openApp, test } from './fixtures';
-import { focused, spokenTexts, tabAround } from './keyboard';
+import { focused, spokenTexts, tabAround, tabTo } from './keyboard';
+import { focusRing, ringSeenAlong, ringStandsOut } from './screenChecks';
 import { SLOGANS } from './screens';
 
 const MEMBER_HOST = process.env.E2E_MEMBER_HOST ?? '';
@@ -60,6 +61,58 @@ test('the launch screens and the public home are in Indonesian, pass axe, and re
     'Beranda',
   ]);
   expect(names[11]).toBe('Login');
+});
+
+/** Presses Tab `times` times and names every stop whose focus ring does not stand out. */
+async function ringsUnseen(page: Page, times: number) {
+  const unseen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await focusRing(page);
+    if (ring && !ringStandsOut(ring)) unseen.push(`${ring.name}: ${JSON.stringify(ring.bands)}`);
+  }
+  return unseen;
+}
+
+/** The footer button's ring shows along the whole of its top and bottom edges, neither covered nor cut. */
+async function expectFooterRing(page: Page, name: string, shot: string) {
+  await tabTo(page, name);
+  await lookScreen(page, shot);
+  const seen = await ringSeenAlong(page, page.getByRole('button', { name, exact: true }), () =>
+    page.keyboard.press('Shift+Tab'),
+  );
+  expect(seen.top).toBeGreaterThan(0.95);
+  expect(seen.bottom).toBeGreaterThan(0.95);
+}
+
+test('every control the keyboard reaches shows a focus ring that stands out, the black footer buttons too', async ({
+  page,
+}) => {
+  await openPublicHome(page);
+  expect(await ringsUnseen(page, 12)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Login' }).click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  expect(await ringsUnseen(page, 8)).toEqual([]);
+  await page.getByRole('button', { name: 'Lupa kata sandi' }).click();
+  expect(await ringsUnseen(page, 3)).toEqual([]);
+  await page.getByRole('button', { name: 'Batal' }).click();
+
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: 'Daftar Anggota' }).click();
+  await expect(page.getByTestId('screen-RegistrationPhone')).toBeVisible();
+  expect(await ringsUnseen(page, 4)).toEqual([]);
+  await expectFooterRing(page, 'Simpan', 'focus-ring-number-screen');
+
+  // The code screen's "Lanjutkan", for a number no account holds.
+  const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
+  await page.getByLabel('Nomor WhatsApp', { exact: true }).fill(`0815${tail}`);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('screen-RegistrationEmail')).toBeVisible();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('screen-RegistrationCaptcaPhone')).toBeVisible();
+  expect(await ringsUnseen(page, 3)).toEqual([]);
+  await expectFooterRing(page, 'Lanjutkan', 'focus-ring-code-screen');
 });
 
 test('a tab switches on Space as on Enter, and says which is selected', async ({ page }) => {
@@ -161,8 +214,11 @@ test('the login screen: fields named for autofill, the privacy link on Enter and
   ]);
   expect(stops.every((stop) => stop.inside)).toBe(true);
   await expectNoSeriousViolations(page);
-  await page.getByRole('button', { name: 'Batal' }).click();
+  // Escape is "Batal", and the focus goes back to what opened the choice.
+  await page.keyboard.press('Escape');
   await expect(choice).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Lupa kata sandi' })).toBeFocused();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
 });
 
 test('nothing under the busy modal takes the focus or keys', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, logIn, lookScreen, MEMBER_HOST, saveScreen, settled, test } from './fixtures';
-import { tabTo } from './keyboard';
+import { focused, tabTo } from './keyboard';
 import { APP_HEADERS, newMember } from './memberService';
 import { expectAnnouncedOnce } from './screenChecks';
 
@@ -10,7 +10,21 @@ const WIDTHS = [320, 360, 390] as const;
 
 const passwordRow = (page: Page) => page.getByLabel('Password', { exact: true });
 
-test('a member deletes the account from the menu with the keyboard, after a wrong password first', async ({
+/** The question before the deletion, answered with keys: it holds the focus, Tab goes to its buttons. */
+async function answer(page: Page, choice: 'Yes' | 'No') {
+  const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+  await expect(question).toHaveAccessibleDescription(
+    'Akun, data dan foto anda akan dihapus permanen dan tidak dapat dikembalikan. Lanjutkan?',
+  );
+  expect((await focused(page, question)).inside).toBe(true);
+  await expectNoSeriousViolations(page);
+  await lookScreen(page, 'account-deletion-question');
+  await tabTo(page, choice);
+  await page.keyboard.press('Enter');
+  await expect(question).toBeHidden();
+}
+
+test('a member deletes the account from the menu with the keyboard, asked once more, after a wrong password first', async ({
   page,
   dev,
 }) => {
@@ -57,11 +71,19 @@ test('a member deletes the account from the menu with the keyboard, after a wron
   // No notice tells of an empty row here: the line is what is announced, once.
   await expectAnnouncedOnce(page, 'Password wajib diisi untuk menghapus akun');
 
-  // A wrong password: the row says so, the notice too, and the member stays.
+  // Every deletion the service is asked for.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/rekta/v1/Auth/deleteaccount')) asked.push(request.method());
+  });
+
+  // A wrong password: asked once more first, as the logout is; then the row says so, and the member stays.
   await tabTo(page, 'Password');
   await page.keyboard.type('bukan-sandinya');
   await page.keyboard.press('Enter');
+  await answer(page, 'Yes');
   await expect(page.getByTestId('row-deletePassword-error')).toHaveText('Password salah, akun tidak dihapus');
+  expect(asked).toHaveLength(1);
   await expect(page.getByTestId('screen-DeleteAccountScreen')).toBeVisible();
   // The service's refusal speaks through its notice; the row's line says the same as the field's description.
   await expectAnnouncedOnce(page, 'Password salah, akun tidak dihapus');
@@ -80,13 +102,22 @@ test('a member deletes the account from the menu with the keyboard, after a wron
     await held;
     await route.continue();
   });
+  // "No" sends nothing and leaves the screen as it was, the focus back on the button.
   await tabTo(page, 'Hapus Akun Saya');
   await page.keyboard.press('Enter');
+  await answer(page, 'No');
   const button = page.getByRole('button', { name: 'Hapus Akun Saya' });
+  await expect(button).toBeFocused();
+  await expect(passwordRow(page)).toHaveValue(member.password);
+  expect(asked).toHaveLength(1);
+
+  await page.keyboard.press('Enter');
+  await answer(page, 'Yes');
   await expect(button.getByRole('progressbar', { name: 'Memproses' })).toBeVisible();
   await page.keyboard.press('Enter');
   release();
   await expect(page.getByText('Akun Anda telah dihapus.')).toBeVisible({ timeout: 15_000 });
+  expect(asked).toHaveLength(2);
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
   await expect(page.getByTestId('screen-Beranda')).toBeVisible();

@@ -1,11 +1,12 @@
 /**
  * The flows the other journeys do not already walk with the keyboard alone: logging in and out, the header
  * menus' entries, the Quran reader there and back, a channel's video and back, the about tabs, and the
- * candidate site. Nothing here clicks: every step is a key.
+ * candidate site, and each full-window viewer opened, left with Escape and the focus given back. Nothing
+ * here clicks: every step is a key.
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBERS, DEMO_PASSWORD, expect, MEMBER_HOST, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, expect, lookScreen, MEMBER_HOST, openApp, test } from './fixtures';
 import { focused, tabToWith } from './keyboard';
 
 const tabTo = tabToWith({ limit: 30 });
@@ -159,3 +160,78 @@ test('the candidate site is opened and left with keys alone', async ({ page }) =
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home-member')).toBeVisible();
 });
+
+/** A viewer over the whole window, how it is reached with keys, and the control it gives the focus to. */
+const VIEWERS: readonly {
+  readonly viewer: string;
+  readonly screen: string;
+  /** Leaves the focus on the control that opens the viewer, and names it. */
+  readonly reach: (page: Page) => Promise<string>;
+  readonly takes: string;
+  readonly unduh: boolean;
+}[] = [
+  {
+    viewer: 'the card picture viewer',
+    screen: 'screen-ImageViewScreen',
+    reach: async (page) => {
+      await logInByKeyboard(page);
+      await tabTo(page, 'KTA depan');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('screen-KtaBarcodeScreen')).toBeVisible();
+      await tabTo(page, 'Lihat KTA depan');
+      return 'Lihat KTA depan';
+    },
+    takes: 'Kembali',
+    unduh: true,
+  },
+  {
+    viewer: 'the gallery viewer',
+    screen: 'screen-ImageViewScreenKonten',
+    reach: async (page) => {
+      await publicHome(page);
+      await tabTo(page, 'Media');
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'Galeri Meme');
+      await page.keyboard.press('Enter');
+      await expect(page.locator('[data-testid^="gallery-"]').first()).toBeVisible();
+      await tabTo(page, 'Meme 1');
+      return 'Meme 1';
+    },
+    takes: 'Kembali',
+    unduh: true,
+  },
+  {
+    viewer: 'the video player',
+    screen: 'screen-VideoPlayScreen',
+    reach: async (page) => {
+      await stubPlayer(page);
+      await publicHome(page);
+      const card = page.locator('[data-testid^="video-strip-slide-"] [role="button"]').first();
+      const title = (await card.getAttribute('aria-label')) ?? '';
+      await tabTo(page, title);
+      return title;
+    },
+    takes: 'Tutup video',
+    unduh: false,
+  },
+];
+
+for (const { viewer, screen, reach, takes, unduh } of VIEWERS) {
+  const saying = unduh ? ', says "Unduh" in white,' : '';
+  test(`${viewer} takes the focus${saying} closes on Escape and gives the focus back`, async ({ page }) => {
+    const opener = await reach(page);
+    await page.keyboard.press('Enter');
+    const shown = page.getByTestId(screen);
+    await expect(shown).toBeVisible();
+    await expect.poll(() => focused(page, shown)).toEqual({ name: takes, inside: true });
+    if (unduh) {
+      // "Unduh" in plain white on its black button.
+      const label = page.getByRole('button', { name: 'Unduh' }).getByText('Unduh');
+      await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await lookScreen(page, `viewer-keys-${screen}`);
+    }
+    await page.keyboard.press('Escape');
+    await expect(shown).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe(opener);
+  });
+}

@@ -6,6 +6,7 @@ import {
   keepOffline,
   logIn,
   lookScreen,
+  openApp,
   openLoginTab,
   saveScreen,
   settled,
@@ -173,6 +174,61 @@ test('a member recovers the password by WhatsApp and is logged in', async ({ pag
   await logOut(page);
   await logInAs(page, member, 'wa-pulih-90');
 });
+
+/**
+ * The WhatsApp number field as each number screen draws it on its light screen: the sign-up's light, the
+ * recovery's in its dark theme. Colours as the browser computes them.
+ */
+const NUMBER_LOOKS = [
+  {
+    road: 'the sign-up',
+    open: async (page: Page) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Daftar Anggota' }).click();
+      await expect(page.getByTestId('screen-RegistrationPhone')).toBeVisible();
+    },
+    look: { ground: 'rgba(0, 0, 0, 0)', digits: 'rgb(51, 51, 51)', listed: 'rgb(51, 51, 51)' },
+    shot: 'number-light',
+  },
+  {
+    road: 'the recovery',
+    open: async (page: Page) => {
+      await startRecovery(page, 'Reset dengan nomor whatsapp');
+      await expect(page.getByTestId('screen-ResetPhone')).toBeVisible();
+    },
+    look: { ground: 'rgb(0, 0, 0)', digits: 'rgb(255, 255, 255)', listed: 'rgb(196, 196, 196)' },
+    shot: 'number-dark',
+  },
+] as const;
+
+for (const { road, open, look, shot } of NUMBER_LOOKS) {
+  test(`the number field of ${road}: its frame, digits, country and list`, async ({ page }) => {
+    await open(page);
+    const number = page.getByLabel('Nomor WhatsApp', { exact: true });
+    await expect(number).toBeFocused();
+    await number.fill('81234567890');
+    const country = page.getByRole('button', { name: 'Kode negara, +62 Indonesia' });
+    // The frame holds the country and the number.
+    const frame = page.locator('div', { has: country }).filter({ has: number }).last();
+    await expect(frame).toHaveCSS('background-color', look.ground);
+    await expect(number).toHaveCSS('color', look.digits);
+    await expect(country.getByText('+62 Indonesia')).toHaveCSS('color', look.digits);
+    await settled(page);
+    await expectNoSeriousViolations(page);
+    for (const width of [320, 360, 390]) {
+      await page.setViewportSize({ width, height: 740 });
+      await lookScreen(page, `${shot}-${width}`);
+    }
+
+    await country.click();
+    const list = page.getByRole('dialog', { name: 'Kode negara' });
+    await page.keyboard.type('indo');
+    const indonesia = list.getByRole('button', { name: '+62 Indonesia' }).getByText('+62 Indonesia');
+    await expect(indonesia).toHaveCSS('color', look.listed);
+    await expectNoSeriousViolations(page);
+    await lookScreen(page, `${shot}-countries`);
+  });
+}
 
 /** A second phone of the same member: a context of its own, offline like every journey's. */
 async function secondPhone(browser: Browser) {

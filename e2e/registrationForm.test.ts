@@ -95,6 +95,12 @@ test('the whole form with the keyboard alone', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await page.getByLabel('Tanggal Lahir, tanggal').focus();
   await page.keyboard.type('05011990');
+  // The full year settles the date, and the focus stays in the dialog, in the year; Enter keeps it there.
+  await expect(page.getByLabel('Tanggal Lahir, tahun')).toBeFocused();
+  await expect(page.getByLabel('Tanggal Lahir, bulan')).toHaveValue('01');
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Tanggal Lahir, tahun')).toBeFocused();
+  expect((await focused(page, dialog)).inside).toBe(true);
   await tabTo(page, 'Submit', { limit: 8 });
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);

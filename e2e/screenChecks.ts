@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -275,4 +276,163 @@ export async function closedWithoutAsking(page: Page): Promise<boolean> {
   await page.close({ runBeforeUnload: true });
   await closed;
   return !asked;
+}
+
+type Rgb = readonly [number, number, number];
+
+/** The contrast ratio of two colours (WCAG), each as red, green and blue from 0 to 255. */
+export function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (colour: Rgb) => {
+    const [r = 0, g = 0, b = 0] = colour.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The focus ring of the element that has the focus, as the browser is asked to paint it at the element's
+ * edge: its bands from inside the element outward (an outline over the shadows, a shadow drawn inside or
+ * around the edge; each band a colour and a width in CSS pixels), the colour of the element and the colour
+ * around it.
+ */
+export interface FocusRing {
+  readonly name: string;
+  readonly bands: readonly { readonly colour: Rgb; readonly width: number }[];
+  readonly inside: Rgb;
+  readonly outside: Rgb;
+}
+
+/** Null while nothing on the page has the focus (it is out in the browser's own controls). */
+export async function focusRing(page: Page): Promise<FocusRing | null> {
+  return page.evaluate(() => {
+    type Colour = [number, number, number, number];
+    const parse = (text: string): Colour => {
+      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    /** The colour a stack of backgrounds shows, from the element up to the page's white. */
+    const ground = (from: Element | null): [number, number, number] => {
+      const layers: Colour[] = [];
+      for (let node = from; node; node = node.parentElement) {
+        const colour = parse(getComputedStyle(node).backgroundColor);
+        if (colour[3] > 0) layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+      return layers.reduceRight<[number, number, number]>(
+        (below, [r, g, b, a]) => [
+          r * a + below[0] * (1 - a),
+          g * a + below[1] * (1 - a),
+          b * a + below[2] * (1 - a),
+        ],
+        [255, 255, 255],
+      );
+    };
+    const active = document.activeElement;
+    if (!active || active === document.body) return null;
+    const style = getComputedStyle(active);
+    // Spread-only shadows at the edge, inside or around it; the first listed lies on top.
+    const shadows = style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/);
+    const rings = shadows
+      .map((shadow) => {
+        const colour = parse(shadow.match(/rgba?\([^)]*\)/)?.[0] ?? '');
+        const lengths = (shadow.replace(/rgba?\([^)]*\)/, '').match(/-?[\d.]+px/g) ?? []).map(parseFloat);
+        const [x = 0, y = 0, blur = 0, spread = 0] = lengths;
+        const ring = x === 0 && y === 0 && blur === 0 ? spread : 0;
+        return { colour, inset: /inset/.test(shadow), spread: ring };
+      })
+      .filter((ring) => ring.spread > 0 && ring.colour[3] > 0);
+    const outline = {
+      colour: parse(style.outlineColor),
+      from: parseFloat(style.outlineOffset) || 0,
+      width: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth) || 0,
+    };
+    /** What is painted at a distance from the edge: inside the element below 0, around it above. */
+    const colourAt = (distance: number): Colour | null => {
+      const inOutline = distance > outline.from && distance <= outline.from + outline.width;
+      if (outline.width > 0 && outline.colour[3] > 0 && inOutline) return outline.colour;
+      const ring = rings.find((one) =>
+        distance < 0 ? one.inset && one.spread >= -distance : !one.inset && one.spread >= distance,
+      );
+      return ring?.colour ?? null;
+    };
+    const bands: { colour: [number, number, number]; width: number }[] = [];
+    const step = 0.25;
+    for (let distance = -16 + step / 2; distance < 16; distance += step) {
+      const colour = colourAt(distance);
+      if (!colour) continue;
+      const rgb: [number, number, number] = [colour[0], colour[1], colour[2]];
+      const last = bands[bands.length - 1];
+      if (last && last.colour.every((channel, at) => channel === rgb[at])) last.width += step;
+      else bands.push({ colour: rgb, width: step });
+    }
+    const name = active.getAttribute('aria-label') ?? (active as HTMLElement).innerText?.trim() ?? '';
+    return { name, bands, inside: ground(active), outside: ground(active.parentElement) };
+  });
+}
+
+/**
+ * Whether a focus ring shows: one of its bands, at least 2 CSS pixels wide, stands at 3:1 or more against
+ * what lies on either side of it (the next band, the element, or what is around it).
+ */
+export function ringStandsOut({ bands, inside, outside }: FocusRing): boolean {
+  return bands.some(({ colour, width }, at) => {
+    const within = bands[at - 1]?.colour ?? inside;
+    const around = bands[at + 1]?.colour ?? outside;
+    return width >= 2 && contrast(colour, within) >= 3 && contrast(colour, around) >= 3;
+  });
+}
+
+/** The pixels of a picture the browser took, as red, green, blue and alpha from 0 to 255, row by row. */
+async function pixelsOf(picture: Buffer) {
+  const image = await loadImage(picture);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
+}
+
+/**
+ * How much of the strips along the top and the bottom edge of `control` (6 CSS pixels either side of the
+ * edge, across its width) changes at 3:1 or more when it has the focus, against the same strips once
+ * `unfocus` has moved the focus away: the share of the strip's columns where some pixel did. A ring hidden
+ * under the next view or cut off by a box leaves its strip unchanged.
+ */
+export async function ringSeenAlong(
+  page: Page,
+  control: Locator,
+  unfocus: () => Promise<void>,
+): Promise<{ top: number; bottom: number }> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  const strips = {
+    top: { x: box.x, y: box.y - 6, width: box.width, height: 12 },
+    bottom: { x: box.x, y: box.y + box.height - 6, width: box.width, height: 12 },
+  };
+  const take = async () =>
+    Promise.all([page.screenshot({ clip: strips.top }), page.screenshot({ clip: strips.bottom })]);
+  const focused = await take();
+  await unfocus();
+  const unfocused = await take();
+  const share = async (withRing: Buffer, without: Buffer) => {
+    const [a, b] = [await pixelsOf(withRing), await pixelsOf(without)];
+    let columns = 0;
+    for (let x = 0; x < a.width; x++) {
+      for (let y = 0; y < a.height; y++) {
+        const at = (y * a.width + x) * 4;
+        const one = [a.data[at], a.data[at + 1], a.data[at + 2]] as unknown as Rgb;
+        const other = [b.data[at], b.data[at + 1], b.data[at + 2]] as unknown as Rgb;
+        if (contrast(one, other) >= 3) {
+          columns += 1;
+          break;
+        }
+      }
+    }
+    return columns / a.width;
+  };
+  const [top, bottom] = await Promise.all([share(focused[0], unfocused[0]), share(focused[1], unfocused[1])]);
+  return { top, bottom };
 }

@@ -114,6 +114,16 @@ test('signing up by e-mail with the keyboard alone', async ({ page, dev }) => {
   await saveScreen(page, 'registration-email-choice');
   expect((await focused(page, choice)).inside).toBe(true);
   expect((await focused(page)).name).toBe('Verifikasi dengan email');
+
+  // Escape is "Batal": the choice goes, no code is asked for, and the focus is back in the field.
+  await page.keyboard.press('Escape');
+  await expect(choice).toBeHidden();
+  await expect(emailField).toBeFocused();
+  await expect(page.getByTestId('screen-RegistrationEmail')).toBeVisible();
+  await expect(dev.outbox(contact.email)).rejects.toThrow(/no code was sent/);
+  await page.keyboard.press('Enter');
+  await expect(choice).toBeVisible();
+  expect((await focused(page)).name).toBe('Verifikasi dengan email');
   await page.keyboard.press('Enter');
 
   await expect(page.getByTestId('screen-RegistrasiCaptca')).toBeVisible();

@@ -1,14 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { closeKeyboard, LAST_BOX_SUBMIT } from '../platform/closeKeyboard';
 import { DateFieldLook } from '../theme';
 import {
   DATE_PART_ORDER,
@@ -52,7 +45,8 @@ const currentTime = () => new Date();
 
 /**
  * Three numeric boxes for day, month and year. Typing moves on from a full box and closes the keyboard at
- * a full year; leaving any box completes the parts and reports the day they name.
+ * a full year (in the browser the focus stays in the year); leaving any box completes the parts and
+ * reports the day they name.
  */
 export function DateField({
   label,
@@ -79,7 +73,8 @@ export function DateField({
   const moveOn = (from: DatePart) => {
     if (from === 'day') boxes.current.month?.focus();
     else if (from === 'month') boxes.current.year?.focus();
-    else Keyboard.dismiss();
+    // Where the focus stays in the year, the parts are settled as leaving it would.
+    else if (!closeKeyboard()) leave();
   };
 
   const change = (part: DatePart, text: string) => {
@@ -113,7 +108,7 @@ export function DateField({
           onChangeText={(text) => change(part, text)}
           onBlur={leave}
           onSubmitEditing={() => moveOn(part)}
-          submitBehavior={part === 'year' ? 'blurAndSubmit' : 'submit'}
+          {...(part === 'year' ? LAST_BOX_SUBMIT : { submitBehavior: 'submit' as const })}
           placeholder={placeholders[part]}
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={datePartName(part, label)}

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RING_INSIDE } from '../platform/focusRing';
+
 interface Props {
   readonly label: string;
   readonly onPress: () => void;
@@ -21,7 +23,10 @@ interface Props {
   readonly testID: string;
 }
 
-/** The one full-width button at the foot of a form screen, busy while its request runs. */
+/**
+ * The one full-width button at the foot of a form screen, busy while its request runs. It runs from edge
+ * to edge, so its focus ring lies inside it.
+ */
 export function FooterButton({ label, onPress, busy, spinnerColor, look, testID }: Props) {
   return (
     <Pressable
@@ -31,6 +36,7 @@ export function FooterButton({ label, onPress, busy, spinnerColor, look, testID 
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       testID={testID}
+      {...RING_INSIDE}
     >
       {busy ? (
         <ActivityIndicator color={spinnerColor} accessibilityLabel="Memproses" />

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { addBackListener } from '../platform/backButton';
 import { HIDDEN_LAYER } from '../platform/hiddenLayer';
-import { holdFocus } from '../platform/modalFocus';
+import { screenReaderHidden, showLayer, useTopLayer } from './layerStack';
+import { useFocusHold } from './useFocusHold';
 
 interface Props {
   readonly visible: boolean;
@@ -15,6 +16,8 @@ interface Props {
    * sees it; with `onDismiss` and no `onBack`, back dismisses like a tap beside.
    */
   readonly onBack?: () => void;
+  /** Escape in the browser, where it differs from back: a choice that back leaves standing. */
+  readonly onEscape?: () => void;
   readonly dismissLabel?: string;
   readonly backdropStyle?: StyleProp<ViewStyle>;
   /** Where the content sits over the window, in place of the default: centred. */
@@ -39,13 +42,14 @@ interface Props {
 
 /**
  * Content drawn over everything in the app's window, above any stack or tab layer, that owns the back
- * button while it shows. The screen below gets no touches, no focus and no keys meanwhile; Escape is a
- * back press.
+ * button while it shows. The screen below gets no touches, no focus and no keys meanwhile, and screen
+ * readers do not reach it (`layerStack`); Escape is a back press unless `onEscape` says otherwise.
  */
 export function Overlay({
   visible,
   onDismiss,
   onBack,
+  onEscape,
   dismissLabel,
   backdropStyle,
   contentStyle,
@@ -72,22 +76,13 @@ export function Overlay({
   }, [visible]);
 
   // The portal draws its content a moment after this component, so the hold starts when the node arrives.
-  const escape = useRef(() => {});
-  useLayoutEffect(() => {
-    escape.current = () => (onBack ?? onDismiss)?.();
-  });
-  // The platform's view may hand a ref its node and later null, dropping what the ref returns: keep the
-  // release here.
-  const release = useRef<(() => void) | null>(null);
-  const holdKeyboard = useCallback(
-    (node: View | null) => {
-      release.current?.();
-      release.current = node
-        ? holdFocus(node, { onEscape: () => escape.current(), initialFocus, arrowKeys })
-        : null;
-    },
-    [initialFocus, arrowKeys],
-  );
+  const holdKeyboard = useFocusHold(() => (onEscape ?? onBack ?? onDismiss)?.(), { initialFocus, arrowKeys });
+
+  // A newer layer over this one hides it from screen readers, as this one hides the app.
+  const [layer] = useState(() => Symbol('layer'));
+  useLayoutEffect(() => (visible ? showLayer(layer) : undefined), [visible, layer]);
+  const top = useTopLayer();
+  const covered = visible && top !== undefined && top !== layer;
 
   if (!visible && !keepMounted) return null;
   return (
@@ -97,6 +92,7 @@ export function Overlay({
         style={visible ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, HIDDEN_LAYER]}
         testID={testID}
         accessibilityViewIsModal={visible}
+        {...screenReaderHidden(covered)}
         role={role}
         aria-modal={role ? true : undefined}
         aria-label={label}

@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { PhoneFieldLook } from '../theme';
+import { PhoneFieldDarkLook, PhoneFieldLook } from '../theme';
 import { digitsOnly } from './digitsOnly';
 import { keyboardFor } from './keyboardFor';
 import {
@@ -30,6 +30,8 @@ interface Props {
   readonly autoFocus?: boolean;
   readonly onSubmitEditing?: () => void;
   readonly testID?: string;
+  /** Dark: a black field with white digits and a country list on black, for a light screen. */
+  readonly theme?: 'light' | 'dark';
 }
 
 /**
@@ -46,7 +48,10 @@ export function PhoneNumberField({
   autoFocus = false,
   onSubmitEditing,
   testID = 'phone-number',
+  theme = 'light',
 }: Props) {
+  const dark = theme === 'dark';
+  const look = dark ? PhoneFieldDarkLook : PhoneFieldLook;
   const change = (text: string) => {
     const pasted = splitInternational(text);
     if (pasted) {
@@ -65,8 +70,8 @@ export function PhoneNumberField({
     onChange({ typed: value, international: internationalDigits(value, kode) });
   };
   return (
-    <View style={PhoneFieldLook.frame}>
-      <View style={PhoneFieldLook.country}>
+    <View style={look.frame}>
+      <View style={look.country}>
         <SearchablePicker
           label="Kode negara"
           list={countryList()}
@@ -74,16 +79,17 @@ export function PhoneNumberField({
           labelKey="nama"
           value={country}
           onChoose={changeCountry}
-          light
+          light={!dark}
+          white={dark}
           testID={`${testID}-country`}
         />
       </View>
       <TextInput
-        style={PhoneFieldLook.input}
+        style={look.input}
         value={value}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={PhoneFieldLook.placeholder}
+        placeholderTextColor={look.placeholder}
         accessibilityLabel={accessibilityLabel}
         keyboardType={keyboardFor(true)}
         autoComplete="tel-national"

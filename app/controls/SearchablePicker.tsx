@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RING_INSIDE } from '../platform/focusRing';
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Overlay } from './Overlay';
@@ -236,6 +237,8 @@ function PickerDialog<T>({
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.searchInput}
+            // The bar runs across the top of the frame, which cuts off whatever lies outside it.
+            {...RING_INSIDE}
           />
           <MaterialCommunityIcons name="magnify" size={Metrics.icons.small} color={Colors.white} />
         </View>

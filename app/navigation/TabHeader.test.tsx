@@ -118,10 +118,12 @@ describe('the tab header', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
 
     act(() => store.dispatch(AuthActions.authLogoutRequest({ _id: 'm-1', device: 'x' })));
-    expect(screen.getByTestId('screen-Tentang')).toBeOnTheScreen();
+    // Still drawn under the modal, out of the screen reader's reach.
+    const underModal = { includeHiddenElements: true } as const;
+    expect(screen.getByTestId('screen-Tentang', underModal)).toBeOnTheScreen();
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     pressBack();
-    expect(screen.getByTestId('screen-Tentang')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Tentang', underModal)).toBeOnTheScreen();
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
     act(() => store.dispatch(AuthActions.authLogoutFailure()));

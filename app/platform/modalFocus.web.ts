@@ -2,7 +2,8 @@
  * While a layer covers the window, everything else on the page is `inert` (no focus, no keys, out of the
  * accessibility tree), except the live notices; Tab and Shift+Tab go round the layer's own controls and
  * Escape goes to the layer. Layers stack: the newest one holds the keyboard, and when it goes the one
- * below it holds it again. Closing a layer gives the focus back to where it was before.
+ * below it holds it again. Closing a layer gives the focus back to where it was before, also when that
+ * was on a screen the same update shows again (a full-window viewer left for the screen that opened it).
  */
 
 /** The toast kit's container: a covering layer leaves it readable, so a notice shown meanwhile is heard. */
@@ -21,6 +22,48 @@ interface Held {
 }
 
 const held: Held[] = [];
+/** Counts the holds ever made, so a focus given back late yields to any hold made since. */
+let holds = 0;
+
+/**
+ * The element that last took the focus. A screen hidden under a newly pushed one drops its focus on the
+ * page before the new screen holds it, and the hold still has to know where the focus was.
+ */
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+function focusedNow(): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : active;
+}
+
+/** Whether nothing that may keep the focus has it: the page, or a part made inert. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !!active.closest('[inert]');
+}
+
+function giveBack(back: Element | null) {
+  const put = () => {
+    if (isElement(back) && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+    return document.activeElement === back;
+  };
+  if (put()) return;
+  // Not shown yet: the update that closes the layer shows its screen once this part of it is done.
+  const since = holds;
+  queueMicrotask(() => {
+    if (holds === since && focusLost()) put();
+  });
+}
 /** The elements this module made inert, so it only ever lifts its own. */
 let shut: HTMLElement[] = [];
 
@@ -106,7 +149,8 @@ function onKeyDown(event: KeyboardEvent) {
 
 export function holdFocus(node: unknown, options: HoldOptions = {}): () => void {
   if (!isElement(node) || typeof document === 'undefined') return () => {};
-  const entry: Held = { root: node, options, before: document.activeElement };
+  const entry: Held = { root: node, options, before: focusedNow() };
+  holds += 1;
   if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
   held.push(entry);
   apply();
@@ -121,10 +165,7 @@ export function holdFocus(node: unknown, options: HoldOptions = {}): () => void 
     held.splice(index, 1);
     apply();
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    const back = entry.before;
-    if (wasTop && isElement(back) && back.isConnected && !back.closest('[inert]')) {
-      back.focus({ preventScroll: true });
-    }
+    if (wasTop) giveBack(entry.before);
   };
 }
 

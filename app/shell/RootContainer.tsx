@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { CropStepHost } from '../controls/CropStepHost';
+import { screenReaderHidden, useTopLayer } from '../controls/layerStack';
 import { toastLooks } from '../controls/ToastLooks';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { isAppClosed, reopenApp, subscribeAppClosed } from '../platform/appExit';
@@ -29,6 +30,16 @@ function useLinks(store: AppStore) {
   useEffect(() => (addressBar ? followLinks(store, addressBar) : undefined), [store]);
 }
 
+/** The app under the covering layers: out of screen readers' reach while any layer shows. */
+function UnderLayers({ children }: { children: ReactNode }) {
+  const covered = useTopLayer() !== undefined;
+  return (
+    <View style={styles.fill} {...screenReaderHidden(covered)} testID="under-layers">
+      {children}
+    </View>
+  );
+}
+
 export function RootContainer({ store }: { store: AppStore }) {
   useBackGuard(store);
   useLinks(store);
@@ -42,7 +53,9 @@ export function RootContainer({ store }: { store: AppStore }) {
             <ClosedNotice onReopen={reopenApp} />
           ) : (
             <>
-              <AppNavigator store={store} />
+              <UnderLayers>
+                <AppNavigator store={store} />
+              </UnderLayers>
               <DialogHost />
               <CropStepHost />
             </>
@@ -57,4 +70,5 @@ export function RootContainer({ store }: { store: AppStore }) {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Colors.blackBg },
   app: { flex: 1, backgroundColor: Colors.blackBg, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

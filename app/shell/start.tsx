@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { showFocusRing } from '../platform/focusRing';
 import { APP_KEY } from '../services/AppSettings';
 import { createAppStore } from '../store/createStore';
+import { FocusRingLook } from '../theme';
 import { AwaitFonts, loadAppFonts } from '../theme/fontLoading';
 import { Root } from './Root';
 
 export function startApp(): void {
   // Asked for before anything is drawn, so the files are on their way while the store is built.
   void loadAppFonts();
+  showFocusRing(FocusRingLook);
   const store = createAppStore();
   const App = () => (
     <AwaitFonts>

@@ -598,7 +598,7 @@ export const ApplicationStyles = {
       backgroundColor: Colors.blackBg,
       marginBottom: Platform.OS === 'android' ? 40 : 20,
     },
-    downloadLabel: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.white },
+    downloadLabel: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.whitebg },
     zoomBar: {
       position: 'absolute',
       right: Metrics.baseMargin,

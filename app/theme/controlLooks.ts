@@ -91,3 +91,21 @@ export const PhoneFieldLook = {
     borderRightColor: Colors.black,
   } satisfies ViewStyle,
 } as const;
+
+/**
+ * The same field in its dark theme, as the recovery's number screen draws it on the light screen: a black
+ * frame with white digits, the country in white and its list on black.
+ */
+export const PhoneFieldDarkLook = {
+  frame: {
+    ...PhoneFieldLook.frame,
+    borderColor: Colors.blackBg,
+    backgroundColor: Colors.blackBg,
+  } satisfies ViewStyle,
+  input: { ...PhoneFieldLook.input, color: Colors.whitebg } satisfies TextStyle,
+  placeholder: Colors.white,
+  country: { ...PhoneFieldLook.country, borderRightColor: Colors.white } satisfies ViewStyle,
+} as const;
+
+/** The keyboard's focus ring: a white band between two black ones, so it stands out on any ground. */
+export const FocusRingLook = { light: Colors.whitebg, dark: Colors.blackBg, band: 2 } as const;

@@ -5,8 +5,14 @@ import { darken } from './colorMath';
 
 export { ApplicationStyles, FieldLook, FRAME_RULE_HEIGHT, NoticePageLook } from './ApplicationStyles';
 export { Colors } from './Colors';
-export { DateFieldLook, FormRowLook, SignUpFieldLook, type FramedFieldLook } from './controlLooks';
-export { PhoneFieldLook } from './controlLooks';
+export {
+  DateFieldLook,
+  FocusRingLook,
+  FormRowLook,
+  SignUpFieldLook,
+  type FramedFieldLook,
+} from './controlLooks';
+export { PhoneFieldDarkLook, PhoneFieldLook } from './controlLooks';
 export { darken, withOpacity } from './colorMath';
 export { Fonts } from './Fonts';
 export { HEADER_LOGO_ASPECT, Images, LOGO_ASPECT } from './Images';

@@ -124,9 +124,10 @@ export function LoginScreenView({ fetching, version, onSubmit, onRecover, onOpen
       </ScrollView>
       <View style={styles.rule} />
 
-      {/* Only its buttons close the recovery choice: back and taps beside it do nothing. */}
+      {/* Only its buttons close the recovery choice: back and taps beside it do nothing; Escape is "Batal". */}
       <Overlay
         visible={recoveryShown}
+        onEscape={() => setRecoveryShown(false)}
         backdropStyle={styles.menuBackdrop}
         role="dialog"
         label={LOGIN_TEXTS.forgot}

@@ -85,7 +85,9 @@ const rowLines = () => screen.queryAllByText(/ tidak boleh kosong!$/).map((line)
 
 describe.each(CASES)('$route', ({ route, title, action, spinner, rows, render, request }) => {
   const labels = rows.map(([label]) => label);
-  const press = () => fireEvent.press(screen.getByTestId(`screen-${route}-submit`));
+  // The busy modal hides the screen from screen readers while a request runs; the button is still drawn.
+  const hidden = { includeHiddenElements: true } as const;
+  const press = () => fireEvent.press(screen.getByTestId(`screen-${route}-submit`, hidden));
   const type = (texts: readonly string[]) =>
     texts.forEach((text, i) => fireEvent.changeText(field(labels[i] ?? ''), text));
 
@@ -158,9 +160,9 @@ describe.each(CASES)('$route', ({ route, title, action, spinner, rows, render, r
     press();
     press();
     expect(seen).toHaveLength(1);
-    const button = screen.getByTestId(`screen-${route}-submit`);
-    expect(within(button).queryByText(action)).toBeNull();
-    expect(within(button).getByLabelText('Memproses').props.color).toBe(spinner);
+    const button = screen.getByTestId(`screen-${route}-submit`, hidden);
+    expect(within(button).queryByText(action, hidden)).toBeNull();
+    expect(within(button).getByLabelText('Memproses', hidden).props.color).toBe(spinner);
 
     act(() => store.dispatch(AuthActions.changePasswordFailure()));
     expect(within(button).getByText(action)).toBeOnTheScreen();

@@ -70,9 +70,10 @@ export function RegistrationEmailScreenView({
         autoComplete="email"
         testID="registration-email"
       />
-      {/* Only its buttons close the choice: back and taps beside it do nothing. */}
+      {/* Only its buttons close the choice: back and taps beside it do nothing; Escape is "Batal". */}
       <Overlay
         visible={choosing}
+        onEscape={() => choose(null)}
         backdropStyle={styles.choiceBackdrop}
         role="dialog"
         label={REGISTRATION_EMAIL_TEXTS.choice}

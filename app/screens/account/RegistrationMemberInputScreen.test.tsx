@@ -417,6 +417,9 @@ describe('the member registration form', () => {
       choose('provinsi', 'BALI');
       fireEvent.press(screen.getByTestId('picker-kecamatan'));
       expect(listed('kecamatan')).toEqual([]);
+      fireEvent.press(
+        within(screen.getByTestId('picker-kecamatan-dialog')).getByRole('button', { name: 'Tutup' }),
+      );
       fireEvent.press(screen.getByTestId('picker-desa'));
       expect(listed('desa')).toEqual([]);
     });

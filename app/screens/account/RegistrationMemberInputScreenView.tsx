@@ -5,6 +5,7 @@ import { DateField } from '../../controls/DateField';
 import { Overlay } from '../../controls/Overlay';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
+import { RING_INSIDE } from '../../platform/focusRing';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
@@ -326,6 +327,7 @@ const SubmitButton = memo(function SubmitButton({
       accessibilityLabel={FORM_TEXTS.submit}
       accessibilityState={{ busy: creating, disabled: creating }}
       testID="registration-submit"
+      {...RING_INSIDE}
     >
       {creating ? (
         <ActivityIndicator color={Colors.whitebg} testID="registration-busy" />

@@ -17,6 +17,8 @@ interface Props {
   readonly testID?: string;
   /** The recovery's number screen is this one with its own texts. */
   readonly texts?: { readonly [K in keyof typeof REGISTRATION_PHONE_TEXTS]: string };
+  /** The number field's look: the recovery draws it dark. */
+  readonly fieldTheme?: 'light' | 'dark';
   readonly busy: boolean;
   /** "Simpan" with the digits typed and the digits of the number in international form. */
   readonly onSubmit: (typed: string, international: string) => void;
@@ -28,6 +30,7 @@ const styles = ApplicationStyles.registerEmailStyle;
 export function RegistrationPhoneScreenView({
   testID = 'screen-RegistrationPhone',
   texts = REGISTRATION_PHONE_TEXTS,
+  fieldTheme = 'light',
   busy,
   onSubmit,
 }: Props) {
@@ -48,6 +51,7 @@ export function RegistrationPhoneScreenView({
         autoFocus
         onSubmitEditing={submit}
         testID="registration-phone"
+        theme={fieldTheme}
       />
     </SignUpFrame>
   );

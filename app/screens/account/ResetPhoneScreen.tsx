@@ -5,8 +5,8 @@ import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
 
 /**
- * The recovery by WhatsApp, in the words of the sign-up's number screen: the number under its country, sent
- * as "+" and its international digits.
+ * The recovery by WhatsApp, in the words of the sign-up's number screen: the number under its country, in
+ * the field's dark look, sent as "+" and its international digits.
  */
 export function ResetPhoneScreen() {
   const dispatch = useAppDispatch();
@@ -21,5 +21,7 @@ export function ResetPhoneScreen() {
     }
     dispatch(RegisterActions.resetPhoneRequest({ whatsapp: `+${international}`, action: 'reset' }));
   };
-  return <RegistrationPhoneScreenView testID="screen-ResetPhone" busy={busy} onSubmit={submit} />;
+  return (
+    <RegistrationPhoneScreenView testID="screen-ResetPhone" fieldTheme="dark" busy={busy} onSubmit={submit} />
+  );
 }

@@ -104,7 +104,11 @@ function Gallery({ name, images, onOpen, onRefresh }: GalleryProps) {
       data={images}
       numColumns={columns}
       keyExtractor={(image) => image.key}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // A screen hidden under the viewer it opened is laid out 0 wide: the grid keeps its columns, so the
+      // cells (the focus, the place scrolled to) are still there on the way back.
+      onLayout={({ nativeEvent }) => {
+        if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+      }}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
       ItemSeparatorComponent={RowGap}

@@ -3,9 +3,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../../controls/icons';
+import { useFocusHold } from '../../controls/useFocusHold';
 import type { PlayerState } from '../../platform/playerState';
 import { YoutubeFrame } from '../../platform/YoutubeFrame';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, withOpacity } from '../../theme';
 
 // Android leaves through its back button; elsewhere a sideways full-screen frame leaves no way out.
 const HAS_BACK_BUTTON = Platform.OS === 'android';
@@ -13,6 +14,7 @@ const HAS_BACK_BUTTON = Platform.OS === 'android';
 interface Props {
   /** The YouTube id to play, or null when the screen was opened with none the player can take. */
   readonly videoId: string | null;
+  /** The close button, and Escape in the browser. */
   readonly onClose: () => void;
 }
 
@@ -21,18 +23,17 @@ export function VideoPlayScreenView({ videoId, onClose }: Props) {
   const { top } = useSafeAreaInsets();
   const [state, setState] = useState<PlayerState | null>(null);
 
+  // The player covers the window: the focus comes to its close button (first, so that it is not the
+  // player's frame, which would keep Escape to itself), and goes back to what opened it.
+  const holdKeyboard = useFocusHold(onClose, { initialFocus: 'first' });
+
   return (
-    <View style={styles.screen} testID="screen-VideoPlayScreen" {...playerStateMark(state)}>
-      <View style={styles.frame}>
-        {videoId && (
-          <YoutubeFrame
-            videoId={videoId}
-            width={Metrics.screenHeight}
-            height={Metrics.screenWidth}
-            onStateChange={setState}
-          />
-        )}
-      </View>
+    <View
+      ref={holdKeyboard}
+      style={styles.screen}
+      testID="screen-VideoPlayScreen"
+      {...playerStateMark(state)}
+    >
       {!HAS_BACK_BUTTON && (
         <Pressable
           style={[styles.close, { top: top + 8 }]}
@@ -45,6 +46,16 @@ export function VideoPlayScreenView({ videoId, onClose }: Props) {
           <CloseIcon color={Colors.whitebg} width={22} height={22} />
         </Pressable>
       )}
+      <View style={styles.frame}>
+        {videoId && (
+          <YoutubeFrame
+            videoId={videoId}
+            width={Metrics.screenHeight}
+            height={Metrics.screenWidth}
+            onStateChange={setState}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -67,11 +78,13 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
+    // Drawn before the frame, for the focus order, and over it.
+    zIndex: 1,
     right: 8,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: withOpacity(Colors.blackBg, 0.55),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FooterButton } from '../../controls/FooterButton';
 import { PasswordRow } from '../../controls/PasswordRow';
 import { ScreenBar } from '../../controls/ScreenBar';
+import { openDialogs, showDialog } from '../../platform/dialogs';
 import { Colors, Fonts, Metrics } from '../../theme';
 
 /** Every word the screen shows; the tests and the journey read them from here. */
@@ -25,6 +26,10 @@ export const DELETE_TEXTS = {
   empty: 'Password wajib diisi untuk menghapus akun',
   wrong: 'Password salah, akun tidak dihapus',
   action: 'Hapus Akun Saya',
+  confirmTitle: 'Konfirmasi',
+  confirmMessage: 'Akun, data dan foto anda akan dihapus permanen dan tidak dapat dikembalikan. Lanjutkan?',
+  yes: 'Yes',
+  no: 'No',
 } as const;
 
 interface Props {
@@ -37,7 +42,7 @@ interface Props {
 
 /**
  * The confirmation of an account's deletion: what goes, that it cannot be undone, and the password that
- * confirms it. Enter in the row presses the button.
+ * confirms it. Enter in the row presses the button; the button asks once more, as the logout does.
  */
 export function DeleteAccountScreenView({ busy, passwordRefused, onBack, onSubmit }: Props) {
   const [password, setPassword] = useState('');
@@ -48,6 +53,15 @@ export function DeleteAccountScreenView({ busy, passwordRefused, onBack, onSubmi
   const [typedSinceRefusal, setTypedSinceRefusal] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
+  const question = useRef<number | null>(null);
+  const send = (typed: string) => {
+    setSent(true);
+    setTypedSinceRefusal(false);
+    onSubmit(typed);
+  };
+  // The row is checked first, so an empty one is marked without a question; the service checks the
+  // password only after "Yes", and a wrong one marks the row as before. "No" sends nothing and leaves the
+  // row as it was.
   const submit = () => {
     if (busy) return;
     if (password.trim() === '') {
@@ -55,9 +69,14 @@ export function DeleteAccountScreenView({ busy, passwordRefused, onBack, onSubmi
       return;
     }
     setEmpty(false);
-    setSent(true);
-    setTypedSinceRefusal(false);
-    onSubmit(password);
+    // Quick presses all arrive before the question draws: it is asked once.
+    if (openDialogs().some((dialog) => dialog.id === question.current)) return;
+    question.current = showDialog({
+      title: DELETE_TEXTS.confirmTitle,
+      message: DELETE_TEXTS.confirmMessage,
+      buttons: [{ text: DELETE_TEXTS.yes, onPress: () => send(password) }, { text: DELETE_TEXTS.no }],
+      cancelable: false,
+    });
   };
   const refused = passwordRefused && sent && !typedSinceRefusal;
 

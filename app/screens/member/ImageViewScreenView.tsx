@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { BackHeader } from '../../controls/BackHeader';
+import { useFocusHold } from '../../controls/useFocusHold';
+import { RING_INSIDE } from '../../platform/focusRing';
 import { ZoomablePicture } from '../../controls/ZoomablePicture';
 import { ApplicationStyles, Colors, NoticePageLook } from '../../theme';
 
@@ -11,6 +13,8 @@ interface Props {
   /** The name "Unduh" saves the picture under. */
   readonly fileName: string;
   readonly onDownload: (address: string, name: string) => void;
+  /** Escape in the browser: back to the screen that opened the viewer, as the back arrow goes. */
+  readonly onClose: () => void;
   /** What the picture is, for screen readers. */
   readonly pictureLabel?: string;
   readonly testID?: string;
@@ -23,14 +27,17 @@ export function ImageViewScreenView({
   address,
   fileName,
   onDownload,
+  onClose,
   pictureLabel = 'Gambar KTA',
   testID = 'screen-ImageViewScreen',
 }: Props) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // The viewer covers the window: the focus comes to its back arrow, and goes back to what opened it.
+  const holdKeyboard = useFocusHold(onClose, { initialFocus: 'first' });
 
   return (
-    <View style={styles.viewer} testID={testID}>
+    <View ref={holdKeyboard} style={styles.viewer} testID={testID}>
       <BackHeader white />
       <View style={styles.viewerPicture}>
         {address && !failed ? (
@@ -57,6 +64,7 @@ export function ImageViewScreenView({
           accessibilityRole="button"
           style={styles.download}
           testID="image-download"
+          {...RING_INSIDE}
         >
           <Text style={styles.downloadLabel}>Unduh</Text>
         </Pressable>

@@ -227,6 +227,7 @@ describe('the viewer view', () => {
           address="http://127.0.0.1:9/imageapi/x.png"
           fileName="kta-9.png"
           onDownload={download}
+          onClose={jest.fn()}
         />
       </Provider>,
     );
