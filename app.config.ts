@@ -4,7 +4,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { appVersion } from './scripts/appVersion';
-import { demoSettings, REQUIRED, requirePublicSettings } from './scripts/publicSettings';
+import { requirePublicSettings } from './scripts/publicSettings';
 
 /** What iOS shows when the app first asks for the camera or the photo library. */
 const CAMERA_TEXT = 'Kamera dipakai untuk memotret foto diri dan foto KTP Anda bagi data keanggotaan.';
@@ -15,12 +15,9 @@ const IDENTIFIER = 'id.rekta.apps';
 const BLACK = '#000000';
 const ARTWORK = './app/theme/images/native';
 
-// Refuses, naming every setting it lacks, unless the build is asked for by name as a demo build; a demo
-// build hands its values on to the bundler, which reads them from the environment.
-if (requirePublicSettings(process.env).demo) {
-  const demo = demoSettings();
-  for (const { name } of REQUIRED) if (!process.env[name]?.trim()) process.env[name] = demo[name];
-}
+// Refuses, naming every setting it lacks, unless the build is asked for by name as a demo build; the
+// settings as resolved (a demo build's filled in) go to the bundler, which reads them from the environment.
+Object.assign(process.env, requirePublicSettings(process.env).values);
 
 export default (): ExpoConfig => {
   const { version, buildNumber } = appVersion(process.env);

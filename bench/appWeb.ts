@@ -32,7 +32,9 @@ export async function startAppServices(): Promise<AppServices & { ready: Promise
     memberHost,
     quranHost,
     ready: services.ready,
-    build: (outDir) => buildWeb({ outDir, quiet: true, demo: { member: memberHost, quran: quranHost } }),
+    async build(outDir) {
+      await buildWeb({ outDir, quiet: true, demo: { member: memberHost, quran: quranHost } });
+    },
     async serve(dist) {
       const server = await serveStatic(dist, 0);
       return { url: `http://127.0.0.1:${(server.address() as { port: number }).port}/`, server };

@@ -19,7 +19,8 @@ const root = path.resolve(import.meta.dirname, '..');
  * local service hosts instead, which takes its other addresses from the demo values. Tree shaking keeps
  * the kit's unused components out of the bundle. The app's own build also gets its launch look in the
  * page itself (see addLaunchLook); `cwd` builds another project as it is, as a demo build, since the
- * benchmarks' and checks' pages draw the app's own pieces.
+ * benchmarks' and checks' pages draw the app's own pieces. Resolves to the settings the app's own build
+ * carries (null for another project).
  */
 /** @param {{ outDir: string, demo?: { member: string, quran: string }, quiet?: boolean, cwd?: string }} options */
 export async function buildWeb({ outDir, demo, quiet = false, cwd }) {
@@ -31,7 +32,8 @@ export async function buildWeb({ outDir, demo, quiet = false, cwd }) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     ...((demo || cwd) && { [DEMO_BUILD]: '1', ...demoSettings(demo ?? LOCAL_HOSTS) }),
   };
-  if (!cwd) Object.assign(env, requirePublicSettings(env).values);
+  const settings = cwd ? null : requirePublicSettings(env).values;
+  if (settings) Object.assign(env, settings);
   await new Promise((resolve, reject) => {
     // No --clear: the cache key holds the build's EXPO_PUBLIC_* values (metro.config.js), so a build
     // reuses only what was transformed with its own.
@@ -49,6 +51,7 @@ export async function buildWeb({ outDir, demo, quiet = false, cwd }) {
     addPdfWorker(outDir);
   }
   precompress(outDir);
+  return settings;
 }
 
 /**
@@ -233,8 +236,7 @@ async function main() {
   }
   if (values.demo) process.env[DEMO_BUILD] = '1';
   const outDir = path.resolve(values['out-dir']);
-  await buildWeb({ outDir });
-  const { values: settings } = requirePublicSettings(process.env);
+  const settings = await buildWeb({ outDir });
   console.log(`\nThe web build is in ${outDir}. Send its pages with this header (docs/deploying.md):`);
   console.log(`Content-Security-Policy: ${contentPolicy(settings, { header: true })}`);
 }
