@@ -117,8 +117,13 @@ test('the tabs and the pickers with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   const list = page.getByRole('dialog', { name: 'Provinsi' });
   await expect(list).toBeVisible();
+  await expect(list.getByRole('textbox', { name: 'Cari Provinsi' })).toBeFocused();
   await page.keyboard.type('bali');
+  // The provinces come from the service: on a slow answer the Tabs would cycle the dialog
+  // without a row to reach, and Enter would land on its close button.
+  await expect(list.getByRole('button', { name: 'Bali', exact: true })).toBeVisible({ timeout: 15_000 });
   for (let i = 0; i < 5 && (await focused(page)).name !== 'Bali'; i++) await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('Bali');
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
   await expect(board(page)).toContainText('dpw.bali@rekta.example', { timeout: 15_000 });
