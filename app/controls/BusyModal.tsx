@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, withOpacity } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { Overlay } from './Overlay';
 
 export const BUSY_TEXT = 'Loading...';
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.doubleBaseMargin,
     gap: Metrics.baseMargin,
     alignItems: 'center',
-    backgroundColor: withOpacity(Colors.blackBg, 0.9),
+    backgroundColor: Colors.busyVeil,
     borderWidth: 1,
     borderColor: Colors.darkGold,
     borderRadius: 3,

@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { ApplicationStyles } from '../theme';
+import { ZoomablePictureLook } from '../theme';
 import { fingerSpread } from './fingerSpread';
 import { EDGE_SLACK, FITTED, MAX_SCALE, MIN_SCALE, settle, ZOOM_STEP, zoomTo, type Zoom } from './zoomMath';
 
@@ -22,7 +22,7 @@ interface Props {
   readonly onError: () => void;
 }
 
-const styles = ApplicationStyles.ktaBarcodeScreenStyle;
+const styles = ZoomablePictureLook;
 const DOUBLE_TAP_MS = 300;
 /** A finger that moves less than this between down and up has tapped. */
 const TAP_SLOP = 6;

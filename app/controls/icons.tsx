@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Circle, Path, Rect, Svg } from '../platform/vectorShapes';
+import { Colors } from '../theme';
 
 /**
  * The app's line icons, drawn as outlines on a 24-unit grid so that they scale to any box without an icon
@@ -120,7 +121,7 @@ export function PdfFileIcon(props: IconLook) {
       <Rect x={3.5} y={11.5} width={13} height={6} rx={1} fill={props.color} />
       <Path
         d="M6 16v-3h1.3a1 1 0 0 1 0 2H6M10 13v3h.8a1.5 1.5 0 0 0 0-3zM14 16v-3h1.8M14 14.5h1.4"
-        stroke="#fff"
+        stroke={Colors.whitebg}
         strokeWidth={0.9}
       />
     </Outline>

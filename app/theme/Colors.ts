@@ -35,7 +35,7 @@ export const Colors = {
   darkGold: '#DDAC2A',
   grey: '#616866',
   lightgray: '#eae9e9',
-  /** Backgrounds of the two toast looks. */
+  /** Backgrounds of the two toast looks; the success green also grounds the card's verified badge. */
   toastDanger: '#C62828',
   toastSuccess: '#2E7D32',
   /** The line under a form row whose field failed validation. */
@@ -49,4 +49,18 @@ export const Colors = {
   whatsapp: '#25d366',
   /** The frame of the birth-date dialog's boxes. */
   dateFrame: '#cacaca',
+  /** Instagram's own red, behind the regional boards' account buttons. */
+  instagram: '#DE1738',
+  /** A regional board's group box: white at a tenth, so the backdrop shows through. */
+  boardGroup: 'rgba(255,255,255,0.1)',
+  /** A card on the black list pages: true black at 60 %. */
+  pageCard: 'rgba(0, 0, 0, 0.6)',
+  /** The soft shadow under the reader's white cards in the browser. */
+  cardShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The busy box over the window tint: true black at 90 %. */
+  busyVeil: 'rgba(0, 0, 0, 0.9)',
+  /** The video player's close button over the film: true black at 55 %. */
+  playerClose: 'rgba(0, 0, 0, 0.55)',
+  /** The round zoom buttons over a picture: coal at 85 %. */
+  zoomButton: 'rgba(45, 45, 45, 0.85)',
 } as const;

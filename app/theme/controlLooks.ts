@@ -1,10 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { FieldLook } from './ApplicationStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
+import { FieldLook } from './styles/shared';
 
 /** The colours of a framed text field: its frame, its text, the placeholder, the frame of an invalid entry. */
 export interface FramedFieldLook {

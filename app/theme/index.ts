@@ -3,7 +3,13 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { Colors } from './Colors';
 import { darken } from './colorMath';
 
-export { ApplicationStyles, FieldLook, FRAME_RULE_HEIGHT, NoticePageLook } from './ApplicationStyles';
+export {
+  ApplicationStyles,
+  FieldLook,
+  FRAME_RULE_HEIGHT,
+  NoticePageLook,
+  ZoomablePictureLook,
+} from './ApplicationStyles';
 export { Colors } from './Colors';
 export {
   DateFieldLook,

@@ -102,12 +102,10 @@ export function KabarWilayahScreenView({
   );
 }
 
-const INSTAGRAM_RED = '#DE1738';
-
 const ACCOUNT_ROW: IconRowLook = {
   height: 50,
   button: 36,
-  fill: INSTAGRAM_RED,
+  fill: Colors.instagram,
   ink: Colors.whitebg,
   caption: {
     color: Colors.white,

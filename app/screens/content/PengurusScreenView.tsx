@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     marginTop: Metrics.baseMargin,
     padding: Metrics.baseMargin,
     borderRadius: 5,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: Colors.boardGroup,
   },
   groupTitle: {
     color: Colors.whitebg,

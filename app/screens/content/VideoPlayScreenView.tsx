@@ -6,7 +6,7 @@ import { CloseIcon } from '../../controls/icons';
 import { useFocusHold } from '../../controls/useFocusHold';
 import type { PlayerState } from '../../platform/playerState';
 import { YoutubeFrame } from '../../platform/YoutubeFrame';
-import { Colors, Metrics, withOpacity } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 
 // Android leaves through its back button; elsewhere a sideways full-screen frame leaves no way out.
 const HAS_BACK_BUTTON = Platform.OS === 'android';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: withOpacity(Colors.blackBg, 0.55),
+    backgroundColor: Colors.playerClose,
     alignItems: 'center',
     justifyContent: 'center',
   },
