@@ -62,6 +62,20 @@ const LAYER_ZONES = [
   },
 ];
 
+/**
+ * Every colour the app draws is named once, in the palette (`app/theme/Colors.ts`): a hex or rgb(a) colour
+ * written anywhere else in the app is refused. The platform layer may not import the theme, so its few
+ * fixed grounds (a frame's white or black behind a page) stay where they are; tests are free.
+ */
+const LITERAL_COLOUR = '#[0-9a-fA-F]{3,8}\\b|rgba?\\(';
+const LITERAL_COLOUR_RULES = [
+  { selector: `Literal[value=/${LITERAL_COLOUR}/]`, message: 'Name the colour in app/theme/Colors.ts.' },
+  {
+    selector: `TemplateElement[value.raw=/${LITERAL_COLOUR}/]`,
+    message: 'Name the colour in app/theme/Colors.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,5 +92,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+      'app/platform/**',
+      'app/theme/Colors.ts',
+      'app/theme/colorMath.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_LOG_RULES, ...LITERAL_COLOUR_RULES] },
   },
 ]);
