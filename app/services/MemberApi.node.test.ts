@@ -8,6 +8,7 @@ import {
   SESSION_EXPIRED_TOAST_MS,
   type MemberApi,
 } from './MemberApi';
+import type { CardImagePatch, ContentQuery } from './memberRequests';
 import { GENERIC_FAILURE_TEXT, NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './responses';
 import type { SentRequest, ServiceResponse } from './serviceResponse';
 import {
@@ -26,6 +27,7 @@ const BASE = '/rekta/v1';
 const REFRESH_PATH = `${BASE}/Auth/refreshtoken`;
 /** Long enough for a local answer, short enough that a hung one fails fast. */
 const SHORT_TIMEOUT_MS = 300;
+const CARD_PATCH: CardImagePatch = { m_user_id: 'm1', ctk_kta: '/fotokta/m1.png' };
 
 // JWT-shaped, so that a leak into a toast or the console is recognisable by its shape as well as its value.
 const OLD_ACCESS = 'eyJhbGciOiJIUzI1NiJ9.b2xkLWFjY2Vzcw.c2lnLW9sZC1hY2Nlc3M';
@@ -180,7 +182,8 @@ describe('headers', () => {
     },
   );
 
-  const body = { a: 1, b: 'dua' };
+  // The client sends the body it is handed as it is, whatever the operation: one body serves every row.
+  const body = { a: 1, b: 'dua' } as never;
   it.each<[string, (api: MemberApi) => Promise<ServiceResponse>, string, string, string]>([
     ['EmailRegister', (api) => api.EmailRegister(body), 'POST', '/Register', ''],
     ['PhoneRegister', (api) => api.PhoneRegister(body), 'POST', '/Register', ''],
@@ -201,14 +204,44 @@ describe('headers', () => {
     ['getPekerjaan', (api) => api.getPekerjaan(body), 'POST', '/pekerjaan/get', ''],
     ['getYoutubeFeed', (api) => api.getYoutubeFeed('yt_berita'), 'GET', '/feed/yt_berita', ''],
     ['getIgFeed', (api) => api.getIgFeed(), 'GET', '/feed/ig', ''],
-    ['getKonten', (api) => api.getKonten({ page: 2 }), 'GET', '/Konten', 'page=2'],
-    ['getKontenGambar', (api) => api.getKontenGambar({ page: 1 }), 'GET', '/Kontengambar', 'page=1'],
-    ['getKontenKbr', (api) => api.getKontenKbr({ wilayah: 31 }), 'GET', '/Kontenkabarwilayah', 'wilayah=31'],
-    ['GetPengurus', (api) => api.GetPengurus({ tingkat: 1 }), 'GET', '/Profilepengurus', 'tingkat=1'],
-    ['getTingkatSatu', (api) => api.getTingkatSatu({ a: 1 }), 'GET', '/Tingkatpengurus', 'a=1'],
-    ['getTingkatDua', (api) => api.getTingkatDua({ a: 2 }), 'GET', '/Jabatan', 'a=2'],
+    ['getKonten', (api) => api.getKonten({ kode: 'MKD' }), 'GET', '/Konten', 'kode=MKD'],
+    [
+      'getKontenGambar',
+      (api) => api.getKontenGambar({ konten_id: 'k1' }),
+      'GET',
+      '/Kontengambar',
+      'konten_id=k1',
+    ],
+    [
+      'getKontenKbr',
+      (api) => api.getKontenKbr({ konten_id: 'k1', tipe: 'DPD', provinsi: 'Jawa Barat' }),
+      'GET',
+      '/Kontenkabarwilayah',
+      'konten_id=k1&tipe=DPD&provinsi=Jawa%20Barat',
+    ],
+    [
+      'GetPengurus',
+      (api) => api.GetPengurus({ kesekretariatan_id: 's1', status_pengurus: 1 }),
+      'GET',
+      '/Profilepengurus',
+      'kesekretariatan_id=s1&status_pengurus=1',
+    ],
+    ['getTingkatSatu', (api) => api.getTingkatSatu({ kode: 'DPW' }), 'GET', '/Tingkatpengurus', 'kode=DPW'],
+    [
+      'getTingkatDua',
+      (api) => api.getTingkatDua({ tingkat_pengurus_id: 't2' }),
+      'GET',
+      '/Jabatan',
+      'tingkat_pengurus_id=t2',
+    ],
     ['getJabatan', (api) => api.getJabatan(), 'GET', '/Posisijabatan', ''],
-    ['getSekretariat', (api) => api.getSekretariat({ kota: 3171 }), 'GET', '/Sekretariat', 'kota=3171'],
+    [
+      'getSekretariat',
+      (api) => api.getSekretariat({ tingkatan_dewan: 'DPD', kab_kota: 'Kota Bandung' }),
+      'GET',
+      '/Sekretariat',
+      'tingkatan_dewan=DPD&kab_kota=Kota%20Bandung',
+    ],
     ['getProvinsi', (api) => api.getProvinsi(), 'GET', '/Provinsi', ''],
     ['getKota', (api) => api.getKota('31'), 'GET', '/Kabupatenkota', 'kode_provinsi=31&limit=10000'],
     [
@@ -491,11 +524,11 @@ describe('renewing the session on 401', () => {
         const h = harness({ record: storedSession(), timeout: BURST_TIMEOUT_MS });
         const kontenPath = `${BASE}/Konten`;
         const ofPage = (page: string) => (request: ReceivedRequest) =>
-          request.path === kontenPath && request.query.get('page') === page;
+          request.path === kontenPath && request.query.get('kode') === page;
         const allSent = server.waitForRequests(count, (request) => request.path === kontenPath);
         const firstResent = server.waitForRequests(2, ofPage('0'));
         server.on('GET', kontenPath, async (request, reply) => {
-          const page = request.query.get('page') ?? '';
+          const page = request.query.get('kode') ?? '';
           if (request.headers.authorization === NEW_BEARER) {
             reply.json(200, { page });
             return;
@@ -517,12 +550,12 @@ describe('renewing the session on 401', () => {
         const pages = Array.from({ length: count }, (_unused, page) => page);
         let burst: Promise<ServiceResponse>[];
         if (arrival === 'while it runs') {
-          burst = pages.map((page) => h.api.getKonten({ page }));
+          burst = pages.map((page) => h.api.getKonten({ kode: String(page) }));
         } else {
-          const first = h.api.getKonten({ page: 0 });
+          const first = h.api.getKonten({ kode: '0' });
           await server.waitForRequests(1, (request) => request.path === REFRESH_PATH);
           await delay(STRAGGLERS_AFTER_MS);
-          burst = [first, ...pages.slice(1).map((page) => h.api.getKonten({ page }))];
+          burst = [first, ...pages.slice(1).map((page) => h.api.getKonten({ kode: String(page) }))];
         }
         const responses = await Promise.all(burst);
         // Anything started behind the burst's back would show by now.
@@ -659,7 +692,7 @@ describe('renewing the session on 401', () => {
     server.on(
       'GET',
       `${BASE}/Konten`,
-      expiringRoute((request) => ({ page: request.query.get('page') })),
+      expiringRoute((request) => ({ page: request.query.get('kode') })),
     );
     server.on('POST', REFRESH_PATH, async (request, reply) => {
       void request.abandoned.then(() => {
@@ -670,9 +703,9 @@ describe('renewing the session on 401', () => {
     });
     const controller = new AbortController();
 
-    const starter = h.api.getKonten({ page: 0 }, { signal: controller.signal });
+    const starter = h.api.getKonten({ kode: '0' }, { signal: controller.signal });
     await server.waitForRequests(1, (request) => request.path === REFRESH_PATH);
-    const others = [h.api.getKonten({ page: 1 }), h.api.getKonten({ page: 2 })];
+    const others = [h.api.getKonten({ kode: '1' }), h.api.getKonten({ kode: '2' })];
     await server.waitForRequests(3, (request) => request.path === `${BASE}/Konten`);
     // Gives the two refusals time to reach the client and join the running refresh.
     await delay(50);
@@ -728,8 +761,8 @@ describe('cancelling', () => {
 
 describe('encoding what goes into paths and queries', () => {
   it.each<[string, (api: MemberApi) => Promise<ServiceResponse>, string]>([
-    ['a record id with / and ?', (api) => api.EditProfil('a/b?c', { nama: 'x' }), '/Profile/a%2Fb%3Fc'],
-    ['a record id with # and %', (api) => api.EditProfil('50% #1', { nama: 'x' }), '/Profile/50%25%20%231'],
+    ['a record id with / and ?', (api) => api.EditProfil('a/b?c', CARD_PATCH), '/Profile/a%2Fb%3Fc'],
+    ['a record id with # and %', (api) => api.EditProfil('50% #1', CARD_PATCH), '/Profile/50%25%20%231'],
     ['a feed key climbing out', (api) => api.getYoutubeFeed('../x'), '/feed/..%2Fx'],
     ['a feed key with a query', (api) => api.getYoutubeFeed('ig?all=1'), '/feed/ig%3Fall%3D1'],
   ])('%s stays one segment', async (_label, invoke, path) => {
@@ -760,7 +793,8 @@ describe('encoding what goes into paths and queries', () => {
     ],
     [
       'free query values',
-      (api) => api.getKonten({ q: 'berita #1', kategori: 'a/b', 'x y': 'é' }),
+      // The client's own encoding, whatever names and values an operation's query has.
+      (api) => api.getKonten({ q: 'berita #1', kategori: 'a/b', 'x y': 'é' } as unknown as ContentQuery),
       'q=berita%20%231&kategori=a%2Fb&x%20y=%C3%A9',
       { q: 'berita #1', kategori: 'a/b', 'x y': 'é' },
     ],
@@ -778,9 +812,9 @@ describe('encoding what goes into paths and queries', () => {
 
   // No encoding keeps these one segment: the URL parser resolves '.' and '..' (and '%2e' too) away.
   it.each<[string, (api: MemberApi) => Promise<ServiceResponse>, string]>([
-    ['an empty record id', (api) => api.EditProfil('', { nama: 'x' }), '/Profile/'],
-    ['a record id "."', (api) => api.EditProfil('.', { nama: 'x' }), '/Profile/.'],
-    ['a record id ".."', (api) => api.EditProfil('..', { nama: 'x' }), '/Profile/..'],
+    ['an empty record id', (api) => api.EditProfil('', CARD_PATCH), '/Profile/'],
+    ['a record id "."', (api) => api.EditProfil('.', CARD_PATCH), '/Profile/.'],
+    ['a record id ".."', (api) => api.EditProfil('..', CARD_PATCH), '/Profile/..'],
     ['a feed key ".."', (api) => api.getYoutubeFeed('..'), '/feed/..'],
     ['a feed key "."', (api) => api.getYoutubeFeed('.'), '/feed/.'],
   ])('%s is refused before anything goes out', async (_label, invoke, path) => {

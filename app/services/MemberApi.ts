@@ -16,6 +16,31 @@ import {
   unanswered,
   unsendableSegment,
 } from './responses';
+import type {
+  AttachmentQuery,
+  CardNumberRequest,
+  CardRequest,
+  ChangePasswordInput,
+  CodeRecord,
+  ContentQuery,
+  DeleteAccountInput,
+  EmailContact,
+  LoginInput,
+  LogoutInput,
+  MemberRegistrationRecord,
+  NikCheckRecord,
+  OccupationQuery,
+  PengurusQuery,
+  Positioned,
+  ProfilePatch,
+  RefreshBody,
+  RegionalNewsQuery,
+  ResetPasswordInput,
+  SekretariatQuery,
+  TingkatDuaQuery,
+  TingkatSatuQuery,
+  WhatsappContact,
+} from './memberRequests';
 import { bodyData, isRecord } from './parse';
 import type { RequestOptions, SentRequest, ServiceResponse } from './serviceResponse';
 import { readSession, type SessionRecord, type StorageWrapper } from './storageWrapper';
@@ -42,49 +67,50 @@ export interface MemberApiOptions {
   readonly now?: () => Date;
 }
 
-type Body = unknown;
-type Query = Readonly<Record<string, unknown>>;
 type Op<A extends unknown[]> = (...args: [...A, RequestOptions?]) => Promise<ServiceResponse>;
 
 interface Call {
   readonly method: 'get' | 'post' | 'patch';
   readonly path: string;
-  readonly params?: Query;
+  /** Sent as the query, its members in their order. */
+  readonly params?: object;
   /** Built anew for every send: a form body can be read only once. */
-  readonly body?: () => Body;
+  readonly body?: () => unknown;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
+/** One function per operation, each taking the request the service expects of it. */
 export interface MemberApi {
-  EmailRegister: Op<[body: Body]>;
-  PhoneRegister: Op<[body: Body]>;
-  OtpRegister: Op<[body: Body]>;
-  SmsRegister: Op<[body: Body]>;
-  CreateUser: Op<[body: Body]>;
-  Login: Op<[body: Body]>;
-  Logout: Op<[body: Body]>;
-  TokenRefresh: Op<[body: Body]>;
-  ChangePassword: Op<[body: Body]>;
-  ResetPassword: Op<[body: Body]>;
-  DeleteAccount: Op<[body: Body]>;
+  EmailRegister: Op<[body: EmailContact]>;
+  /** The recovery by e-mail asks for its code here too. */
+  PhoneRegister: Op<[body: WhatsappContact | EmailContact]>;
+  OtpRegister: Op<[body: CodeRecord]>;
+  SmsRegister: Op<[body: CodeRecord]>;
+  CreateUser: Op<[body: Positioned<MemberRegistrationRecord>]>;
+  Login: Op<[body: LoginInput]>;
+  Logout: Op<[body: Positioned<LogoutInput>]>;
+  TokenRefresh: Op<[body: RefreshBody]>;
+  ChangePassword: Op<[body: Positioned<ChangePasswordInput>]>;
+  ResetPassword: Op<[body: Positioned<ResetPasswordInput>]>;
+  DeleteAccount: Op<[body: DeleteAccountInput]>;
   CheckVersion: Op<[]>;
   GetProfil: Op<[memberId: string]>;
-  EditProfil: Op<[recordId: string, body: Body]>;
-  CheckNik: Op<[body: Body]>;
-  GenerateNoKta: Op<[body: Body]>;
-  getKta: Op<[body: Body]>;
+  EditProfil: Op<[recordId: string, body: ProfilePatch]>;
+  CheckNik: Op<[body: NikCheckRecord]>;
+  GenerateNoKta: Op<[body: CardNumberRequest]>;
+  getKta: Op<[body: CardRequest]>;
   upload: Op<[buildForm: () => FormData]>;
-  getPekerjaan: Op<[body: Body]>;
+  getPekerjaan: Op<[body: OccupationQuery]>;
   getYoutubeFeed: Op<[feedKey: string]>;
-  getIgFeed: Op<[query?: Query]>;
-  getKonten: Op<[query: Query]>;
-  getKontenGambar: Op<[query: Query]>;
-  getKontenKbr: Op<[query: Query]>;
-  GetPengurus: Op<[query: Query]>;
-  getTingkatSatu: Op<[query: Query]>;
-  getTingkatDua: Op<[query: Query]>;
-  getJabatan: Op<[query?: Query]>;
-  getSekretariat: Op<[query: Query]>;
+  getIgFeed: Op<[]>;
+  getKonten: Op<[query: ContentQuery]>;
+  getKontenGambar: Op<[query: AttachmentQuery]>;
+  getKontenKbr: Op<[query: RegionalNewsQuery]>;
+  GetPengurus: Op<[query: PengurusQuery]>;
+  getTingkatSatu: Op<[query: TingkatSatuQuery]>;
+  getTingkatDua: Op<[query: TingkatDuaQuery]>;
+  getJabatan: Op<[]>;
+  getSekretariat: Op<[query: SekretariatQuery]>;
   getProvinsi: Op<[]>;
   getKota: Op<[provinceCode: string]>;
   getKecamatan: Op<[cityCode: string]>;
@@ -290,13 +316,17 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   }
 
   const post =
-    (path: string): Op<[body: Body]> =>
+    <B>(path: string): Op<[body: B]> =>
     (body, opts) =>
       request({ method: 'post', path, body: () => body }, opts);
   const get =
-    (path: string): Op<[query?: Query]> =>
+    <Q extends object>(path: string): Op<[query: Q]> =>
     (query, opts) =>
-      request({ method: 'get', path, ...(query && { params: query }) }, opts);
+      request({ method: 'get', path, params: query }, opts);
+  const bare =
+    (path: string): Op<[]> =>
+    (opts) =>
+      request({ method: 'get', path }, opts);
   const region = (path: string, parentKey: string, limit: number): Op<[code: string]> => {
     return (code, opts) => request({ method: 'get', path, params: { [parentKey]: code, limit } }, opts);
   };
@@ -328,7 +358,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
     ChangePassword: post('/Auth/changepassword'),
     ResetPassword: post('/Auth/resetpassword'),
     DeleteAccount: post('/Auth/deleteaccount'),
-    CheckVersion: (opts) => request({ method: 'get', path: '/Versionapps/checkupdated' }, opts),
+    CheckVersion: bare('/Versionapps/checkupdated'),
     GetProfil: (memberId, opts) =>
       request({ method: 'get', path: '/Profile', params: { m_user_id: memberId } }, opts),
     EditProfil: (recordId, body, opts) =>
@@ -348,16 +378,16 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
       ),
     getPekerjaan: post('/pekerjaan/get'),
     getYoutubeFeed: (feedKey, opts) => under('/feed', feedKey, opts, (path) => ({ method: 'get', path })),
-    getIgFeed: get('/feed/ig'),
+    getIgFeed: bare('/feed/ig'),
     getKonten: get('/Konten'),
     getKontenGambar: get('/Kontengambar'),
     getKontenKbr: get('/Kontenkabarwilayah'),
     GetPengurus: get('/Profilepengurus'),
     getTingkatSatu: get('/Tingkatpengurus'),
     getTingkatDua: get('/Jabatan'),
-    getJabatan: get('/Posisijabatan'),
+    getJabatan: bare('/Posisijabatan'),
     getSekretariat: get('/Sekretariat'),
-    getProvinsi: (opts) => request({ method: 'get', path: '/Provinsi' }, opts),
+    getProvinsi: bare('/Provinsi'),
     getKota: region('/Kabupatenkota', 'kode_provinsi', 10000),
     getKecamatan: region('/Kecamatan', 'kode_kabupaten', 10000),
     getDesa: region('/Desa', 'kode_kecamatan', 100000),

@@ -1,6 +1,8 @@
 import { createActions, typeName } from './actions';
-import { AuthActions } from './auth';
+import { AuthActions, type LoginInput } from './auth';
+import { FeedActions } from './feed';
 import { GenerateKtaTypes, ProfilActions } from './profil';
+import type { SessionRecord } from './stateTypes';
 
 describe('type names', () => {
   it.each([
@@ -18,9 +20,9 @@ describe('type names', () => {
 });
 
 describe('creators', () => {
-  const { Creators, Types } = createActions({ twoFields: ['id', 'data'], none: [] } as const);
+  const { Creators, Types } = createActions({ twoFields: ['id', 'data?'], none: [] } as const);
 
-  it('takes the fields in the order the table lists them', () => {
+  it('takes the fields in the order the table lists them, a field’s mark of leaving out not in its name', () => {
     expect(Creators.twoFields('r-1', { a: 1 })).toEqual({ type: 'TWO_FIELDS', id: 'r-1', data: { a: 1 } });
     expect(Types.TWO_FIELDS).toBe('TWO_FIELDS');
   });
@@ -40,6 +42,30 @@ describe('creators', () => {
     expect(ProfilActions.profilPatchRequest2('rec', { m_user_id: 'm', ctk_kta: '/k.png' }).type).toBe(
       'PROFIL_PATCH_REQUEST2',
     );
+    expect(FeedActions.feedIgRequest()).toEqual({ type: 'FEED_IG_REQUEST' });
     expect(GenerateKtaTypes.GENERATE_KTA_REQUEST).toBe('GENERATE_KTA_REQUEST');
+  });
+
+  it('refuses, in the type check, a creator called without a field it must carry', () => {
+    // Each marked line fails the type check once the creator no longer demands the field.
+    // @ts-expect-error a field not marked as one to leave out must be given
+    Creators.twoFields();
+    // @ts-expect-error the login carries what was typed
+    AuthActions.authRequest();
+    // @ts-expect-error a save names the record it saves…
+    ProfilActions.profilPatchRequest();
+    // @ts-expect-error …and carries it
+    ProfilActions.profilPatchRequest('rec');
+    // @ts-expect-error a video feed names its channel
+    FeedActions.feedYtRequest();
+    // @ts-expect-error a video feed’s answer names the channel it is for
+    FeedActions.feedYtSuccess([]);
+
+    // A handler reads a field that must be given as it is; one that may be left out may be absent.
+    const login: LoginInput = AuthActions.authRequest({ username: '3201', password: 'x' }).data;
+    const ended = AuthActions.authLogoutSuccess();
+    // @ts-expect-error a field that may be left out can be absent
+    const session: SessionRecord = ended.payload;
+    expect([login.username, session]).toEqual(['3201', undefined]);
   });
 });

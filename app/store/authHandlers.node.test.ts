@@ -5,13 +5,8 @@ import { showToast, type ToastRequest } from '../platform/toast';
 import { DB_KEY_SESSION } from '../services/AppSettings';
 import { createSessionStorage } from '../services/sessionStorage';
 import { DEMO_MEMBERS } from '../testing/fixtures';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { startTestServer } from '../testing/testServer';
 import { AuthActions } from './auth';
@@ -24,13 +19,8 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn
 const VERIFIED = DEMO_MEMBERS.verified;
 const INCOMPLETE = DEMO_MEMBERS.noNumber;
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  jest.mocked(showToast).mockClear();
-  openDialogs().forEach((dialog) => closeDialog(dialog.id));
-});
+const { local, malformedTable } = handlerTests();
+beforeEach(() => openDialogs().forEach((dialog) => closeDialog(dialog.id)));
 
 // The sealed storage itself, since these tests also read what reaches the device's storage.
 const sessionStorage = createSessionStorage();
@@ -500,7 +490,5 @@ describe('malformed answers to the account requests', () => {
       ],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

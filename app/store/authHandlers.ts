@@ -75,7 +75,7 @@ export function* authSessionCheck(session: StorageWrapper): SagaIterator {
     AuthTypes.AUTH_FAILURE,
   ]);
   if (outcome.type === 'VERSION_SUCCESS') {
-    if (outcome.payload) showUpdatePrompt(outcome.payload);
+    showUpdatePrompt(outcome.payload);
   } else {
     showToast({ type: 'danger', text: 'Gagal Memeriksa Versi', duration: 3000 });
   }
@@ -148,15 +148,15 @@ export function* authSessionEnded(session: StorageWrapper): SagaIterator {
   yield put(AuthActions.authLogoutSuccess());
 }
 
-function tooShort(password: unknown): boolean {
-  return typeof password !== 'string' || password.length < MIN_PASSWORD;
+function tooShort(password: string): boolean {
+  return password.length < MIN_PASSWORD;
 }
 
 export function* changePasswordRequest(
   api: MemberApi,
   action: ActionOfType<'CHANGE_PASSWORD_REQUEST'>,
 ): SagaIterator {
-  if (tooShort(action.data?.newpassword)) {
+  if (tooShort(action.data.newpassword)) {
     yield put(AuthActions.changePasswordFailure());
     showToast({ type: 'danger', text: 'Password baru terlalu pendek', duration: 3000 });
     return;
@@ -177,7 +177,7 @@ export function* resetPasswordRequest(
   api: MemberApi,
   action: ActionOfType<'RESET_PASSWORD_REQUEST'>,
 ): SagaIterator {
-  if (tooShort(action.data?.newpassword)) {
+  if (tooShort(action.data.newpassword)) {
     yield put(AuthActions.changePasswordFailure());
     showToast({ type: 'danger', text: 'Password baru terlalu pendek', duration: 3000 });
     return;
@@ -192,7 +192,7 @@ export function* resetPasswordRequest(
     yield put(AuthActions.changePasswordFailure());
     return;
   }
-  yield put(AuthActions.authRequest({ username, password: action.data?.renewpasword ?? '' }));
+  yield put(AuthActions.authRequest({ username, password: action.data.renewpasword }));
   yield take([AuthTypes.AUTH_FAILURE, AuthTypes.AUTH_SUCCESS]);
   showToast({ type: 'success', text: 'Reset Password Berhasil', duration: 4000 });
   yield put(AuthActions.resetPasswordSuccess());

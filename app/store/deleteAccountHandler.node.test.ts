@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { showToast } from '../platform/toast';
 import { GENERIC_FAILURE_TEXT, TIMEOUT_TEXT } from '../services/responses';
 import { createSessionStorage } from '../services/sessionStorage';
-import { localServicesForFile } from '../testing/localServices';
+import { handlerTests } from '../testing/handlerTests';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { AuthActions } from './auth';
 import { ACCOUNT_DELETED_TEXT } from './authHandlers';
@@ -13,14 +11,8 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn
 
 const PASSWORD = 'hapus-1234';
 const UNREAD = 'Jawaban server tidak terbaca. Akun mungkin belum terhapus, silahkan coba lagi.';
-const local = localServicesForFile();
+const { local } = handlerTests();
 const sessionStorage = createSessionStorage();
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  jest.mocked(showToast).mockClear();
-});
 
 let made = 0;
 

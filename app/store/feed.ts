@@ -8,7 +8,7 @@ export { FEED_KEYS, isFeedKey, type FeedKey };
 export const feedTable = {
   feedYtRequest: ['data'],
   feedYtSuccess: ['payload', 'key'],
-  feedIgRequest: ['data'],
+  feedIgRequest: ['data?'],
   feedIgSuccess: ['payload'],
   feedFailure: [],
 } as const;

@@ -1,11 +1,5 @@
-import { showToast } from '../platform/toast';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import type { AppAction } from './actionTypes';
 import { FeedActions } from './feed';
@@ -15,11 +9,7 @@ import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  jest.mocked(showToast).mockClear();
-});
+const { local, malformedTable } = handlerTests();
 
 const settle = (types: () => string[], type: string) => until(() => types().includes(type));
 
@@ -330,9 +320,7 @@ describe('malformed answers to the content requests', () => {
       ],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });
 
 describe('malformed answers to the feeds', () => {
@@ -368,7 +356,5 @@ describe('malformed answers to the feeds', () => {
       wrongTypes: [...listWrongTypes, ['a list of texts', ['https://example.com/p/1']]],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

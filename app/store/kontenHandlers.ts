@@ -55,7 +55,7 @@ export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQU
   const query: unknown = yield select(contentQuery);
   // Attachments of an earlier content never show under the new one.
   yield put(KontenActions.resetKontenGambar());
-  const list = listOf(yield callApi(api.getKonten, action.data ?? {}), readContentItems);
+  const list = listOf(yield callApi(api.getKonten, action.data), readContentItems);
   if (!(yield* stillCurrent(query))) return;
   if (!list) {
     yield put(KontenActions.kontenFailure());
@@ -72,7 +72,7 @@ export function* kontenRequest(api: MemberApi, action: ActionOfType<'KONTEN_REQU
 
 export function* kontenRequest2(api: MemberApi, action: ActionOfType<'KONTEN_REQUEST_KBR'>): SagaIterator {
   const query: unknown = yield select(contentQuery);
-  const level = action.data ?? { tipe: undefined };
+  const level = action.data;
   const list = listOf(yield callApi(api.getKonten, { kode: 'KBR' }), readContentItems);
   if (!(yield* stillCurrent(query))) return;
   if (!list) {
@@ -108,25 +108,25 @@ export function* kontenGambarRequest(
   action: ActionOfType<'KONTEN_GAMBAR_REQUEST'>,
 ): SagaIterator {
   const query: unknown = yield select(contentQuery);
-  const list = listOf(yield callApi(api.getKontenGambar, action.data ?? {}), readAttachments);
+  const list = listOf(yield callApi(api.getKontenGambar, action.data), readAttachments);
   if (!(yield* stillCurrent(query))) return;
   yield put(list ? KontenActions.kontenGambarSuccess(list) : KontenActions.kontenFailure());
 }
 
 export function* kontenKbrRequest(api: MemberApi, action: ActionOfType<'KONTEN_KBR_REQUEST'>): SagaIterator {
   const query: unknown = yield select(contentQuery);
-  const list = listOf(yield callApi(api.getKontenKbr, action.data ?? {}), readRegionalNews);
+  const list = listOf(yield callApi(api.getKontenKbr, action.data), readRegionalNews);
   if (!(yield* stillCurrent(query))) return;
   yield put(list ? KontenActions.kontenKbrSuccess(sortRegionalNews(list)) : KontenActions.kontenFailure());
 }
 
 export function* feedYtRequest(api: MemberApi, action: ActionOfType<'FEED_YT_REQUEST'>): SagaIterator {
-  const list = listOf(yield callApi(api.getYoutubeFeed, action.data ?? ''), readVideoFeed);
-  yield put(list && action.data ? FeedActions.feedYtSuccess(list, action.data) : FeedActions.feedFailure());
+  const list = listOf(yield callApi(api.getYoutubeFeed, action.data), readVideoFeed);
+  yield put(list ? FeedActions.feedYtSuccess(list, action.data) : FeedActions.feedFailure());
 }
 
 export function* feedIgRequest(api: MemberApi, action: ActionOfType<'FEED_IG_REQUEST'>): SagaIterator {
-  const list = listOf(yield callApi(api.getIgFeed, undefined), readPhotoFeed);
+  const list = listOf(yield callApi(api.getIgFeed), readPhotoFeed);
   if (list) {
     yield put(FeedActions.feedIgSuccess(list));
     return;

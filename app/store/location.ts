@@ -3,7 +3,7 @@ import { createReducer } from './reducer';
 import type { LocationState, RegionItem } from './stateTypes';
 
 export const locationTable = {
-  getProvinsiRequest: ['data'],
+  getProvinsiRequest: ['data?'],
   getProvinsiSuccess: ['payload'],
   getProvinsiFailure: [],
   getKotaRequest: ['data'],

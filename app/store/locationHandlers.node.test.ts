@@ -1,11 +1,5 @@
-import { showToast } from '../platform/toast';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import type { AppAction } from './actionTypes';
 import { LocationActions } from './location';
@@ -14,11 +8,7 @@ import type { RootState } from './stateTypes';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  jest.mocked(showToast).mockClear();
-});
+const { local, malformedTable } = handlerTests();
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -262,9 +252,7 @@ const regionTargets: MalformedTarget[] = (
 }));
 
 describe('malformed answers to the region lookups', () => {
-  it.each(malformedRows(regionTargets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(regionTargets);
 });
 
 describe('malformed answers to the occupations', () => {
@@ -283,7 +271,5 @@ describe('malformed answers to the occupations', () => {
       ['an occupation without its text', [{ status_kerja: 'TNI' }]],
     ],
   };
-  it.each(malformedRows([target]))('%s', (_, row, answer) =>
-    expectFailureKeepsState(local.current, row, answer),
-  );
+  malformedTable([target]);
 });

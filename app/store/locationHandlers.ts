@@ -32,13 +32,13 @@ type ParentField = 'dataKota' | 'dataKecamatan' | 'dataDesa';
 function* lowerLevel(
   parent: ParentField,
   ask: (code: string, options?: RequestOptions) => Promise<ServiceResponse>,
-  code: string | undefined,
+  code: string,
   success: (items: readonly RegionItem[]) => AppAction,
   failure: () => AppAction,
 ): SagaIterator {
-  const response: ServiceResponse = yield callApi(ask, code ?? '');
+  const response: ServiceResponse = yield callApi(ask, code);
   const current: LocationState[ParentField] = yield select((state: RootState) => state.location[parent]);
-  if (current !== (code ?? null)) return;
+  if (current !== code) return;
   const items = regionItems(response);
   yield put(items ? success(items) : failure());
 }

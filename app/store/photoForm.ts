@@ -23,12 +23,12 @@ async function readPicture(path: string, mime: string, name: string): Promise<Pi
  */
 export function* photoForm(
   fields: readonly (readonly [name: string, value: unknown])[],
-  image: Partial<PickedPicture> | undefined,
+  image: PickedPicture,
 ): SagaIterator<(() => FormData) | null> {
-  const location = text(image?.path);
+  const location = text(image.path);
   if (!location) return null;
-  const name = `${String(image?.modificationDate ?? Date.now())}.jpg`;
-  const part: PicturePart | null = yield call(readPicture, location, text(image?.mime) ?? 'image/jpeg', name);
+  const name = `${String(image.modificationDate ?? Date.now())}.jpg`;
+  const part: PicturePart | null = yield call(readPicture, location, text(image.mime) ?? 'image/jpeg', name);
   if (!part) return null;
   return () => {
     const form = new FormData();

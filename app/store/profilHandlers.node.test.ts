@@ -1,14 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { hideToast, showToast } from '../platform/toast';
+import { hideToast } from '../platform/toast';
 import { cardRequestOf, DEMO_MEMBERS, DEMO_PASSWORD } from '../testing/fixtures';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { saveRecordOf, type MemberRecord, type ProfileChanges } from '../services/records';
 import { routeInView } from './nav/navState';
@@ -23,14 +16,7 @@ const NUMBER_ONLY = DEMO_MEMBERS.numberNoCard;
 const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  await local.current.dev('/dev/reset-demo', {});
-  jest.mocked(showToast).mockClear();
-  jest.mocked(hideToast).mockClear();
-});
+const { local, malformedTable } = handlerTests({ resetDemo: true });
 
 /** A store with a member logged in through the real login road. */
 async function loggedIn(nik: string) {
@@ -466,7 +452,5 @@ describe('malformed answers to the member’s own requests', () => {
       wrongTypes: pathWrongTypes,
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

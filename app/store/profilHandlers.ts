@@ -7,7 +7,7 @@ import type { ServiceResponse } from '../services/serviceResponse';
 import { callApi } from './effects';
 import { bodyData, isRecord, storedPath, text } from '../services/parse';
 import { pickSaveRecord, readMemberRecord, type MemberRecord } from '../services/records';
-import type { CardRequest, PhotoUploadRequest } from './requests';
+import type { CardRequest } from './requests';
 import { photoForm } from './photoForm';
 import { loggedInMember } from './auth';
 import { GenerateKtaActions, ProfilActions, ProfilTypes } from './profil';
@@ -42,10 +42,6 @@ function* loadRecord(api: MemberApi, memberId: string, withPhotos: boolean): Sag
 }
 
 export function* getRequest(api: MemberApi, action: ActionOfType<'PROFIL_REQUEST'>): SagaIterator {
-  if (typeof action.data !== 'string') {
-    yield put(ProfilActions.profilFailure());
-    return;
-  }
   yield* loadRecord(api, action.data, true);
 }
 
@@ -54,18 +50,18 @@ export function* profilPatchRequest(
   action: ActionOfType<'PROFIL_PATCH_REQUEST'>,
 ): SagaIterator {
   // Exactly the save goes out, whatever else the caller's record carries.
-  const record = pickSaveRecord(isRecord(action.data) ? action.data : {});
+  const record = pickSaveRecord(action.data);
   if (typeof record.nik !== 'string' || record.nik.length !== 16) {
     yield put(ProfilActions.profilFailure());
     toast('danger', 'Nomor NIK harus 16 digit');
     return;
   }
-  const patched: ServiceResponse = yield callApi(api.EditProfil, action.id ?? '', record);
+  const patched: ServiceResponse = yield callApi(api.EditProfil, action.id, record);
   if (!patched.ok) {
     yield put(ProfilActions.profilFailure());
     return;
   }
-  const memberId = text(record.m_user_id) ?? '';
+  const memberId = record.m_user_id;
   if (record.id_anggota === null || record.id_anggota === undefined) {
     yield put(ProfilActions.noKtaRequest({ m_user_id: memberId, wilayah_keangotaan: 'D' }));
     yield take([ProfilTypes.NO_KTA_SUCCESS, ProfilTypes.PROFIL_FAILURE]);
@@ -80,8 +76,8 @@ export function* profilPatchRequest2(
   action: ActionOfType<'PROFIL_PATCH_REQUEST2'>,
 ): SagaIterator {
   const patch = action.data;
-  const patched: ServiceResponse = yield callApi(api.EditProfil, action.id ?? '', patch);
-  if (!patched.ok || !patch) {
+  const patched: ServiceResponse = yield callApi(api.EditProfil, action.id, patch);
+  if (!patched.ok) {
     yield put(ProfilActions.profilFailure());
     return;
   }
@@ -90,11 +86,8 @@ export function* profilPatchRequest2(
 }
 
 export function* uploadRequest(api: MemberApi, action: ActionOfType<'UPLOAD_REQUEST'>): SagaIterator {
-  const request: Partial<PhotoUploadRequest> = action.data ?? {};
-  const buildForm: (() => FormData) | null =
-    request.type === 'pas-foto' || request.type === 'ktp-foto'
-      ? yield* photoForm([['filepath', request.path]], request.image)
-      : null;
+  const request = action.data;
+  const buildForm: (() => FormData) | null = yield* photoForm([['filepath', request.path]], request.image);
   if (!buildForm) {
     yield put(ProfilActions.uploadFailure());
     return;
@@ -129,17 +122,12 @@ export function* noKtaRequest(api: MemberApi, action: ActionOfType<'NO_KTA_REQUE
 }
 
 /** Draws the card and has the silent patch store its path; gives the path, or null when none came back. */
-function* drawCard(api: MemberApi, request: Partial<CardRequest>): SagaIterator {
+function* drawCard(api: MemberApi, request: CardRequest): SagaIterator {
   const response: ServiceResponse = yield callApi(api.getKta, request);
   // Only a real stored path is patched in: an answer without one would start the draw again and again.
   const path = response.ok ? storedPath(bodyData(response.data)) : null;
   if (!path) return null;
-  yield put(
-    ProfilActions.profilPatchRequest2(text(request._id) ?? '', {
-      m_user_id: text(request.m_user_id) ?? '',
-      ctk_kta: path,
-    }),
-  );
+  yield put(ProfilActions.profilPatchRequest2(request._id, { m_user_id: request.m_user_id, ctk_kta: path }));
   return path;
 }
 
@@ -147,12 +135,12 @@ export function* generateKtaRequest(
   api: MemberApi,
   action: ActionOfType<'GENERATE_KTA_REQUEST'>,
 ): SagaIterator {
-  const path: string | null = yield* drawCard(api, isRecord(action.data) ? action.data : {});
+  const path: string | null = yield* drawCard(api, action.data);
   yield put(path ? GenerateKtaActions.generateKtaSuccess(path) : GenerateKtaActions.generateKtaFailure());
 }
 
 export function* ktaRequest(api: MemberApi, action: ActionOfType<'KTA_REQUEST'>): SagaIterator {
-  const path: string | null = yield* drawCard(api, isRecord(action.data) ? action.data : {});
+  const path: string | null = yield* drawCard(api, action.data);
   if (!path) {
     yield put(ProfilActions.profilFailure());
     return;

@@ -4,7 +4,7 @@ import { createReducer } from './reducer';
 import type { QuranState, SurahDetail, SurahRecord } from './stateTypes';
 
 export const quranTable = {
-  suratRequest: ['data'],
+  suratRequest: ['data?'],
   suratSuccess: ['payload'],
   suratFailure: [],
   detailSuratRequest: ['data'],

@@ -1,21 +1,12 @@
-import { showToast } from '../platform/toast';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  clearFaults,
-  expectFailureKeepsState,
-  malformedRows,
-  setFault,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import { setFault, type Harness, type MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { startTestServer, type Handler, type TestServer } from '../testing/testServer';
 import { QuranActions } from './quran';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const local = localServicesForFile();
-beforeEach(() => jest.mocked(showToast).mockClear());
+const { local, malformedTable } = handlerTests();
 
 const settle = (types: () => string[], type: string, count = 1) =>
   until(() => types().filter((seen) => seen === type).length >= count);
@@ -195,8 +186,6 @@ describe('answers of the wrong shape', () => {
 });
 
 describe('malformed answers through the Quran service’s fault switch', () => {
-  beforeEach(() => clearFaults(local.current));
-
   /** The list and one surah loaded: the list is what a failure keeps; a detail is cleared on request. */
   const loaded = async (harness: Harness) => {
     harness.store.dispatch(QuranActions.suratRequest());
@@ -254,7 +243,5 @@ describe('malformed answers through the Quran service’s fault switch', () => {
       ],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

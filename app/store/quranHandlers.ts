@@ -24,7 +24,6 @@ export function* detailSuratRequest(
   api: QuranApi,
   action: ActionOfType<'DETAIL_SURAT_REQUEST'>,
 ): SagaIterator {
-  // A request without a number is refused by the client itself, with its toast, and fails here.
-  const detail = answerOf(yield callApi(api.getDetailSurat, action.data ?? ''), readSurahDetail);
+  const detail = answerOf(yield callApi(api.getDetailSurat, action.data), readSurahDetail);
   yield put(detail ? QuranActions.detailSuratSuccess(detail) : QuranActions.detailSuratFailure());
 }

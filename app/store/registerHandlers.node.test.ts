@@ -3,14 +3,10 @@ import { runSaga } from 'redux-saga';
 import { showToast } from '../platform/toast';
 import { createMemberApi, type MemberApi } from '../services/MemberApi';
 import { DEMO_MEMBERS } from '../testing/fixtures';
+import { handlerTests } from '../testing/handlerTests';
 import { localServicesForFile, type LocalServices } from '../testing/localServices';
 import { memoryStorage } from '../testing/memoryStorage';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
@@ -25,11 +21,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn
 
 const VERIFIED = DEMO_MEMBERS.verified;
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  jest.mocked(showToast).mockClear();
-});
+const { local, malformedTable } = handlerTests();
 
 // Every test signs up with contacts and a NIK of its own, so no test meets another's codes or account.
 let serial = 0;
@@ -625,7 +617,5 @@ describe('malformed answers on the sign-up and recovery roads', () => {
       kept: (state) => [state.register.dataRegister, screens(state)],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

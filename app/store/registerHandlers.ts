@@ -11,6 +11,7 @@ import { AuthActions, AuthTypes } from './auth';
 import { callAsVisitor } from './effects';
 import { satisfiesEmailRule } from './emailRule';
 import { RegisterActions } from './register';
+import type { Position } from '../services/memberRequests';
 import type { CodeRecord } from './requests';
 
 /** The fixed position every new account is created with; no position is ever read from the device. */
@@ -34,7 +35,7 @@ function confirmationNotice(response: ServiceResponse): void {
 }
 
 export function* emailRequest(api: MemberApi, action: ActionOfType<'EMAIL_REQUEST'>): SagaIterator {
-  const email = text(action.data?.email) ?? '';
+  const { email } = action.data;
   if (email === '') {
     toast('danger', 'Email tidak boleh kosong!');
     yield put(RegisterActions.emailFailure());
@@ -63,8 +64,8 @@ export function* phoneRequest(api: MemberApi, action: ActionOfType<'PHONE_REQUES
  */
 function* confirmSignUpCode(
   forgetOther: AppAction,
-  ask: (record: CodeRecord | undefined, options?: RequestOptions) => Promise<ServiceResponse>,
-  record: CodeRecord | undefined,
+  ask: (record: CodeRecord, options?: RequestOptions) => Promise<ServiceResponse>,
+  record: CodeRecord,
   confirmed: AppAction,
 ): SagaIterator {
   yield put(forgetOther);
@@ -83,7 +84,7 @@ export function* otpRequest(api: MemberApi, action: ActionOfType<'OTP_REQUEST'>)
     RegisterActions.nullWa(),
     api.OtpRegister,
     record,
-    RegisterActions.otpSuccess(record && 'email' in record ? record.email : ''),
+    RegisterActions.otpSuccess('email' in record ? record.email : ''),
   );
 }
 
@@ -93,17 +94,16 @@ export function* otpSmsRequest(api: MemberApi, action: ActionOfType<'OTP_SMS_REQ
     RegisterActions.nullEmail(),
     api.SmsRegister,
     record,
-    RegisterActions.otpSmsSuccess(record && 'phone' in record ? record.phone : ''),
+    RegisterActions.otpSmsSuccess('phone' in record ? record.phone : ''),
   );
 }
 
 export function* createRequest(api: MemberApi, action: ActionOfType<'CREATE_REQUEST'>): SagaIterator {
-  const record: Record<string, unknown> = isRecord(action.data) ? action.data : {};
-  const password = text(record.password) ?? '';
-  const nik = text(record.nik) ?? '';
+  const record = action.data;
+  const { password, nik } = record;
   // Every failing check tells of itself, so the applicant sees all that is wrong at once.
   let passed = true;
-  if (!satisfiesEmailRule(text(record.email) ?? '')) {
+  if (!satisfiesEmailRule(record.email)) {
     toast('danger', 'Format email salah!');
     yield put(RegisterActions.emailFailure());
     passed = false;
@@ -121,7 +121,11 @@ export function* createRequest(api: MemberApi, action: ActionOfType<'CREATE_REQU
   if (!passed) return;
 
   // The body always ends with the fixed position, whatever the caller's record carried.
-  const { longitude: _longitude, latitude: _latitude, ...fields } = record;
+  const {
+    longitude: _longitude,
+    latitude: _latitude,
+    ...fields
+  } = record as typeof record & Partial<Position>;
   const response: ServiceResponse = yield callAsVisitor(api.CreateUser, { ...fields, ...SIGN_UP_POSITION });
   const creation = response.ok ? readAccountCreation(bodyData(response.data)) : null;
   if (!creation) {

@@ -1,13 +1,7 @@
 import { hideToast, showToast } from '../platform/toast';
 import { DEMO_MEMBERS } from '../testing/fixtures';
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  SHORT_TIMEOUT_MS,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import { SHORT_TIMEOUT_MS, type Harness, type MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { RegisterActions } from './register';
 import type { RegistrationPhotoRequest } from './requests';
@@ -32,13 +26,7 @@ function hugePng(): string {
   return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-  await local.current.dev('/dev/reset-demo', {});
-  jest.mocked(showToast).mockClear();
-  jest.mocked(hideToast).mockClear();
-});
+const { local, malformedTable } = handlerTests({ resetDemo: true });
 
 const ended = (types: () => string[], prefix: string) => () =>
   types().some((type) => type.startsWith(`${prefix}_SUCCESS`) || type === `${prefix}_FAILURE`);
@@ -232,7 +220,5 @@ describe('malformed answers to the NIK check and the photos of the form', () => 
       ],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

@@ -3,14 +3,13 @@ import { put } from 'redux-saga/effects';
 
 import { hideToast, showToast, type NoticeId } from '../platform/toast';
 import type { MemberApi } from '../services/MemberApi';
-import { bodyData, storedPath, text } from '../services/parse';
+import { bodyData, storedPath } from '../services/parse';
 import { unanswered } from '../services/responses';
 import type { ServiceResponse } from '../services/serviceResponse';
 import type { ActionOfType } from './actionTypes';
 import { callAsVisitor } from './effects';
 import { photoForm } from './photoForm';
 import { RegisterActions } from './register';
-import type { RegistrationPhotoRequest } from './requests';
 
 /** The notice of the last refused check: a check that then succeeds takes it back. */
 let refusedNotice: NoticeId | undefined;
@@ -21,7 +20,7 @@ let refusedNotice: NoticeId | undefined;
  */
 export function* checkNikRequest(api: MemberApi, action: ActionOfType<'CHECK_NIK_REQUEST'>): SagaIterator {
   // Exactly the check record goes out, whatever else the caller's record carries.
-  const response: ServiceResponse = yield callAsVisitor(api.CheckNik, { nik: text(action.data?.nik) ?? '' });
+  const response: ServiceResponse = yield callAsVisitor(api.CheckNik, { nik: action.data.nik });
   if (!response.ok) {
     refusedNotice = response.notice ?? refusedNotice;
     yield put(RegisterActions.checkNikFailure(unanswered(response)));
@@ -37,17 +36,14 @@ export function* uploadRequestRegister(
   api: MemberApi,
   action: ActionOfType<'UPLOAD_REQUEST_REGISTER'>,
 ): SagaIterator {
-  const request: Partial<RegistrationPhotoRequest> = action.data ?? {};
-  const buildForm: (() => FormData) | null =
-    request.type === 'pas-foto' || request.type === 'ktp-foto'
-      ? yield* photoForm(
-          [
-            ['nik', request.nik],
-            ['filepath', request.path],
-          ],
-          request.image,
-        )
-      : null;
+  const request = action.data;
+  const buildForm: (() => FormData) | null = yield* photoForm(
+    [
+      ['nik', request.nik],
+      ['filepath', request.path],
+    ],
+    request.image,
+  );
   if (!buildForm) {
     yield put(RegisterActions.uploadFailure());
     return;

@@ -1,4 +1,5 @@
 import { readMemberRecord } from '../services/records';
+import { cardRequestOf, DEMO_MEMBERS } from '../testing/fixtures';
 import { readVideoItems } from '../services/videoItems';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
@@ -72,7 +73,7 @@ describe('the store’s slices', () => {
   });
 
   it.each<[string, AppAction]>([
-    ['a card-drawing action', GenerateKtaActions.generateKtaRequest()],
+    ['a card-drawing action', GenerateKtaActions.generateKtaRequest(cardRequestOf(DEMO_MEMBERS.verified))],
     ['a type no slice lists', { type: 'Navigation/NAVIGATE', routeName: 'Tentang' }],
   ])('leave every slice but the navigation as it was on %s', (_, action) => {
     const before = run();
@@ -84,7 +85,7 @@ describe('the store’s slices', () => {
 
   it('keep a list on failure: a failed feed after a good one keeps the videos', () => {
     const videos = readVideoItems([{ videoId: 'abcdefghijk' }]);
-    const state = run(FeedActions.feedYtSuccess(videos), FeedActions.feedFailure());
+    const state = run(FeedActions.feedYtSuccess(videos, 'yt'), FeedActions.feedFailure());
     expect(state.feed).toMatchObject({ payloadYt: videos, error: true, fetching: false });
   });
 
@@ -127,8 +128,10 @@ describe('the store’s slices', () => {
     ['a new session', AuthActions.authSuccess({ token: 't' })],
     ['a logout', AuthActions.authLogoutSuccess()],
   ])('forget the previous member’s record and photos on %s', (_, action) => {
+    const record = readMemberRecord({ _id: 'r', m_user_id: 'm' });
+    if (!record) throw new Error('the smallest member record no longer reads');
     const before = run(
-      ProfilActions.profilSuccess(readMemberRecord({ _id: 'r', m_user_id: 'm' }) ?? undefined),
+      ProfilActions.profilSuccess(record),
       ProfilActions.uploadSuccessPasFoto('/fotodiri/a.png'),
       ProfilActions.noKtaRequest({ m_user_id: 'm', wilayah_keangotaan: 'D' }),
     );

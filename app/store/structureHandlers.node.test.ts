@@ -1,10 +1,5 @@
-import { localServicesForFile } from '../testing/localServices';
-import {
-  expectFailureKeepsState,
-  malformedRows,
-  type Harness,
-  type MalformedTarget,
-} from '../testing/malformedAnswers';
+import { handlerTests } from '../testing/handlerTests';
+import type { Harness, MalformedTarget } from '../testing/malformedAnswers';
 import { storeAgainst, until } from '../testing/storeAgainst';
 import { ProfilActions } from './profil';
 import type { SekretariatQuery } from './requests';
@@ -13,10 +8,7 @@ import { byLevel, secretariatFor } from './structureHandlers';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const local = localServicesForFile();
-beforeEach(async () => {
-  await local.current.dev('/dev/faults', undefined, 'DELETE');
-});
+const { local, malformedTable } = handlerTests();
 
 const BOARDS: readonly [string, SekretariatQuery, string][] = [
   ['the centre', { tingkatan_dewan: 'DPP' }, 'dpp@rekta.example'],
@@ -278,7 +270,5 @@ describe('malformed answers to the structure chain', () => {
       ],
     },
   ];
-  it.each(malformedRows(targets))('%s', (_, target, answer) =>
-    expectFailureKeepsState(local.current, target, answer),
-  );
+  malformedTable(targets);
 });

@@ -40,9 +40,6 @@ function* forCurrentQuery(request: ReturnType<typeof callApi>): SagaIterator<Ser
   return (yield select(currentQuery)) === owner ? response : null;
 }
 
-/** A payload record as the query parameters it is sent as, in the order of its members. */
-const asQuery = (record: object): Readonly<Record<string, unknown>> => ({ ...record });
-
 /**
  * Ascending by a level; a null level after every number, a missing one after the nulls. Equal keys keep
  * the answer's order (the sort is stable).
@@ -88,11 +85,7 @@ export function* sekretariatRequest(
   action: ActionOfType<'SEKRETARIAT_REQUEST'>,
 ): SagaIterator {
   const query = action.data;
-  if (!query) {
-    yield put(ProfilActions.profilFailure());
-    return;
-  }
-  const response: ServiceResponse = yield callApi(api.getSekretariat, asQuery(query));
+  const response: ServiceResponse = yield callApi(api.getSekretariat, query);
   const records = response.ok ? readSekretariats(bodyData(response.data)) : null;
   if (!records) {
     yield put(ProfilActions.profilFailure());
@@ -116,8 +109,7 @@ export function* tingkatSatuRequest(
   api: MemberApi,
   action: ActionOfType<'TINGKAT_SATU_REQUEST'>,
 ): SagaIterator {
-  if (!action.data) return;
-  const response = yield* forCurrentQuery(callApi(api.getTingkatSatu, asQuery(action.data)));
+  const response = yield* forCurrentQuery(callApi(api.getTingkatSatu, action.data));
   if (!response) return;
   const levels = response.ok ? readBoardLevels(bodyData(response.data)) : null;
   if (!levels) {
@@ -133,8 +125,7 @@ export function* tingkatDuaRequest(
   api: MemberApi,
   action: ActionOfType<'TINGKAT_DUA_REQUEST'>,
 ): SagaIterator {
-  if (!action.data) return;
-  const response = yield* forCurrentQuery(callApi(api.getTingkatDua, asQuery(action.data)));
+  const response = yield* forCurrentQuery(callApi(api.getTingkatDua, action.data));
   if (!response) return;
   const groups = response.ok ? readPositionGroups(bodyData(response.data)) : null;
   yield put(
@@ -145,15 +136,14 @@ export function* tingkatDuaRequest(
 }
 
 export function* jabatanRequest(api: MemberApi): SagaIterator {
-  const response: ServiceResponse = yield callApi(api.getJabatan, undefined);
+  const response: ServiceResponse = yield callApi(api.getJabatan);
   const positions = response.ok ? readPositions(bodyData(response.data)) : null;
   yield put(positions ? ProfilActions.jabatanSuccess(positions) : ProfilActions.profilFailure());
 }
 
 export function* pengurusRequest(api: MemberApi, action: ActionOfType<'PENGURUS_REQUEST'>): SagaIterator {
-  if (!action.data) return;
   const owner: unknown = yield select(currentQuery);
-  const response = yield* forCurrentQuery(callApi(api.GetPengurus, asQuery(action.data)));
+  const response = yield* forCurrentQuery(callApi(api.GetPengurus, action.data));
   if (!response) return;
   const entries = response.ok ? readBoardMembers(bodyData(response.data)) : null;
   if (!entries) {
@@ -168,7 +158,7 @@ export function* pengurusRequest(api: MemberApi, action: ActionOfType<'PENGURUS_
   // The positions are waited for too: a newer query may have come meanwhile.
   if ((yield select(currentQuery)) !== owner) return;
   const positions: readonly PositionRecord[] =
-    answer.type === ProfilTypes.JABATAN_SUCCESS ? (answer.payload ?? []) : [];
+    answer.type === ProfilTypes.JABATAN_SUCCESS ? answer.payload : [];
   const members: BoardMemberRecord[] = entries.map((entry) => boardMemberRecord(entry, positions));
   yield put(ProfilActions.pengurusSuccess(byLevel(members, 'level_posisi_jabatan')));
 }

@@ -1,3 +1,4 @@
+import type { SignUpResult } from '../../services/records';
 import type { AppAction } from '../actionTypes';
 import { AuthActions } from '../auth';
 import { ProfilActions } from '../profil';
@@ -20,6 +21,9 @@ function view(state: NavState): string {
   );
 }
 
+/** The answer of a contact's first step, with which the sign-up and the recovery move on. */
+const SENT: SignUpResult = { email: 'a@b.id', phone: null, m_user_id: null };
+
 const visitors = reduce(navInitial, AuthActions.authFailure());
 const members = reduce(navInitial, AuthActions.authSuccess({}));
 const onLoginTab = reduce(visitors, ...go('Login'));
@@ -40,21 +44,26 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
     [
       'EMAIL_SUCCESS',
       inSignUp,
-      RegisterActions.emailSuccess(),
+      RegisterActions.emailSuccess(SENT),
       `${V} > RegistrationEmail > RegistrasiCaptca`,
     ],
     [
       'PHONE_SUCCESS',
       inSignUp,
-      RegisterActions.phoneSuccess(),
+      RegisterActions.phoneSuccess(SENT),
       `${V} > RegistrationEmail > RegistrationCaptcaPhone`,
     ],
     ['OTP_SUCCESS', visitors, RegisterActions.otpSuccess('a@b.id'), `${V} > RegistrationMemberInput`],
     ['OTP_SMS_SUCCESS', visitors, RegisterActions.otpSmsSuccess('+62812'), `${V} > RegistrationMemberInput`],
-    ['RESET_SUCCESS', visitors, RegisterActions.resetSuccess(), `${V} > ResetCaptca`],
-    ['RESET_PHONE_SUCCESS', visitors, RegisterActions.resetPhoneSuccess(), `${V} > ResetCaptcaPhone`],
+    ['RESET_SUCCESS', visitors, RegisterActions.resetSuccess(SENT), `${V} > ResetCaptca`],
+    ['RESET_PHONE_SUCCESS', visitors, RegisterActions.resetPhoneSuccess(SENT), `${V} > ResetCaptcaPhone`],
     ['RESET_OTP_SUCCESS', visitors, RegisterActions.resetOtpSuccess(), `${V} > ResetPaswordScreen`],
-    ['PHONE_DATA_REQUEST', visitors, RegisterActions.phoneDataRequest(), `${V} > RegistrationEmail`],
+    [
+      'PHONE_DATA_REQUEST',
+      visitors,
+      RegisterActions.phoneDataRequest({ whatsapp: '+62812' }),
+      `${V} > RegistrationEmail`,
+    ],
     ['PROFIL_PATCH_SUCCESS on the edit screen', editing, ProfilActions.profilPatchSuccess(), M],
     [
       'PROFIL_PATCH_SUCCESS with another screen on top of the edit screen',
@@ -71,8 +80,8 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
     ['PROFIL_PATCH_SUCCESS on the tab screen', members, ProfilActions.profilPatchSuccess(), M],
     [
       'a push from another screen: always a new screen',
-      reduce(inSignUp, RegisterActions.emailSuccess(), NavigationActions.back()),
-      RegisterActions.emailSuccess(),
+      reduce(inSignUp, RegisterActions.emailSuccess(SENT), NavigationActions.back()),
+      RegisterActions.emailSuccess(SENT),
       `${V} > RegistrationEmail > RegistrasiCaptca`,
     ],
   ])('%s', (_, state, action, expected) => {
@@ -80,10 +89,10 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
   });
 
   it.each<[string, AppAction]>([
-    ['EMAIL_SUCCESS', RegisterActions.emailSuccess()],
-    ['PHONE_SUCCESS', RegisterActions.phoneSuccess()],
-    ['RESET_SUCCESS', RegisterActions.resetSuccess()],
-    ['RESET_PHONE_SUCCESS', RegisterActions.resetPhoneSuccess()],
+    ['EMAIL_SUCCESS', RegisterActions.emailSuccess(SENT)],
+    ['PHONE_SUCCESS', RegisterActions.phoneSuccess(SENT)],
+    ['RESET_SUCCESS', RegisterActions.resetSuccess(SENT)],
+    ['RESET_PHONE_SUCCESS', RegisterActions.resetPhoneSuccess(SENT)],
   ])('a code asked for again from its own code screen (%s) keeps that one screen', (_, again) => {
     const onCodeScreen = reduce(visitors, again);
     expect(reduce(onCodeScreen, again)).toBe(onCodeScreen);
@@ -141,8 +150,8 @@ describe('the nav reducer leaves the state as it was', () => {
     ['switching to the stack already in view', members, AuthActions.authSuccess({})],
     ['a failed login on the Login tab', onLoginTab, AuthActions.authFailure()],
     ['a failed automatic login at the end of a reset', inReset, AuthActions.authFailure()],
-    ['a push of a route the stack in view does not hold', members, RegisterActions.emailSuccess()],
-    ['a push while no stack is in view', navInitial, RegisterActions.emailSuccess()],
+    ['a push of a route the stack in view does not hold', members, RegisterActions.emailSuccess(SENT)],
+    ['a push while no stack is in view', navInitial, RegisterActions.emailSuccess(SENT)],
     ['a close at the first screen', members, ProfilActions.profilPatchSuccess()],
     ['back at the first screen', onLoginTab, NavigationActions.back()],
     ['back on a launch screen', navInitial, NavigationActions.back()],
