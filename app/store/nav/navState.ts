@@ -29,10 +29,12 @@ export type RouteName = RootRouteName | StackRouteName | TabName;
 const namesWhere = <N extends RouteName>(held: (row: RouteRow) => boolean): readonly N[] =>
   ROUTE_ROWS.filter(([, row]) => held(row)).map(([name]) => name as N);
 
+const tabsOf = (bar: TabBarName) => namesWhere<TabName>((row) => 'tabs' in row && row.tabs.includes(bar));
+
 /** The tabs of each tab bar, in the order the bar shows them. */
 export const TAB_BARS: { readonly [B in TabBarName]: readonly TabName[] } = {
-  TabBottomNavNotLoggedIn: namesWhere((row) => 'tabs' in row && row.tabs.includes('TabBottomNavNotLoggedIn')),
-  TabBottomNavLoggedIn: namesWhere((row) => 'tabs' in row && row.tabs.includes('TabBottomNavLoggedIn')),
+  TabBottomNavNotLoggedIn: tabsOf('TabBottomNavNotLoggedIn'),
+  TabBottomNavLoggedIn: tabsOf('TabBottomNavLoggedIn'),
 };
 
 const heldBy = (stack: StackName): readonly StackRouteName[] => [
