@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
 const Halaman = () => <Text>Isi halaman</Text>;
-const module = { Halaman };
 
-/** A module load the test settles by hand, as a fetched script arrives or fails. */
+/** A screen's load the test settles by hand, as a fetched script arrives or fails. */
 function fetched() {
-  const loads: { resolve: (value: typeof module) => void; reject: (error: Error) => void }[] = [];
+  const loads: { resolve: (value: typeof Halaman) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
-    () => new Promise<typeof module>((resolve, reject) => loads.push({ resolve, reject })),
+    () => new Promise<typeof Halaman>((resolve, reject) => loads.push({ resolve, reject })),
   );
   return { load, loads };
 }
@@ -19,28 +18,25 @@ describe('a screen whose code arrives later', () => {
   afterEach(() => screen.unmount());
 
   it('draws at once from a module that is already there', () => {
-    const Screen = lazyScreen(
-      () => module,
-      (m) => m.Halaman,
-    );
+    const Screen = lazyScreen(() => Halaman);
     render(<Screen />);
     expect(screen.getByText('Isi halaman')).toBeOnTheScreen();
   });
 
   it('shows a spinner until its code arrives, and fetches it once however often it is asked for', async () => {
     const { load, loads } = fetched();
-    const Screen = lazyScreen(load, (m) => m.Halaman);
+    const Screen = lazyScreen(load);
     Screen.preload();
     render(<Screen />);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-    await act(async () => loads[0]?.resolve(module));
+    await act(async () => loads[0]?.resolve(Halaman));
     expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('says so when its code cannot be fetched, and tries again on request', async () => {
     const { load, loads } = fetched();
-    const Screen = lazyScreen(load, (m) => m.Halaman);
+    const Screen = lazyScreen(load);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Screen />);
     await act(async () => loads[0]?.reject(new Error('offline')));
@@ -49,7 +45,7 @@ describe('a screen whose code arrives later', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => loads[1]?.resolve(module));
+    await act(async () => loads[1]?.resolve(Halaman));
     expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
   });
 });

@@ -4,38 +4,34 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Colors, Fonts, Metrics, NoticePageLook } from '../theme';
 
 /**
- * How a screen's module is had: at once on a phone, whose package holds all the code, or as a promise of
- * it in the browser, which fetches the code of a screen that is not on the home only when it is first
- * shown (see screenModules.web.ts).
+ * How a screen is had: at once on a phone, whose package holds all the code, or as a promise of it in the
+ * browser, which fetches the code of a screen that is not on the home only when it is first shown (see
+ * screenLoaders.web.ts).
  */
-export type ModuleLoad<M> = () => M | Promise<M>;
+export type ScreenLoad<P extends object = object> = () => ComponentType<P> | Promise<ComponentType<P>>;
 
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
   /** Starts fetching the screen's code, so it is there when the screen is first shown. */
   readonly preload: () => void;
 };
 
-const isPromise = <M,>(value: M | Promise<M>): value is Promise<M> =>
+const isPromise = <S,>(value: S | Promise<S>): value is Promise<S> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
- * A screen drawn from a module that may arrive later. Until it arrives the screen shows a spinner; when
- * its code cannot be fetched (offline, say) it says so and offers to try again, and the rest of the app
- * keeps working.
+ * A screen whose code may arrive later. Until it arrives the screen shows a spinner; when its code cannot
+ * be fetched (offline, say) it says so and offers to try again, and the rest of the app keeps working.
  */
-export function lazyScreen<M, P extends object = object>(
-  load: ModuleLoad<M>,
-  pick: (module: M) => ComponentType<P>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object = object>(load: ScreenLoad<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   /** The screen, or the promise of it; a fetch that failed is asked for again only by `retry`. */
   const fetchScreen = (retry = false): ComponentType<P> | Promise<ComponentType<P>> => {
     if (loaded) return loaded;
     if (pending && !retry) return pending;
-    const module = load();
-    if (!isPromise(module)) return (loaded = pick(module));
-    pending = module.then((arrived) => (loaded = pick(arrived)));
+    const screen = load();
+    if (!isPromise(screen)) return (loaded = screen);
+    pending = screen.then((arrived) => (loaded = arrived));
     return pending;
   };
 

@@ -1,21 +1,17 @@
-import { activeStack, routeInView, type NavState, type RouteName } from './navState';
+import { activeStack, routeInView, type NavState } from './navState';
+import { ROUTE_ROWS, type RoutesWith } from './routes';
+
+/** The routes a visitor may open from a link: those with a `path` in the route table. */
+export type LinkRoute = RoutesWith<'path'>;
 
 /**
  * The browser build's addresses: the screens a visitor may open from a link, each at a path naming its
  * route, and the path the address bar shows for the screen in view. A path names a route and, for a surah,
  * its number; never anything of a member.
  */
-export const LINK_PATHS = {
-  Tentang: '/tentang',
-  Pengurus: '/pengurus',
-  KabarWilayah: '/kabar-wilayah',
-  Media: '/media',
-  QuranListSuratScreen: '/quran',
-  Login: '/login',
-  RegistrationPhone: '/daftar',
-} as const satisfies Partial<Record<RouteName, string>>;
-
-export type LinkRoute = keyof typeof LINK_PATHS;
+export const LINK_PATHS = Object.fromEntries(
+  ROUTE_ROWS.flatMap(([route, row]) => (row.path === undefined ? [] : [[route, row.path]])),
+) as { readonly [R in LinkRoute]: string };
 
 /** What an address opens once the launch screens are over. */
 export type Link =

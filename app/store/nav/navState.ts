@@ -3,81 +3,53 @@
  * bottom tab bar. The whole tree is the `nav` slice, so every move is a pure function of an action.
  */
 
+import {
+  ROUTE_ROWS,
+  TAB_BAR_OF,
+  type ParamsOfRoutes,
+  type RouteRow,
+  type RoutesWith,
+  type StackName,
+  type TabBarName,
+} from './routes';
+
 /** Parameters as a route holds them; `RouteParams` says which each route is opened with. */
 export type Params = Readonly<Record<string, unknown>>;
 
 export const ROOT_ROUTES = ['LaunchScreen', 'LaunchScreen2', 'NotLoggedInStack', 'LoggedInStack'] as const;
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
-export type StackName = 'NotLoggedInStack' | 'LoggedInStack';
+export type { StackName, TabBarName };
 
-export const TAB_BARS = {
-  TabBottomNavNotLoggedIn: ['Beranda', 'Login'],
-  TabBottomNavLoggedIn: ['Beranda', 'Profil'],
-} as const;
-export type TabBarName = keyof typeof TAB_BARS;
-export type TabName = (typeof TAB_BARS)[TabBarName][number];
-
-const SHARED_SCREENS = [
-  'WebViewScreen',
-  'QuranListSuratScreen',
-  'QuranDetailSuratScreen',
-  'VideoPlayScreen',
-  'Tentang',
-  'Pengurus',
-  'Dokumen',
-  'KabarWilayah',
-  'Media',
-  'VideoScreen',
-  'ImageViewScreenKonten',
-  'PdfScreen',
-] as const;
-
-/** Every route each stack holds, its tab bar first. */
-export const STACKS = {
-  NotLoggedInStack: [
-    'TabBottomNavNotLoggedIn',
-    ...SHARED_SCREENS,
-    'RegistrationEmail',
-    'RegistrasiCaptca',
-    'RegistrationPhone',
-    'RegistrationCaptcaPhone',
-    'RegistrationMemberInput',
-    'ResetEmail',
-    'ResetCaptca',
-    'ResetPaswordScreen',
-    'ResetPhone',
-    'ResetCaptcaPhone',
-  ],
-  LoggedInStack: [
-    'TabBottomNavLoggedIn',
-    ...SHARED_SCREENS,
-    'EditDataScreen',
-    'KtaBarcodeScreen',
-    'ChangePaswordScreen',
-    'DeleteAccountScreen',
-    'ImageViewScreen',
-    // The referral screen: held by the stack, opened by nothing yet.
-    'ReferalScreen',
-  ],
-} as const;
-
-export type StackRouteName = (typeof STACKS)[StackName][number];
-export type ScreenName = Exclude<StackRouteName, TabBarName>;
+/** The routes pushed over a stack's tab bar, and the tabs of the bars (see routes.ts). */
+export type ScreenName = RoutesWith<'stacks'>;
+export type TabName = RoutesWith<'tabs'>;
+export type StackRouteName = TabBarName | ScreenName;
 export type RouteName = RootRouteName | StackRouteName | TabName;
 
+const namesWhere = <N extends RouteName>(held: (row: RouteRow) => boolean): readonly N[] =>
+  ROUTE_ROWS.filter(([, row]) => held(row)).map(([name]) => name as N);
+
+const tabsOf = (bar: TabBarName) => namesWhere<TabName>((row) => 'tabs' in row && row.tabs.includes(bar));
+
+/** The tabs of each tab bar, in the order the bar shows them. */
+export const TAB_BARS: { readonly [B in TabBarName]: readonly TabName[] } = {
+  TabBottomNavNotLoggedIn: tabsOf('TabBottomNavNotLoggedIn'),
+  TabBottomNavLoggedIn: tabsOf('TabBottomNavLoggedIn'),
+};
+
+const heldBy = (stack: StackName): readonly StackRouteName[] => [
+  TAB_BAR_OF[stack],
+  ...namesWhere<ScreenName>((row) => 'stacks' in row && row.stacks.includes(stack)),
+];
+
+/** Every route each stack holds, its tab bar first. */
+export const STACKS: { readonly [S in StackName]: readonly StackRouteName[] } = {
+  NotLoggedInStack: heldBy('NotLoggedInStack'),
+  LoggedInStack: heldBy('LoggedInStack'),
+};
+
 /** The parameters of each route opened with some; every other route takes none. */
-export interface RouteParams {
-  readonly WebViewScreen: { readonly url: string };
-  readonly VideoPlayScreen: { readonly id: string };
-  /** `channel` is a feed key; the screen asks only for a known one. */
-  readonly VideoScreen: { readonly channel: string; readonly title: string };
-  /** `nomor` is the surah's number, for the browser's address; the screen reads the other two. */
-  readonly QuranDetailSuratScreen: { readonly nama: string; readonly ayat: number; readonly nomor: number };
-  readonly PdfScreen: { readonly url: string };
-  /** `nama` is the file name a download saves the picture under. */
-  readonly ImageViewScreen: { readonly url: string; readonly nama: string };
-  readonly ImageViewScreenKonten: { readonly url: string; readonly nama: string };
-}
+export type RouteParams = ParamsOfRoutes;
 
 type Route<R extends RouteName> = R;
 export type RouteWithParams = Route<keyof RouteParams>;
@@ -137,8 +109,7 @@ function initialTabBar(name: TabBarName): TabBarRoute {
 }
 
 export function initialStack(name: StackName): StackRoute {
-  const tabBar = name === 'NotLoggedInStack' ? 'TabBottomNavNotLoggedIn' : 'TabBottomNavLoggedIn';
-  return { key: name, routeName: name, index: 0, routes: [initialTabBar(tabBar)] };
+  return { key: name, routeName: name, index: 0, routes: [initialTabBar(TAB_BAR_OF[name])] };
 }
 
 export const navInitial: NavState = {
