@@ -9,14 +9,9 @@ import { useFormMarks } from '../../controls/useFormMarks';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
-import { ChoiceRow, PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
-import {
-  changedFrom,
-  RELIGIONS,
-  REQUIRED_TEXTS,
-  type ChoiceKey,
-  type TextKey,
-} from '../memberForm/memberFields';
+import { ChoiceRow, personalValues, PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
+import { usePersonalChoices } from '../memberForm/usePersonalChoices';
+import { changedFrom, RELIGIONS, REQUIRED_TEXTS, type TextKey } from '../memberForm/memberFields';
 import {
   FORM_RULES,
   FORM_TEXTS,
@@ -79,10 +74,8 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     (field: TextKey, typed: string) => change({ kind: 'text', key: field, value: typed }),
     [],
   );
-  const onChoice = useCallback((field: ChoiceKey, code: string) => {
-    change({ kind: 'choice', key: field, value: code });
-    if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
-  }, []);
+  const choices = usePersonalChoices(change, latest);
+  const { onChoice } = choices;
   const onRegion = useCallback((level: RegionLevel, item: RegionItem) => {
     change({ kind: 'region', level, item });
     latest.current.props.onRegion(level, item);
@@ -91,14 +84,6 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     (level: RegionLevel) => latest.current.props.onRefreshRegion(level),
     [],
   );
-  const onChooseOccupation = useCallback(
-    (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
-    [],
-  );
-  const onRefreshOccupations = useCallback(() => {
-    const status = latest.current.values.status_kerja;
-    if (status !== '') latest.current.props.onRefreshOccupations(status);
-  }, []);
   const toggleSameAddress = useCallback(() => change({ kind: 'toggleSameAddress' }), []);
   const openDate = useCallback(() => setDateOpen(true), []);
   const reportDate = useCallback((date: Date | null) => change({ kind: 'birthDate', date }), []);
@@ -267,17 +252,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onChange={onText}
         />
         <SameAddressBox checked={values.sameAddress} onToggle={toggleSameAddress} />
-        <PersonalRows
-          golongan_darah={values.golongan_darah}
-          status_kawin={values.status_kawin}
-          status_kerja={values.status_kerja}
-          pekerjaan={values.pekerjaan}
-          pendidikan={values.pendidikan}
-          occupations={occupations}
-          onChoice={onChoice}
-          onChooseOccupation={onChooseOccupation}
-          onRefreshOccupations={onRefreshOccupations}
-        />
+        <PersonalRows {...personalValues(values)} occupations={occupations} {...choices} />
         {props.renderPhotos?.(values.nik)}
       </ScrollView>
       <FooterButton

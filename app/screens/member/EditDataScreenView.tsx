@@ -17,14 +17,9 @@ import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem } from '../../services/records';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
-import { PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
-import {
-  changedFrom,
-  RELIGIONS,
-  REQUIRED_TEXTS,
-  REQUIRED_VALUES,
-  type ChoiceKey,
-} from '../memberForm/memberFields';
+import { personalValues, PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
+import { usePersonalChoices } from '../memberForm/usePersonalChoices';
+import { changedFrom, RELIGIONS, REQUIRED_TEXTS, REQUIRED_VALUES } from '../memberForm/memberFields';
 import {
   completeness,
   EDIT_RULES,
@@ -96,18 +91,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
   const onText = useCallback((field: string, value: string) => {
     if (field === 'phone' || field === 'alamat_tinggal') change({ kind: 'text', key: field, value });
   }, []);
-  const onChoice = useCallback((field: ChoiceKey, code: string) => {
-    change({ kind: 'choice', key: field, value: code });
-    if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
-  }, []);
-  const onChooseOccupation = useCallback(
-    (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
-    [],
-  );
-  const onRefreshOccupations = useCallback(() => {
-    const status = latest.current.values.status_kerja;
-    if (status.trim() !== '') latest.current.props.onRefreshOccupations(status);
-  }, []);
+  const choices = usePersonalChoices(change, latest);
   const validate = marks.validate;
   const save = useCallback(() => {
     const { props: now, values: current } = latest.current;
@@ -161,7 +145,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
             field="agama"
             options={RELIGIONS}
             value={values.agama}
-            onChoose={onChoice}
+            onChoose={choices.onChoice}
           />
         )}
         {locked(REGION_ROWS)}
@@ -171,17 +155,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
           value={values.alamat_tinggal}
           onChange={onText}
         />
-        <PersonalRows
-          golongan_darah={values.golongan_darah}
-          status_kawin={values.status_kawin}
-          status_kerja={values.status_kerja}
-          pekerjaan={values.pekerjaan}
-          pendidikan={values.pendidikan}
-          occupations={occupations}
-          onChoice={onChoice}
-          onChooseOccupation={onChooseOccupation}
-          onRefreshOccupations={onRefreshOccupations}
-        />
+        <PersonalRows {...personalValues(values)} occupations={occupations} {...choices} />
         {props.previews}
       </ScrollView>
       {props.photoBar}

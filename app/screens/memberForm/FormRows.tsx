@@ -205,12 +205,16 @@ export const OccupationRow = memo(function OccupationRow(props: OccupationRowPro
   return <LookupRow<OccupationItem> {...props} testKey="pekerjaan" idKey="pekerjaan" upperCase />;
 });
 
-interface PersonalRowsProps {
-  readonly golongan_darah: string;
-  readonly status_kawin: string;
-  readonly status_kerja: string;
-  readonly pekerjaan: string;
-  readonly pendidikan: string;
+const PERSONAL_KEYS = ['golongan_darah', 'status_kawin', 'status_kerja', 'pekerjaan', 'pendidikan'] as const;
+
+type PersonalValues = Readonly<Record<(typeof PERSONAL_KEYS)[number], string>>;
+
+/** The personal rows' values out of all of a form's: spread on `PersonalRows`, each row gets its own. */
+export function personalValues(values: PersonalValues): PersonalValues {
+  return Object.fromEntries(PERSONAL_KEYS.map((key) => [key, values[key]])) as PersonalValues;
+}
+
+interface PersonalRowsProps extends PersonalValues {
   /** The occupations of the chosen employment status, with their busy and failure flags. */
   readonly occupations: Omit<OccupationRowProps, 'label' | 'value' | 'onChoose' | 'onRefresh'>;
   readonly onChoice: (field: ChoiceKey, code: string) => void;
