@@ -22,7 +22,7 @@ import {
 import { focused } from './keyboard';
 import { APP_HEADERS } from './memberService';
 import { twoColourPhoto } from './pictures';
-import { closedWithoutAsking, expectAnnouncedOnce, leavePrompt } from './screenChecks';
+import { closedWithoutAsking, expectAnnouncedOnce, leavePrompt, ringSeenAlong } from './screenChecks';
 
 const member = DEMO_MEMBERS.awaitingVerification;
 const SEEDED = makeMember('awaitingVerification');
@@ -164,6 +164,12 @@ test.describe.serial('the edit screen', () => {
     for (let i = 0; i < 20 && !(await save.evaluate((el) => el === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }
+    await expect(save).toBeFocused();
+    // "Save" runs from edge to edge at the window's foot: its ring lies inside it, none of it cut off.
+    const seen = await ringSeenAlong(page, save, () => page.keyboard.press('Shift+Tab'));
+    expect(seen.top).toBeGreaterThan(0.95);
+    expect(seen.bottom).toBeGreaterThan(0.95);
+    await page.keyboard.press('Tab');
     await expect(save).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Update Profil Berhasil')).toBeVisible({ timeout: 10_000 });

@@ -12,9 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   RegistrationMemberInputScreenView,
-  type LookupList,
   type RegistrationFormProps,
 } from '../../app/screens/account/RegistrationMemberInputScreenView';
+import type { LookupList } from '../../app/screens/memberForm/FormRows';
 import type { OccupationItem, RegionItem } from '../../app/services/records';
 import { Colors, FormRowLook, PaperTheme } from '../../app/theme';
 import { loadAppFonts } from '../../app/theme/fontLoading';

@@ -16,13 +16,12 @@ import { CropStepHost } from '../../app/controls/CropStepHost';
 import { toastLooks } from '../../app/controls/ToastLooks';
 import { pickPicture } from '../../app/platform/imagePicker';
 import {
-  CARD_PHOTO,
   nikText,
   PhotoPreview,
   RegistrationPhotos,
-  SELF_PHOTO,
   useNikCheck,
 } from '../../app/screens/account/registration';
+import { CARD_PHOTO, SELF_PHOTO } from '../../app/screens/memberForm/photoKinds';
 import { createAppStore } from '../../app/store/createStore';
 import { Colors, PaperTheme } from '../../app/theme';
 

@@ -9,6 +9,7 @@ import { PekerjaanActions } from '../../store/pekerjaan';
 import { RegisterActions } from '../../store/register';
 import type { StartingState } from '../../testing/renderScreen';
 import { renderScreen } from '../../testing/renderScreen';
+import { Colors } from '../../theme';
 
 jest.mock('../../platform/toast', () => ({
   ...jest.requireActual('../../platform/toast'),
@@ -300,11 +301,22 @@ describe('the member registration form', () => {
     const { store, sent } = renderForm();
     fillEverything();
     submit();
-    expect(screen.getByTestId('registration-busy')).toBeOnTheScreen();
+    // The button is announced busy and dimmed; its spinner has no name of its own.
+    const spinner = screen.getByTestId('registration-busy');
+    expect(spinner.props.color).toBe(Colors.whitebg);
+    expect(spinner.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('registration-submit')).toHaveProp('accessibilityState', {
+      busy: true,
+      disabled: true,
+    });
     submit();
     expect(sent('CREATE_REQUEST')).toHaveLength(1);
     act(() => store.dispatch(RegisterActions.createFailure()));
     expect(screen.getByText('Daftar')).toBeOnTheScreen();
+    expect(screen.getByTestId('registration-submit')).toHaveProp('accessibilityState', {
+      busy: false,
+      disabled: false,
+    });
     expect(field('nama').props.value).toBe('Budi Santoso');
   });
 
@@ -373,7 +385,7 @@ describe('the member registration form', () => {
     const { store } = renderForm();
     expect(screen.queryByTestId('busy-nik')).toBeNull();
     act(() => store.dispatch(RegisterActions.checkNikRequest({ nik: '3273010101900001' })));
-    expect(screen.getByTestId('busy-nik')).toBeOnTheScreen();
+    expect(screen.getByTestId('busy-nik')).toHaveProp('accessibilityLabel', 'Memeriksa NIK');
     expect(field('nik').props.editable).toBe(true);
     act(() => store.dispatch(RegisterActions.uploadSuccessPasFoto('/fotodiri/F1.png')));
     expect(field('nik').props.editable).toBe(false);

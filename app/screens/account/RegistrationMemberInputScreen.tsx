@@ -15,9 +15,11 @@ import {
   type MemberFormValues,
   type RegionLevel,
 } from './registration/memberForm';
-import { CARD_PHOTO, PhotoPreview, RegistrationPhotos, SELF_PHOTO, useNikCheck } from './registration';
-import { useOccupations } from './registration/useOccupations';
-import { RegistrationMemberInputScreenView, type LookupList } from './RegistrationMemberInputScreenView';
+import type { LookupList } from '../memberForm/FormRows';
+import { CARD_PHOTO, SELF_PHOTO } from '../memberForm/photoKinds';
+import { useOccupations } from '../memberForm/useOccupations';
+import { PhotoPreview, RegistrationPhotos, useNikCheck } from './registration';
+import { RegistrationMemberInputScreenView } from './RegistrationMemberInputScreenView';
 
 function useRegionList(level: RegionLevel): RegionList {
   return useAppSelector((state) => regionList(state.location, level), shallowEqual);

@@ -1,46 +1,31 @@
 import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DateField } from '../../controls/DateField';
+import { FooterButton } from '../../controls/FooterButton';
 import { Overlay } from '../../controls/Overlay';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
-import { RING_INSIDE } from '../../platform/focusRing';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem, RegionItem } from '../../services/records';
 import { ApplicationStyles, Colors } from '../../theme';
+import { ChoiceRow, personalValues, PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
+import { usePersonalChoices } from '../memberForm/usePersonalChoices';
+import { changedFrom, RELIGIONS, REQUIRED_TEXTS, type TextKey } from '../memberForm/memberFields';
 import {
-  ChoiceRow,
-  DateRow,
-  PersonalRows,
-  RegionRow,
-  SameAddressBox,
-  TextRow,
-} from './registration/FormRows';
-import {
-  changedFrom,
   FORM_RULES,
   FORM_TEXTS,
   GENDERS,
-  RELIGIONS,
   formReducer,
   openingValues,
   validatedValues,
-  type ChoiceKey,
   type MemberFormValues,
   type RegionLevel,
-  type TextKey,
 } from './registration/memberForm';
+import { DateRow, RegionRow, SameAddressBox } from './registration/RegistrationRows';
 
 const look = ApplicationStyles.registrationMemberInput;
-
-/** One list of the lookups with its busy and failure flags. */
-export interface LookupList<T> {
-  readonly list: readonly T[];
-  readonly busy: boolean;
-  /** The last fetch failed: the picker shows its retry note in place of the list. Unset, it shows the list. */
-  readonly failed?: boolean;
-}
+const SUBMIT_LOOK = { button: look.submit, label: look.buttonLabel };
 
 export interface RegistrationFormProps {
   /** The confirmed address or number: the field starts with it and stays locked while it is set. */
@@ -89,10 +74,8 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     (field: TextKey, typed: string) => change({ kind: 'text', key: field, value: typed }),
     [],
   );
-  const onChoice = useCallback((field: ChoiceKey, code: string) => {
-    change({ kind: 'choice', key: field, value: code });
-    if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
-  }, []);
+  const choices = usePersonalChoices(change, latest);
+  const { onChoice } = choices;
   const onRegion = useCallback((level: RegionLevel, item: RegionItem) => {
     change({ kind: 'region', level, item });
     latest.current.props.onRegion(level, item);
@@ -101,14 +84,6 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
     (level: RegionLevel) => latest.current.props.onRefreshRegion(level),
     [],
   );
-  const onChooseOccupation = useCallback(
-    (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
-    [],
-  );
-  const onRefreshOccupations = useCallback(() => {
-    const status = latest.current.values.status_kerja;
-    if (status !== '') latest.current.props.onRefreshOccupations(status);
-  }, []);
   const toggleSameAddress = useCallback(() => change({ kind: 'toggleSameAddress' }), []);
   const openDate = useCallback(() => setDateOpen(true), []);
   const reportDate = useCallback((date: Date | null) => change({ kind: 'birthDate', date }), []);
@@ -132,8 +107,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
       <FormBar onBack={props.onBack} />
       <ScrollView contentContainerStyle={look.form} keyboardShouldPersistTaps="handled">
         <TextRow
-          label="E-Mail*"
-          name="Email"
+          {...REQUIRED_TEXTS.email}
           field="email"
           error={failed('email')}
           value={values.email}
@@ -162,8 +136,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           autoComplete="new-password"
         />
         <TextRow
-          label="NIK*"
-          name="NIK"
+          {...REQUIRED_TEXTS.NIK}
           field="nik"
           gold
           error={failed('NIK')}
@@ -172,11 +145,11 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           numeric
           locked={nikLocked}
           busy={nikChecking}
+          busyLabel={FORM_TEXTS.nikChecking}
           autoComplete="off"
         />
         <TextRow
-          label="Nama Lengkap (Sesuai KTP)*"
-          name="Nama"
+          {...REQUIRED_TEXTS.name}
           field="nama"
           error={failed('name')}
           value={values.nama}
@@ -205,23 +178,20 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           autoComplete="tel"
         />
         <TextRow
-          label="Tempat Lahir*"
-          name="Tampat lahir"
+          {...REQUIRED_TEXTS.tempatLahir}
           field="tempat_lahir"
           error={failed('tempatLahir')}
           value={values.tempat_lahir}
           onChange={onText}
         />
         <DateRow
-          label="Tanggal Lahir*"
-          name="Tgl lahir"
+          {...REQUIRED_TEXTS.dateText}
           error={failed('dateText')}
           value={values.dateText}
           onOpen={openDate}
         />
         <ChoiceRow
-          label="Jenis Kelamin*"
-          name="Jenis kelamin"
+          {...REQUIRED_TEXTS.gender}
           field="jenis_kelamin"
           error={failed('gender')}
           options={GENDERS}
@@ -230,8 +200,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
         />
         <ChoiceRow label="Agama" field="agama" options={RELIGIONS} value={values.agama} onChoose={onChoice} />
         <RegionRow
-          label="Provinsi*"
-          name="Provinsi"
+          {...REQUIRED_TEXTS.province}
           level="provinsi"
           error={failed('province')}
           {...regions.provinsi}
@@ -240,8 +209,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onRefresh={onRefreshRegion}
         />
         <RegionRow
-          label="Kota/Kabupaten*"
-          name="Kota/Kabupaten"
+          {...REQUIRED_TEXTS.city}
           level="kota"
           error={failed('city')}
           {...regions.kota}
@@ -250,8 +218,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onRefresh={onRefreshRegion}
         />
         <RegionRow
-          label="Kecamatan*"
-          name="Kecamatan/Desa"
+          {...REQUIRED_TEXTS.subdistrict}
           level="kecamatan"
           error={failed('subdistrict')}
           {...regions.kecamatan}
@@ -261,8 +228,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onRefresh={onRefreshRegion}
         />
         <RegionRow
-          label="Kelurahan/Desa*"
-          name="Kelurahan/Desa"
+          {...REQUIRED_TEXTS.village}
           level="desa"
           error={failed('village')}
           {...regions.desa}
@@ -272,8 +238,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onRefresh={onRefreshRegion}
         />
         <TextRow
-          label="Alamat KTP*"
-          name="Alamat KTP"
+          {...REQUIRED_TEXTS.adressKTP}
           field="address"
           error={failed('adressKTP')}
           value={values.address}
@@ -287,20 +252,20 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
           onChange={onText}
         />
         <SameAddressBox checked={values.sameAddress} onToggle={toggleSameAddress} />
-        <PersonalRows
-          golongan_darah={values.golongan_darah}
-          status_kawin={values.status_kawin}
-          status_kerja={values.status_kerja}
-          pekerjaan={values.pekerjaan}
-          pendidikan={values.pendidikan}
-          occupations={occupations}
-          onChoice={onChoice}
-          onChooseOccupation={onChooseOccupation}
-          onRefreshOccupations={onRefreshOccupations}
-        />
+        <PersonalRows {...personalValues(values)} occupations={occupations} {...choices} />
         {props.renderPhotos?.(values.nik)}
       </ScrollView>
-      <SubmitButton creating={creating} onPress={submit} />
+      <FooterButton
+        label={FORM_TEXTS.submit}
+        onPress={submit}
+        busy={creating}
+        spinnerColor={Colors.whitebg}
+        look={SUBMIT_LOOK}
+        testID="registration-submit"
+        busyLabel={null}
+        busyTestID="registration-busy"
+        disabledWhileBusy
+      />
       <View style={look.rule} />
       <BirthDateDialog visible={dateOpen} onReport={reportDate} onCancel={cancelDate} onClose={setDateOpen} />
     </View>
@@ -310,32 +275,6 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
 /** The bar and the button draw again only when what they show changes, not with every keystroke. */
 const FormBar = memo(function FormBar({ onBack }: { readonly onBack: () => void }) {
   return <ScreenBar title={FORM_TEXTS.title} onBack={onBack} light />;
-});
-
-const SubmitButton = memo(function SubmitButton({
-  creating,
-  onPress,
-}: {
-  readonly creating: boolean;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={look.submit}
-      accessibilityRole="button"
-      accessibilityLabel={FORM_TEXTS.submit}
-      accessibilityState={{ busy: creating, disabled: creating }}
-      testID="registration-submit"
-      {...RING_INSIDE}
-    >
-      {creating ? (
-        <ActivityIndicator color={Colors.whitebg} testID="registration-busy" />
-      ) : (
-        <Text style={look.buttonLabel}>{FORM_TEXTS.submit}</Text>
-      )}
-    </Pressable>
-  );
 });
 
 const DATE_PLACEHOLDERS = { day: 'Tanggal', month: 'Bulan', year: 'Tahun' } as const;

@@ -12,6 +12,7 @@ import { ProfilActions } from '../../store/profil';
 import type { RootState } from '../../store/stateTypes';
 import { loggedInAs, makeMember, type DemoRole } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/renderScreen';
+import { Colors } from '../../theme';
 
 jest.mock('../../platform/toast', () => ({
   ...jest.requireActual('../../platform/toast'),
@@ -206,7 +207,10 @@ describe('the edit screen', () => {
 
   it('shows a spinner in "Save" while a save runs, and a tap then sends nothing', async () => {
     const { sent } = await openEdit('verified', {}, { fetching: true });
-    expect(screen.getByTestId('edit-busy')).toBeOnTheScreen();
+    const spinner = screen.getByTestId('edit-busy');
+    expect(spinner.props).toMatchObject({ accessibilityLabel: 'Menyimpan profil', color: Colors.black });
+    expect(screen.getByTestId('edit-save')).toHaveProp('accessibilityState', { busy: true, disabled: true });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     expect(screen.queryByText('Save')).toBeNull();
     save();
     expect(sent('PROFIL_PATCH_REQUEST')).toEqual([]);

@@ -8,17 +8,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { FooterButton } from '../../controls/FooterButton';
 import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem } from '../../services/records';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
-import { PersonalRows, TextRow } from '../account/registration/FormRows';
-import { changedFrom, RELIGIONS, type ChoiceKey } from '../account/registration/memberForm';
-import type { LookupList } from '../account/RegistrationMemberInputScreenView';
+import { personalValues, PersonalRows, TextRow, type LookupList } from '../memberForm/FormRows';
+import { usePersonalChoices } from '../memberForm/usePersonalChoices';
+import { changedFrom, RELIGIONS, REQUIRED_TEXTS, REQUIRED_VALUES } from '../memberForm/memberFields';
 import {
   completeness,
   EDIT_RULES,
@@ -26,13 +27,13 @@ import {
   editReducer,
   editValues,
   validatedValues,
-  type EditKey,
   type EditValues,
   type ValidatedName,
 } from './editProfile/editForm';
 import { CompletenessStars, DropDownRow, LockedRow } from './editProfile/EditRows';
 
 const look = ApplicationStyles.editScreenStyle;
+const SAVE_LOOK = { button: look.save, label: look.buttonLabel };
 
 export interface EditDataScreenViewProps {
   /** The member record as loaded; null while none is. */
@@ -69,25 +70,10 @@ export function EditDataScreenView(props: EditDataScreenViewProps) {
   );
 }
 
-/** The locked rows between the WhatsApp number and the KTP address, as the table gives them. */
-type LockedSpec = readonly [label: string, key: EditKey | 'dateText', name?: ValidatedName, message?: string];
-
-const IDENTITY_ROWS: readonly LockedSpec[] = [
-  ['E-Mail*', 'email', 'email', 'Email'],
-  ['NIK*', 'nik', 'NIK', 'NIK'],
-  ['Nama Lengkap (Sesuai KTP)*', 'nama', 'name', 'Nama'],
-];
-const BIRTH_ROWS: readonly LockedSpec[] = [
-  ['Tempat Lahir*', 'tempat_lahir', 'tempatLahir', 'Tampat lahir'],
-  ['Tanggal Lahir*', 'dateText', 'dateText', 'Tgl lahir'],
-];
-const REGION_ROWS: readonly LockedSpec[] = [
-  ['Provinsi*', 'provinsi', 'province', 'Provinsi'],
-  ['Kota/Kabupaten*', 'kota', 'city', 'Kota/Kabupaten'],
-  ['Kecamatan*', 'kecamatan', 'subdistrict', 'Kecamatan/Desa'],
-  ['Kelurahan/Desa*', 'desa', 'village', 'Kelurahan/Desa'],
-  ['Alamat KTP*', 'address', 'adressKTP', 'Alamat KTP'],
-];
+/** The locked rows the registration required, in the runs the rows the member may change break up. */
+const IDENTITY_ROWS: readonly ValidatedName[] = ['email', 'NIK', 'name'];
+const BIRTH_ROWS: readonly ValidatedName[] = ['tempatLahir', 'dateText'];
+const REGION_ROWS: readonly ValidatedName[] = ['province', 'city', 'subdistrict', 'village', 'adressKTP'];
 
 function EditForm(props: EditDataScreenViewProps & { readonly record: MemberRecord }) {
   const { record, occupations, saving } = props;
@@ -105,18 +91,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
   const onText = useCallback((field: string, value: string) => {
     if (field === 'phone' || field === 'alamat_tinggal') change({ kind: 'text', key: field, value });
   }, []);
-  const onChoice = useCallback((field: ChoiceKey, code: string) => {
-    change({ kind: 'choice', key: field, value: code });
-    if (field === 'status_kerja') latest.current.props.onEmploymentStatus(code);
-  }, []);
-  const onChooseOccupation = useCallback(
-    (item: OccupationItem) => change({ kind: 'choice', key: 'pekerjaan', value: item.pekerjaan }),
-    [],
-  );
-  const onRefreshOccupations = useCallback(() => {
-    const status = latest.current.values.status_kerja;
-    if (status.trim() !== '') latest.current.props.onRefreshOccupations(status);
-  }, []);
+  const choices = usePersonalChoices(change, latest);
   const validate = marks.validate;
   const save = useCallback(() => {
     const { props: now, values: current } = latest.current;
@@ -126,18 +101,20 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
   }, [validate]);
 
   const level = useMemo(() => completeness(values, record), [values, record]);
-  const locked = (rows: readonly LockedSpec[]) =>
-    rows.map(([label, key, name, message]) => (
-      <LockedRow
-        key={key}
-        label={label}
-        name={message}
-        error={name !== undefined && marks.failed(name)}
-        gold={key === 'nik'}
-        testKey={key}
-        value={values[key]}
-      />
-    ));
+  const locked = (names: readonly ValidatedName[]) =>
+    names.map((name) => {
+      const key = REQUIRED_VALUES[name];
+      return (
+        <LockedRow
+          key={key}
+          {...REQUIRED_TEXTS[name]}
+          error={marks.failed(name)}
+          gold={key === 'nik'}
+          testKey={key}
+          value={values[key]}
+        />
+      );
+    });
 
   return (
     <>
@@ -155,8 +132,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
         <LockedRow label="No WA" testKey="whatsapp" value={values.whatsapp} />
         {locked(BIRTH_ROWS)}
         <LockedRow
-          label="Jenis Kelamin*"
-          name="Jenis kelamin"
+          {...REQUIRED_TEXTS.gender}
           error={marks.failed('gender')}
           testKey="jenis_kelamin"
           value={values.jenis_kelamin === 'L' ? 'Laki-Laki' : 'Perempuan'}
@@ -169,7 +145,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
             field="agama"
             options={RELIGIONS}
             value={values.agama}
-            onChoose={onChoice}
+            onChoose={choices.onChoice}
           />
         )}
         {locked(REGION_ROWS)}
@@ -179,50 +155,25 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
           value={values.alamat_tinggal}
           onChange={onText}
         />
-        <PersonalRows
-          golongan_darah={values.golongan_darah}
-          status_kawin={values.status_kawin}
-          status_kerja={values.status_kerja}
-          pekerjaan={values.pekerjaan}
-          pendidikan={values.pendidikan}
-          occupations={occupations}
-          onChoice={onChoice}
-          onChooseOccupation={onChooseOccupation}
-          onRefreshOccupations={onRefreshOccupations}
-        />
+        <PersonalRows {...personalValues(values)} occupations={occupations} {...choices} />
         {props.previews}
       </ScrollView>
       {props.photoBar}
-      <SaveButton saving={saving} onPress={save} />
+      <FooterButton
+        label={EDIT_TEXTS.save}
+        onPress={save}
+        busy={saving}
+        spinnerColor={Colors.black}
+        look={SAVE_LOOK}
+        testID="edit-save"
+        busyLabel={EDIT_TEXTS.saving}
+        busyTestID="edit-busy"
+        disabledWhileBusy
+      />
     </>
   );
 }
 
 const EditBar = memo(function EditBar({ onBack }: { readonly onBack: () => void }) {
   return <ScreenBar title={EDIT_TEXTS.title} onBack={onBack} plainTitle />;
-});
-
-const SaveButton = memo(function SaveButton({
-  saving,
-  onPress,
-}: {
-  readonly saving: boolean;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={look.save}
-      accessibilityRole="button"
-      accessibilityLabel={EDIT_TEXTS.save}
-      accessibilityState={{ busy: saving, disabled: saving }}
-      testID="edit-save"
-    >
-      {saving ? (
-        <ActivityIndicator color={Colors.black} accessibilityLabel={EDIT_TEXTS.saving} testID="edit-busy" />
-      ) : (
-        <Text style={look.buttonLabel}>{EDIT_TEXTS.save}</Text>
-      )}
-    </Pressable>
-  );
 });

@@ -1,54 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { freshImageAddress } from '../../../services/imageAddress';
 import { useAppSelector } from '../../../store/hooks';
-import { FormRowLook, Fonts } from '../../../theme';
-import type { PhotoKind } from './photoKinds';
+import type { PhotoKind } from '../../memberForm/photoKinds';
+import { PhotoPreviewView } from '../../memberForm/PhotoPreviewView';
 
-interface ViewProps {
-  readonly kind: PhotoKind;
-  /** The stored path of the uploaded picture; null while there is none. */
-  readonly path: string | null;
-}
-
-/**
- * The preview row of one picture: its label alone until one is uploaded, then the picture at the row's
- * left and the label beside it. Each drawing asks for the picture anew (a fresh `ver`), since a new upload
- * of the same kind can be stored under a path seen before.
- */
-export function PhotoPreviewView({ kind, path }: ViewProps) {
-  const testID = `photo-preview-${kind.type}`;
-  if (!path) {
-    return (
-      <View style={styles.row} testID={testID}>
-        <Text style={styles.text}>{kind.label}</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.row} testID={testID}>
-      <Image
-        source={{ uri: freshImageAddress(path) }}
-        resizeMode="cover"
-        style={[styles.picture, { width: kind.previewWidth }]}
-        accessibilityLabel={kind.label}
-        testID={`${testID}-picture`}
-      />
-      <Text style={[styles.text, { left: kind.textLeft }]}>{kind.label}</Text>
-    </View>
-  );
-}
-
-/** The preview row, drawn again only when its own picture changes. */
+/** The preview row of the registration's upload, drawn again only when its own picture changes. */
 export const PhotoPreview = memo(function PhotoPreview({ kind }: { readonly kind: PhotoKind }) {
   const path = useAppSelector((state) => state.register[kind.field]);
   return <PhotoPreviewView kind={kind} path={path} />;
-});
-
-const styles = StyleSheet.create({
-  row: { height: FormRowLook.height, marginBottom: FormRowLook.gap, justifyContent: 'center' },
-  picture: { position: 'absolute', left: 0, top: 0, height: '100%', borderRadius: 5 },
-  // On this dark form the row's own light text colour; the picture's label reads as the rows' labels do.
-  text: { ...Fonts.style.large, color: FormRowLook.label.color, position: 'absolute' },
 });

@@ -13,15 +13,9 @@ import type { RootState } from '../../../store/stateTypes';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { recordingRegistry, unreachableClients } from '../../../testing/renderScreen';
 import type { AppAction } from '../../../store/actionTypes';
-import {
-  CARD_PHOTO,
-  nikText,
-  PhotoPreview,
-  PhotoPreviewView,
-  RegistrationPhotos,
-  SELF_PHOTO,
-  useNikCheck,
-} from '.';
+import { CARD_PHOTO, SELF_PHOTO } from '../../memberForm/photoKinds';
+import { PhotoPreviewView } from '../../memberForm/PhotoPreviewView';
+import { nikText, PhotoPreview, RegistrationPhotos, useNikCheck } from '.';
 
 // The camera and the gallery cannot run under Jest: the picker stands in, and each test says what it gives.
 jest.mock('../../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));

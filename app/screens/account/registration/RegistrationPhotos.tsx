@@ -4,9 +4,9 @@ import { pickPicture, type PictureSource } from '../../../platform/imagePicker';
 import { hideToast, showToast, type NoticeId } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { RegisterActions } from '../../../store/register';
-import type { PhotoKind, PhotoType } from './photoKinds';
+import type { PhotoKind, PhotoType } from '../../memberForm/photoKinds';
 import { photoPress, TAKEN_NIK_TEXT } from './photoPress';
-import { RegistrationPhotosView } from './RegistrationPhotosView';
+import { PhotoButtonsView } from '../../memberForm/PhotoButtonsView';
 
 /**
  * The photo buttons of the registration form, for the NIK typed in it: a press follows the NIK rules (and
@@ -62,7 +62,7 @@ export function RegistrationPhotos({ nik }: { readonly nik: string }) {
   };
 
   return (
-    <RegistrationPhotosView
+    <PhotoButtonsView
       checking={checking}
       uploading={uploading}
       openDialog={openDialog?.type ?? null}

@@ -1,5 +1,4 @@
-export { PhotoPreview, PhotoPreviewView } from './PhotoPreview';
-export { CARD_PHOTO, PHOTO_KINDS, SELF_PHOTO, type PhotoKind } from './photoKinds';
+export { PhotoPreview } from './PhotoPreview';
 export { RegistrationPhotos } from './RegistrationPhotos';
 export { nikText } from './photoPress';
 export { useNikCheck } from './useNikCheck';

@@ -1,5 +1,5 @@
+import { changedFrom } from '../../memberForm/memberFields';
 import {
-  changedFrom,
   formReducer,
   guardedNumber,
   openingValues,

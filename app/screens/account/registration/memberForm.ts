@@ -1,40 +1,24 @@
 /**
- * The member registration form without its drawing: the fixed option lists, the values the form keeps,
- * how each change moves them, the rules of "Daftar" and the record it sends.
+ * The member registration form without its drawing: its own option list, the values the form keeps, how
+ * each change moves them, the rules of "Daftar" and the record it sends.
  */
 import { required, minLength, type FormRules } from '../../../controls/formValidator';
 import { chooseRegion, NO_REGIONS, type RegionFields, type RegionLevel } from '../../../store/regionChoice';
 import type { MemberRegistrationRecord } from '../../../store/requests';
 import type { RegionItem } from '../../../services/records';
+import {
+  REQUIRED_VALUES,
+  valuesByName,
+  type ChoiceKey,
+  type FormOption,
+  type TextKey,
+} from '../../memberForm/memberFields';
 import { nikText } from './photoPress';
-
-/** One entry of a fixed list: the code the record carries and the text the picker shows. */
-export interface FormOption {
-  readonly code: string;
-  readonly label: string;
-}
-
-const alike = (...codes: string[]): readonly FormOption[] =>
-  Object.freeze(codes.map((code) => Object.freeze({ code, label: code })));
 
 export const GENDERS: readonly FormOption[] = Object.freeze([
   { code: 'L', label: 'Laki-laki' },
   { code: 'P', label: 'Perempuan' },
 ]);
-export const RELIGIONS = alike('Islam', 'Protestan', 'Katolik', 'Hindu', 'Buddha', 'Khonghucu');
-export const BLOOD_GROUPS = alike('-', 'A', 'B', 'AB', 'O');
-export const MARITAL_STATUSES = alike('Kawin', 'Belum Kawin', 'Cerai Mati', 'Cerai Hidup');
-export const EMPLOYMENT_STATUSES = alike(
-  'TNI',
-  'POLRI',
-  'PENYELENGGARA USAHA PEMERINTAH',
-  'PENYELENGGARA PEMERINTAHAN',
-  'PEJABAT/PENYELENGGARA NEGARA',
-  'PEGAWAI PEMERINTAH',
-  'PEGAWAI NEGERI SIPIL',
-  'LAIN-LAIN',
-);
-export const EDUCATION_LEVELS = alike('SD', 'SMP', 'SMA', 'D1', 'D2', 'D3', 'S1', 'S2', 'S3');
 
 export const PHONE_PREFIX = '+62';
 
@@ -50,24 +34,6 @@ export const FORM_TEXTS = {
   openCalendar: 'Pilih tanggal lahir',
   nikChecking: 'Memeriksa NIK',
 } as const;
-
-/** The text fields of the form, by the record's key, plus the date text the birth-date row shows. */
-export type TextKey =
-  | 'email'
-  | 'password'
-  | 'repassword'
-  | 'nik'
-  | 'nama'
-  | 'phone'
-  | 'whatsapp'
-  | 'tempat_lahir'
-  | 'dateText'
-  | 'address'
-  | 'alamat_tinggal';
-
-/** The fixed-list choices, by the record's key; the empty text while nothing is chosen. */
-export type ChoiceKey =
-  'jenis_kelamin' | 'agama' | 'golongan_darah' | 'status_kawin' | 'status_kerja' | 'pekerjaan' | 'pendidikan';
 
 export type MemberFormValues = Readonly<Record<TextKey, string>> &
   Readonly<Record<ChoiceKey, string>> &
@@ -164,31 +130,13 @@ export function formReducer(values: MemberFormValues, change: FormChange): Membe
   }
 }
 
-/**
- * Whether a form holds anything its opening did not: a value typed, chosen or cleared. Typing a value and
- * taking it back leaves nothing held.
- */
-export function changedFrom<V extends object>(values: V, opened: V): boolean {
-  return (Object.keys(opened) as (keyof V)[]).some((key) => values[key] !== opened[key]);
-}
-
-/** The names of the validator and the row each one marks, in the order of the form. */
+/** The names of the validator and the value each one tests: the rows both forms require, then its own. */
 export const VALIDATED = {
-  email: 'email',
+  ...REQUIRED_VALUES,
   password: 'password',
   rePassword: 'repassword',
-  NIK: 'nik',
-  name: 'nama',
   phone: 'phone',
   WA: 'whatsapp',
-  tempatLahir: 'tempat_lahir',
-  dateText: 'dateText',
-  gender: 'jenis_kelamin',
-  province: 'provinsi',
-  city: 'kota',
-  subdistrict: 'kecamatan',
-  village: 'desa',
-  adressKTP: 'address',
 } as const;
 
 export type ValidatedName = keyof typeof VALIDATED;
@@ -213,16 +161,6 @@ export const FORM_RULES: FormRules<ValidatedName> = {
   village: REQUIRED,
   adressKTP: REQUIRED,
 };
-
-/** The texts a validator tests, by its names, each read from the value its name stands for. */
-export function valuesByName<Name extends string, Key extends string>(
-  names: Readonly<Record<Name, Key>>,
-  values: Readonly<Record<Key, string>>,
-): Record<Name, string> {
-  const out = {} as Record<Name, string>;
-  for (const name of Object.keys(names) as Name[]) out[name] = values[names[name]];
-  return out;
-}
 
 /** The texts the validator tests, by its names: a region is tested on its name. */
 export function validatedValues(values: MemberFormValues): Record<ValidatedName, string> {

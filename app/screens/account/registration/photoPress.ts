@@ -1,6 +1,6 @@
 import { digitsOnly } from '../../../controls/digitsOnly';
 import type { ToastRequest } from '../../../platform/toast';
-import type { PhotoKind } from './photoKinds';
+import type { PhotoKind } from '../../memberForm/photoKinds';
 
 export const NIK_LENGTH = 16;
 export const EMPTY_NIK_TEXT = 'Harap lengkapi NIK terlebih dahulu';

@@ -4,9 +4,9 @@ import { pickPicture, type PictureSource } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { ProfilActions } from '../../../store/profil';
 import type { MemberRecord } from '../../../store/stateTypes';
-import { PhotoPreviewView, PHOTO_KINDS, type PhotoKind } from '../../account/registration';
-import type { PhotoType } from '../../account/registration/photoKinds';
-import { RegistrationPhotosView } from '../../account/registration/RegistrationPhotosView';
+import { PhotoButtonsView } from '../../memberForm/PhotoButtonsView';
+import { PHOTO_KINDS, type PhotoKind, type PhotoType } from '../../memberForm/photoKinds';
+import { PhotoPreviewView } from '../../memberForm/PhotoPreviewView';
 import { photoMissing } from './editForm';
 
 type PhotoOwner = Pick<MemberRecord, '_id' | 'm_user_id' | 'nik' | 'thumb' | 'scan_ktp'>;
@@ -49,7 +49,7 @@ export const EditPhotoBar = memo(function EditPhotoBar({ record }: { readonly re
 
   if (kinds.length === 0) return null;
   return (
-    <RegistrationPhotosView
+    <PhotoButtonsView
       kinds={kinds}
       bar
       checking={false}

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormRow } from '../../../controls/FormRow';
 import { MaterialCommunityIcons } from '../../../platform/glyphIcons';
 import { Colors, Fonts, FormRowLook, Metrics } from '../../../theme';
-import type { ChoiceKey, FormOption } from '../../account/registration/memberForm';
+import type { ChoiceKey, FormOption } from '../../memberForm/memberFields';
 import { EDIT_TEXTS, type CompletenessLevel } from './editForm';
 
 interface LockedRowProps {

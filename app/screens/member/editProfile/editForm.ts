@@ -11,7 +11,7 @@ import {
   type ProfileSaveRecord,
 } from '../../../services/records';
 import type { MemberRecord } from '../../../store/stateTypes';
-import { valuesByName, type ChoiceKey } from '../../account/registration/memberForm';
+import { REQUIRED_VALUES, valuesByName, type ChoiceKey } from '../../memberForm/memberFields';
 
 /**
  * The record's text fields the screen shows or changes, each the empty text while the record has none:
@@ -120,21 +120,11 @@ export function completeness(
   return (count / COUNTED_VALUES) * 100 >= 60 ? 2 : 1;
 }
 
-/** The validator's names and the values each one tests: the locked rows the registration required. */
-export const VALIDATED = {
-  email: 'email',
-  NIK: 'nik',
-  name: 'nama',
-  tempatLahir: 'tempat_lahir',
-  dateText: 'dateText',
-  // The stored code, like the other locked rows: the text shown is never empty.
-  gender: 'jenis_kelamin',
-  province: 'provinsi',
-  city: 'kota',
-  subdistrict: 'kecamatan',
-  village: 'desa',
-  adressKTP: 'address',
-} as const satisfies Record<string, EditKey | 'dateText'>;
+/**
+ * The validator's names and the values each one tests: the rows the registration required, locked here.
+ * Gender is tested on its stored code, like the other locked rows: the text shown is never empty.
+ */
+export const VALIDATED = REQUIRED_VALUES satisfies Record<string, EditKey | 'dateText'>;
 
 export type ValidatedName = keyof typeof VALIDATED;
 

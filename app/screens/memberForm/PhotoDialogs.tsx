@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '../../../controls/Overlay';
-import { Colors, Fonts, Metrics } from '../../../theme';
+import { Overlay } from '../../controls/Overlay';
+import { Colors, Fonts, Metrics } from '../../theme';
 
 export const CAMERA_TEXT = 'Ambil Foto';
 export const GALLERY_TEXT = 'Pilih dari Galeri';

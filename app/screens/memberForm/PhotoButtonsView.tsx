@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 import { PhotoSourceDialog, UploadProgress } from './PhotoDialogs';
 import { PHOTO_KINDS, type PhotoKind, type PhotoType } from './photoKinds';
-import type { PictureSource } from '../../../platform/imagePicker';
+import type { PictureSource } from '../../platform/imagePicker';
 
-export interface RegistrationPhotosViewProps {
+export interface PhotoButtonsViewProps {
   /** The pictures whose buttons are offered, in this order; both by default. */
   readonly kinds?: readonly PhotoKind[];
   /** A NIK check runs: the buttons are drawn but do nothing. */
@@ -20,8 +20,11 @@ export interface RegistrationPhotosViewProps {
   readonly bar?: boolean;
 }
 
-/** The two photo buttons side by side, each with its source dialog, and the upload's progress. */
-export function RegistrationPhotosView({
+/**
+ * The photo buttons side by side, each with its source dialog, and the upload's progress: under the
+ * registration form, and as the edit screen's bar of the pictures its record still lacks.
+ */
+export function PhotoButtonsView({
   kinds = PHOTO_KINDS,
   bar = false,
   checking,
@@ -30,7 +33,7 @@ export function RegistrationPhotosView({
   onPressPhoto,
   onPickFrom,
   onCloseDialog,
-}: RegistrationPhotosViewProps) {
+}: PhotoButtonsViewProps) {
   return (
     <View style={[styles.row, bar && styles.bar]} testID={bar ? 'photo-bar' : undefined}>
       {kinds.map((kind) => (

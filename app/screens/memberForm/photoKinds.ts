@@ -1,5 +1,5 @@
-import type { Size } from '../../../platform/cropFrame';
-import type { RegistrationPhotoRequest } from '../../../store/requests';
+import type { Size } from '../../platform/cropFrame';
+import type { RegistrationPhotoRequest } from '../../store/requests';
 
 export type PhotoType = RegistrationPhotoRequest['type'];
 

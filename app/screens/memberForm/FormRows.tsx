@@ -1,32 +1,36 @@
 /**
- * The rows of the member registration form. Each is memoised and given only its own value, its mark and
+ * The rows both member forms draw alike. Each is memoised and given only its own value, its mark and
  * callbacks that stay the same, so typing in one row draws that row alone.
  */
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, TextInput, View } from 'react-native';
 
-import { FormRow } from '../../../controls/FormRow';
-import { EyeButton } from '../../../controls/PasswordRow';
-import { SearchablePicker } from '../../../controls/SearchablePicker';
-import { MaterialCommunityIcons } from '../../../platform/glyphIcons';
-import { pressOnKeys } from '../../../platform/pressKeys';
-import type { OccupationItem, RegionItem } from '../../../services/records';
-import { ApplicationStyles, Colors, FormRowLook, Metrics } from '../../../theme';
+import { FormRow } from '../../controls/FormRow';
+import { EyeButton } from '../../controls/PasswordRow';
+import { SearchablePicker } from '../../controls/SearchablePicker';
+import type { OccupationItem } from '../../services/records';
+import { ApplicationStyles, Colors, FormRowLook, Metrics } from '../../theme';
 import {
   BLOOD_GROUPS,
   EDUCATION_LEVELS,
   EMPLOYMENT_STATUSES,
-  FORM_TEXTS,
   MARITAL_STATUSES,
   type ChoiceKey,
   type FormOption,
-  type RegionLevel,
   type TextKey,
-} from './memberForm';
+} from './memberFields';
 
 const look = ApplicationStyles.registrationMemberInput;
 
-interface RowBase {
+/** One list of the lookups with its busy and failure flags. */
+export interface LookupList<T> {
+  readonly list: readonly T[];
+  readonly busy: boolean;
+  /** The last fetch failed: the picker shows its retry note in place of the list. Unset, it shows the list. */
+  readonly failed?: boolean;
+}
+
+export interface RowBase {
   readonly label: string;
   /** What the row's error line begins with; a row without one is never marked. */
   readonly name?: string;
@@ -42,8 +46,9 @@ interface TextRowProps extends RowBase {
   readonly gold?: boolean;
   /** A hidden text with its own eye button. */
   readonly secret?: boolean;
-  /** A white spinner at the right of the row. */
+  /** A white spinner at the right of the row, named `busyLabel`. */
   readonly busy?: boolean;
+  readonly busyLabel?: string;
   readonly autoComplete?: 'email' | 'new-password' | 'name' | 'tel' | 'street-address' | 'off';
 }
 
@@ -59,6 +64,7 @@ export const TextRow = memo(function TextRow({
   gold = false,
   secret = false,
   busy = false,
+  busyLabel,
   autoComplete,
 }: TextRowProps) {
   const [hidden, setHidden] = useState(true);
@@ -86,7 +92,7 @@ export const TextRow = memo(function TextRow({
             <ActivityIndicator
               color={Colors.whitebg}
               style={look.spinner}
-              accessibilityLabel={FORM_TEXTS.nikChecking}
+              accessibilityLabel={busyLabel}
               testID={`busy-${field}`}
             />
           )}
@@ -146,19 +152,15 @@ export const ChoiceRow = memo(function ChoiceRow({
   );
 });
 
-interface LookupRowProps<T> extends RowBase {
+export interface LookupRowProps<T> extends RowBase, LookupList<T> {
   readonly testKey: string;
-  readonly list: readonly T[];
   readonly value: string;
-  readonly busy: boolean;
-  /** The last fetch of this list failed: the picker shows its retry note instead of the list. */
-  readonly failed?: boolean;
   readonly onChoose: (record: T) => void;
   readonly onRefresh: () => void;
   readonly upperCase?: boolean;
 }
 
-function LookupRow<T extends object>({
+export function LookupRow<T extends object>({
   label,
   name,
   error = false,
@@ -196,20 +198,6 @@ function LookupRow<T extends object>({
   );
 }
 
-interface RegionRowProps extends Omit<LookupRowProps<RegionItem>, 'testKey' | 'onChoose' | 'onRefresh'> {
-  readonly level: RegionLevel;
-  readonly onChoose: (level: RegionLevel, item: RegionItem) => void;
-  readonly onRefresh: (level: RegionLevel) => void;
-}
-
-export const RegionRow = memo(function RegionRow({ level, onChoose, onRefresh, ...rest }: RegionRowProps) {
-  const choose = useCallback((item: RegionItem) => onChoose(level, item), [level, onChoose]);
-  const refresh = useCallback(() => onRefresh(level), [level, onRefresh]);
-  return (
-    <LookupRow<RegionItem> {...rest} testKey={level} idKey="nama" onChoose={choose} onRefresh={refresh} />
-  );
-});
-
 type OccupationRowProps = Omit<LookupRowProps<OccupationItem>, 'testKey'>;
 
 /** The occupations of the chosen employment status: each is shown, found and sent by its `pekerjaan`. */
@@ -217,12 +205,16 @@ export const OccupationRow = memo(function OccupationRow(props: OccupationRowPro
   return <LookupRow<OccupationItem> {...props} testKey="pekerjaan" idKey="pekerjaan" upperCase />;
 });
 
-interface PersonalRowsProps {
-  readonly golongan_darah: string;
-  readonly status_kawin: string;
-  readonly status_kerja: string;
-  readonly pekerjaan: string;
-  readonly pendidikan: string;
+const PERSONAL_KEYS = ['golongan_darah', 'status_kawin', 'status_kerja', 'pekerjaan', 'pendidikan'] as const;
+
+type PersonalValues = Readonly<Record<(typeof PERSONAL_KEYS)[number], string>>;
+
+/** The personal rows' values out of all of a form's: spread on `PersonalRows`, each row gets its own. */
+export function personalValues(values: PersonalValues): PersonalValues {
+  return Object.fromEntries(PERSONAL_KEYS.map((key) => [key, values[key]])) as PersonalValues;
+}
+
+interface PersonalRowsProps extends PersonalValues {
   /** The occupations of the chosen employment status, with their busy and failure flags. */
   readonly occupations: Omit<OccupationRowProps, 'label' | 'value' | 'onChoose' | 'onRefresh'>;
   readonly onChoice: (field: ChoiceKey, code: string) => void;
@@ -278,77 +270,4 @@ export const PersonalRows = memo(function PersonalRows(props: PersonalRowsProps)
       />
     </>
   );
-});
-
-interface DateRowProps extends RowBase {
-  readonly value: string;
-  readonly onOpen: () => void;
-}
-
-/** The birth date as its text, and the button that opens the dialog to type it. */
-export const DateRow = memo(function DateRow({ label, name, error = false, value, onOpen }: DateRowProps) {
-  return (
-    <FormRow label={label} name={name} error={error} testID="row-dateText">
-      {(props) => (
-        <>
-          <Pressable
-            {...props}
-            onPress={onOpen}
-            accessibilityRole="button"
-            accessibilityLabel={value ? `${props.accessibilityLabel}, ${value}` : props.accessibilityLabel}
-            style={styles.dateText}
-            testID="field-dateText"
-          >
-            <Text style={styles.dateValue} numberOfLines={1}>
-              {value}
-            </Text>
-          </Pressable>
-          <Pressable
-            onPress={onOpen}
-            accessibilityRole="button"
-            accessibilityLabel={FORM_TEXTS.openCalendar}
-            style={look.rowButton}
-            testID="open-calendar"
-          >
-            <MaterialCommunityIcons name="calendar" size={Metrics.icons.small} color={Colors.whitebg} />
-          </Pressable>
-        </>
-      )}
-    </FormRow>
-  );
-});
-
-/** The tick box under the home address that copies the KTP address once. */
-export const SameAddressBox = memo(function SameAddressBox({
-  checked,
-  onToggle,
-}: {
-  readonly checked: boolean;
-  readonly onToggle: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      // A tick box answers Space, which the browser gives only to buttons.
-      {...pressOnKeys(onToggle, [' '])}
-      accessibilityLabel={FORM_TEXTS.sameAddress}
-      style={[look.checkRow, styles.indented]}
-      testID="same-address"
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={Metrics.icons.small}
-        color={Colors.darkGold}
-      />
-      <Text style={look.checkLabel}>{FORM_TEXTS.sameAddress}</Text>
-    </Pressable>
-  );
-});
-
-const styles = StyleSheet.create({
-  dateText: { flex: 1, minWidth: 0, height: '100%', justifyContent: 'center' },
-  dateValue: { ...FormRowLook.input, height: undefined, flex: undefined },
-  indented: { marginLeft: Metrics.narrow ? 0 : FormRowLook.labelWidth },
 });

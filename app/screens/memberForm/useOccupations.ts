@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { PekerjaanActions } from '../../../store/pekerjaan';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { PekerjaanActions } from '../../store/pekerjaan';
 
 /**
  * The occupation lookup as both member forms use it: the list for the picker, the request a new
