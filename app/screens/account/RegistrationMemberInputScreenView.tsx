@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { DateField } from '../../controls/DateField';
 import { Overlay } from '../../controls/Overlay';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { RING_INSIDE } from '../../platform/focusRing';
 import { useLeaveGuard } from '../../platform/leaveGuard';
@@ -309,7 +309,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
 
 /** The bar and the button draw again only when what they show changes, not with every keystroke. */
 const FormBar = memo(function FormBar({ onBack }: { readonly onBack: () => void }) {
-  return <ScreenBar title={FORM_TEXTS.title} onBack={onBack} light />;
+  return <BackBar title={FORM_TEXTS.title} onBack={onBack} look={BAR_LOOKS.light} />;
 });
 
 const SubmitButton = memo(function SubmitButton({

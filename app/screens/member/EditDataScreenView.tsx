@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem } from '../../services/records';
@@ -199,7 +199,7 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
 }
 
 const EditBar = memo(function EditBar({ onBack }: { readonly onBack: () => void }) {
-  return <ScreenBar title={EDIT_TEXTS.title} onBack={onBack} plainTitle />;
+  return <BackBar title={EDIT_TEXTS.title} onBack={onBack} look={BAR_LOOKS.darkPlainTitle} />;
 });
 
 const SaveButton = memo(function SaveButton({
