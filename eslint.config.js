@@ -57,8 +57,8 @@ const LAYER_ZONES = [
   },
   {
     target: app('controls'),
-    from: app('screens', 'navigation', 'shell'),
-    message: 'controls are drawn by screens and import none of them.',
+    from: app('store', 'screens', 'navigation', 'shell'),
+    message: 'controls take props only: they import no store, and none of the screens that draw them.',
   },
 ];
 

@@ -1,6 +1,4 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-
 // A fake timer's handle handed to Node's clearImmediate would stall every later immediate of the worker.
 require('./app/testing/fakeClockGuard').guardClearImmediate(global);
 

@@ -1,15 +1,5 @@
-import { useRef, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   ARROW_STEP,
@@ -28,8 +18,10 @@ import {
 } from '../platform/cropFrame';
 import { Colors, Fonts, Metrics } from '../theme';
 import { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
-import { fingerSpread } from './fingerSpread';
 import { Overlay } from './Overlay';
+import { SymbolButton } from './SymbolButton';
+import { usePanAndPinch, type PanPinchRules } from './usePanAndPinch';
+import { zoomButtons } from './zoomButtons';
 
 export { CROP_HINT, CROP_TITLE, FRAME_LABEL } from './cropTexts';
 
@@ -44,39 +36,19 @@ interface Props {
 /** The frame's gold edge, drawn just outside it so the frame holds exactly what is kept. */
 const EDGE = 2;
 
-const KEY_MOVES: Readonly<Record<string, readonly [number, number]>> = {
-  ArrowLeft: [-ARROW_STEP, 0],
-  ArrowRight: [ARROW_STEP, 0],
-  ArrowUp: [0, -ARROW_STEP],
-  ArrowDown: [0, ARROW_STEP],
+/** The picture always covers the frame, so it needs no settling once the fingers let go. */
+const CROP_RULES: PanPinchRules<CropView> = {
+  pan: panCrop,
+  zoom: (view, factor) => zoomCrop(view, factor),
+  keySteps: { move: ARROW_STEP, zoom: ZOOM_KEY_STEP },
 };
-const KEY_ZOOMS: Readonly<Record<string, number>> = {
-  '+': ZOOM_KEY_STEP,
-  '=': ZOOM_KEY_STEP,
-  '-': 1 / ZOOM_KEY_STEP,
-  '−': 1 / ZOOM_KEY_STEP,
-  _: 1 / ZOOM_KEY_STEP,
-};
+
+/** The buttons zoom as + and − do. */
+const CROP_ZOOMS = { min: 1, max: MAX_CROP_ZOOM, step: ZOOM_KEY_STEP };
 
 /** What "Pakai" keeps: the frame's part, or the middle when the frame was never laid out. */
 function keptPart(view: CropView, target: Size): CropRect {
   return view.frame.width > 0 ? cropRectOf(view) : middleCrop(view.image, target);
-}
-
-/** The crop view is held outside React's state as well: the gesture reads it between renders. */
-function useCropView(image: Size, target: Size) {
-  const [view, setView] = useState<CropView>(() => centredCrop({ width: 0, height: 0 }, image));
-  const held = useRef(view);
-  const set = (next: (current: CropView) => CropView) => {
-    held.current = next(held.current);
-    setView(held.current);
-  };
-  const layout = (room: Size) =>
-    set((current) => {
-      const frame = frameIn(room, target);
-      return current.frame.width > 0 ? reframeCrop(current, frame) : centredCrop(frame, image);
-    });
-  return { view, held, set, layout };
 }
 
 /**
@@ -84,48 +56,15 @@ function useCropView(image: Size, target: Size) {
  * place and zoomed by two fingers, the mouse wheel, the buttons, or the keyboard (arrows, + and −).
  */
 export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
-  const { view, held, set, layout } = useCropView(image, target);
-  const [responder] = useState(() => {
-    let start = held.current;
-    let startSpread = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        start = held.current;
-        startSpread = fingerSpread(event.nativeEvent.touches);
-      },
-      onPanResponderMove: (event, gesture) => {
-        const fingers = fingerSpread(event.nativeEvent.touches);
-        if (fingers > 0) {
-          if (startSpread === 0) {
-            startSpread = fingers;
-            start = held.current;
-          }
-          set(() => zoomCrop(start, fingers / startSpread));
-          return;
-        }
-        set(() => panCrop(start, gesture.dx, gesture.dy));
-      },
+  const { view, current, update, zoomBy, surface, keys } = usePanAndPinch(
+    () => centredCrop({ width: 0, height: 0 }, image),
+    CROP_RULES,
+  );
+  const layout = (room: Size) =>
+    update((shown) => {
+      const frame = frameIn(room, target);
+      return shown.frame.width > 0 ? reframeCrop(shown, frame) : centredCrop(frame, image);
     });
-  });
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const move = KEY_MOVES[event.key];
-    const zoom = KEY_ZOOMS[event.key];
-    if (!move && !zoom) return;
-    event.preventDefault();
-    set((current) => (move ? panCrop(current, move[0], move[1]) : zoomCrop(current, zoom ?? 1)));
-  };
-  // The browser's wheel and keys; a phone has neither, and these props are the browser build's alone.
-  const webOnly =
-    Platform.OS === 'web'
-      ? ({
-          onWheel: (event: { deltaY: number; preventDefault?: () => void }) => {
-            set((current) => zoomCrop(current, Math.exp(-event.deltaY / 300)));
-          },
-        } as ViewProps)
-      : {};
-  const keys = Platform.OS === 'web' ? ({ onKeyDown } as ViewProps) : {};
 
   const { frame } = view;
   const scale =
@@ -165,8 +104,7 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
           });
         }}
         testID="crop-room"
-        {...webOnly}
-        {...responder.panHandlers}
+        {...surface}
       >
         <Image
           source={{ uri }}
@@ -202,21 +140,12 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
         </View>
       </View>
       <View style={styles.bar}>
-        <BarButton
-          label="−"
-          name="Perkecil"
-          disabled={view.zoom <= 1}
-          onPress={() => set((c) => zoomCrop(c, 1 / ZOOM_KEY_STEP))}
-        />
-        <BarButton
-          label="+"
-          name="Perbesar"
-          disabled={view.zoom >= MAX_CROP_ZOOM}
-          onPress={() => set((c) => zoomCrop(c, ZOOM_KEY_STEP))}
-        />
+        {zoomButtons(view.zoom, CROP_ZOOMS).map(({ key, factor, ...button }) => (
+          <BarButton key={key} {...button} onPress={() => zoomBy(factor)} />
+        ))}
         <View style={styles.spacer} />
         <BarButton label="Batal" onPress={onCancel} />
-        <BarButton label="Pakai" strong onPress={() => onUse(keptPart(held.current, target))} />
+        <BarButton label="Pakai" strong onPress={() => onUse(keptPart(current(), target))} />
       </View>
     </Overlay>
   );
@@ -225,7 +154,7 @@ export function CropStep({ uri, image, target, onCancel, onUse }: Props) {
 function BarButton({
   label,
   name,
-  disabled = false,
+  disabled,
   strong = false,
   onPress,
 }: {
@@ -236,17 +165,14 @@ function BarButton({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
+    <SymbolButton
+      label={label}
+      name={name}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={name ?? label}
-      accessibilityState={{ disabled }}
-      style={[styles.button, strong && styles.strong, disabled && styles.disabled]}
+      look={strong ? STRONG_BUTTON : BUTTON}
+      onPress={onPress}
       testID={`crop-${name ?? label}`}
-    >
-      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -284,7 +210,12 @@ const styles = StyleSheet.create({
     borderColor: Colors.darkGold,
   },
   strong: { backgroundColor: Colors.darkGold },
-  disabled: { opacity: 0.4 },
   buttonText: { ...Fonts.style.largeBold, color: Colors.whitebg },
   strongText: { color: Colors.blackBg },
 });
+
+const BUTTON = { button: styles.button, label: styles.buttonText };
+const STRONG_BUTTON = {
+  button: [styles.button, styles.strong],
+  label: [styles.buttonText, styles.strongText],
+};

@@ -40,7 +40,17 @@ describe('the layer zones of the linter', () => {
       "import { SCREENS } from '../../navigation/screens';",
       'screens import no navigation',
     ],
-    ['controls/x.tsx', "import { LoginScreen } from '../screens/account/LoginScreen';", 'controls are drawn'],
+    [
+      'controls/x.tsx',
+      "import { LoginScreen } from '../screens/account/LoginScreen';",
+      'controls take props only',
+    ],
+    ['controls/x.tsx', "import { useAppDispatch } from '../store/hooks';", 'controls take props only'],
+    [
+      'controls/x.tsx',
+      "import { NavigationActions } from '../store/nav/navActions';",
+      'controls take props only',
+    ],
   ])('refuses in %s: %s', async (file, line, message) => {
     const found = await refusals(file, line);
     expect(found).toHaveLength(1);

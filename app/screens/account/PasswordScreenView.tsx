@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FooterButton } from '../../controls/FooterButton';
 import { required, type FormRules } from '../../controls/formValidator';
 import { PasswordRow } from '../../controls/PasswordRow';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { ApplicationStyles } from '../../theme';
 
@@ -70,7 +70,7 @@ export function PasswordScreenView<Key extends string>({
 
   return (
     <View style={look.screen} testID={testID}>
-      <ScreenBar title={title} onBack={onBack} light />
+      <BackBar title={title} onBack={onBack} look={BAR_LOOKS.light} />
       <ScrollView contentContainerStyle={look.form} keyboardShouldPersistTaps="handled">
         {fields.map(({ key, label, autoComplete }, index) => {
           const last = index === fields.length - 1;

@@ -9,7 +9,7 @@ export const EMAIL_CODE_TEXTS = {
 
 /** The code sent by e-mail; a confirmed code opens the registration form. */
 export function RegistrasiCaptcaScreen() {
-  const { busy, submit, resend, round } = useSignUpCode('email');
+  const { busy, submit, resend, round, back } = useSignUpCode('email');
   return (
     <SignUpCodeScreenView
       testID="screen-RegistrasiCaptca"
@@ -18,6 +18,7 @@ export function RegistrasiCaptcaScreen() {
       onSubmit={submit}
       onResend={resend}
       round={round}
+      onBack={back}
     />
   );
 }

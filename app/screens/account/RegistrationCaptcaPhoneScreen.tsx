@@ -9,7 +9,7 @@ export const WHATSAPP_CODE_TEXTS = {
 
 /** The code sent by WhatsApp; a confirmed code opens the registration form. */
 export function RegistrationCaptcaPhoneScreen() {
-  const { busy, submit, resend, round } = useSignUpCode('whatsapp');
+  const { busy, submit, resend, round, back } = useSignUpCode('whatsapp');
   return (
     <SignUpCodeScreenView
       testID="screen-RegistrationCaptcaPhone"
@@ -18,6 +18,7 @@ export function RegistrationCaptcaPhoneScreen() {
       onSubmit={submit}
       onResend={resend}
       round={round}
+      onBack={back}
     />
   );
 }

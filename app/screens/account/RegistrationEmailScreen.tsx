@@ -1,6 +1,7 @@
 import { showToast } from '../../platform/toast';
 import { satisfiesEmailRule } from '../../store/emailRule';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationEmailScreenView, type CodeChannel } from './RegistrationEmailScreenView';
@@ -38,5 +39,12 @@ export function RegistrationEmailScreen() {
     return true;
   };
 
-  return <RegistrationEmailScreenView busy={busy} onSubmit={submit} onChoose={ask} />;
+  return (
+    <RegistrationEmailScreenView
+      busy={busy}
+      onSubmit={submit}
+      onChoose={ask}
+      onBack={() => dispatch(NavigationActions.back())}
+    />
+  );
 }

@@ -32,6 +32,8 @@ interface Props {
   /** "Simpan" with the address as typed: true opens the choice of where the code goes. */
   readonly onSubmit: (address: string) => boolean;
   readonly onChoose: (channel: CodeChannel) => void;
+  /** The back arrow: one screen back. */
+  readonly onBack: () => void;
 }
 
 const styles = ApplicationStyles.registerEmailStyle;
@@ -46,6 +48,7 @@ export function RegistrationEmailScreenView({
   busy,
   onSubmit,
   onChoose,
+  onBack,
 }: Props) {
   const [address, setAddress] = useState('');
   const [choosing, setChoosing] = useState(false);
@@ -58,7 +61,14 @@ export function RegistrationEmailScreenView({
     if (channel) onChoose(channel);
   };
   return (
-    <SignUpFrame styles={styles} testID={testID} action={texts.submit} onAction={submit} busy={busy}>
+    <SignUpFrame
+      styles={styles}
+      testID={testID}
+      onBack={onBack}
+      action={texts.submit}
+      onAction={submit}
+      busy={busy}
+    >
       <Text style={styles.guide}>{texts.guide}</Text>
       <Text style={styles.label}>{texts.label}</Text>
       <SignUpTextField

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { DateField } from '../../controls/DateField';
 import { FooterButton } from '../../controls/FooterButton';
 import { Overlay } from '../../controls/Overlay';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem, RegionItem } from '../../services/records';
@@ -274,7 +274,7 @@ export function RegistrationMemberInputScreenView(props: RegistrationFormProps) 
 
 /** The bar and the button draw again only when what they show changes, not with every keystroke. */
 const FormBar = memo(function FormBar({ onBack }: { readonly onBack: () => void }) {
-  return <ScreenBar title={FORM_TEXTS.title} onBack={onBack} light />;
+  return <BackBar title={FORM_TEXTS.title} onBack={onBack} look={BAR_LOOKS.light} />;
 });
 
 const DATE_PLACEHOLDERS = { day: 'Tanggal', month: 'Bulan', year: 'Tahun' } as const;

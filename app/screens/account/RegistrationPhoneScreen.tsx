@@ -1,5 +1,6 @@
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
@@ -15,5 +16,11 @@ export function RegistrationPhoneScreen() {
     }
     dispatch(RegisterActions.phoneDataRequest({ whatsapp: `+${international}` }));
   };
-  return <RegistrationPhoneScreenView busy={busy} onSubmit={submit} />;
+  return (
+    <RegistrationPhoneScreenView
+      busy={busy}
+      onSubmit={submit}
+      onBack={() => dispatch(NavigationActions.back())}
+    />
+  );
 }

@@ -22,6 +22,8 @@ interface Props {
   readonly busy: boolean;
   /** "Simpan" with the digits typed and the digits of the number in international form. */
   readonly onSubmit: (typed: string, international: string) => void;
+  /** The back arrow: one screen back. */
+  readonly onBack: () => void;
 }
 
 const styles = ApplicationStyles.registerEmailStyle;
@@ -33,12 +35,20 @@ export function RegistrationPhoneScreenView({
   fieldTheme = 'light',
   busy,
   onSubmit,
+  onBack,
 }: Props) {
   const [country, setCountry] = useState<CountryCode>('ID');
   const [number, setNumber] = useState<PhoneNumberReport>({ typed: '', international: '' });
   const submit = () => onSubmit(number.typed, number.international);
   return (
-    <SignUpFrame styles={styles} testID={testID} action={texts.submit} onAction={submit} busy={busy}>
+    <SignUpFrame
+      styles={styles}
+      testID={testID}
+      onBack={onBack}
+      action={texts.submit}
+      onAction={submit}
+      busy={busy}
+    >
       <Text style={styles.guide}>{texts.guide}</Text>
       <Text style={styles.label}>{texts.label}</Text>
       <PhoneNumberField

@@ -1,4 +1,5 @@
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import type { CodeRecord } from '../../store/requests';
 import { SignUpCodeScreenView, type CodeScreenTexts } from './SignUpCodeScreenView';
@@ -34,6 +35,7 @@ export function ResetCodeScreen({ road, testID, texts }: Props) {
       busy={busy}
       onSubmit={submit}
       statementShown={false}
+      onBack={() => dispatch(NavigationActions.back())}
     />
   );
 }

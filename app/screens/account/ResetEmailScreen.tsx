@@ -1,5 +1,6 @@
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import { RegistrationEmailScreenView, type ContactTexts } from './RegistrationEmailScreenView';
 
@@ -35,6 +36,7 @@ export function ResetEmailScreen() {
       busy={busy}
       onSubmit={submit}
       onChoose={() => undefined}
+      onBack={() => dispatch(NavigationActions.back())}
     />
   );
 }

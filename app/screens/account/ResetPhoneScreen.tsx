@@ -1,5 +1,6 @@
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import { EMPTY_NUMBER } from './numberNotice';
 import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
@@ -22,6 +23,12 @@ export function ResetPhoneScreen() {
     dispatch(RegisterActions.resetPhoneRequest({ whatsapp: `+${international}`, action: 'reset' }));
   };
   return (
-    <RegistrationPhoneScreenView testID="screen-ResetPhone" fieldTheme="dark" busy={busy} onSubmit={submit} />
+    <RegistrationPhoneScreenView
+      testID="screen-ResetPhone"
+      fieldTheme="dark"
+      busy={busy}
+      onSubmit={submit}
+      onBack={() => dispatch(NavigationActions.back())}
+    />
   );
 }

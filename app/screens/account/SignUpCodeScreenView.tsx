@@ -43,6 +43,8 @@ interface Props {
   readonly now?: () => number;
   /** False: the statement keeps its room but is drawn in the clear colour, unseen and unread. */
   readonly statementShown?: boolean;
+  /** The back arrow: one screen back. */
+  readonly onBack: () => void;
 }
 
 const styles = ApplicationStyles.registerCaptcaStyle;
@@ -83,6 +85,7 @@ export function SignUpCodeScreenView({
   round,
   now = Date.now,
   statementShown = true,
+  onBack,
 }: Props) {
   const [code, setCode] = useState({ round, text: '' });
   if (code.round !== round) setCode({ round, text: '' });
@@ -94,6 +97,7 @@ export function SignUpCodeScreenView({
     <SignUpFrame
       styles={styles}
       testID={testID}
+      onBack={onBack}
       action={SIGN_UP_CODE_TEXTS.submit}
       onAction={submit}
       busy={busy}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BackHeader } from '../../controls/BackHeader';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { FooterButton } from '../../controls/FooterButton';
 import { LogoControl } from '../../controls/LogoControl';
 import { LOGO_TOP, logoBox } from '../../controls/logoBox';
@@ -12,6 +12,8 @@ type FrameStyles = typeof ApplicationStyles.registerEmailStyle | typeof Applicat
 interface Props {
   readonly styles: FrameStyles;
   readonly testID: string;
+  /** The back arrow: one screen back. */
+  readonly onBack: () => void;
   /** The footer's one button. */
   readonly action: string;
   readonly onAction: () => void;
@@ -27,10 +29,10 @@ const LOGO_ROOM = LOGO_TOP + logoBox(Metrics.screenWidth, Metrics.screenHeight).
  * The frame of the light sign-up screens: the back header, the logo with dark lettering over the top of
  * the content, the screen's form, and a footer with one full-width button above the bright-gold rule.
  */
-export function SignUpFrame({ styles, testID, action, onAction, busy, children }: Props) {
+export function SignUpFrame({ styles, testID, onBack, action, onAction, busy, children }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      <BackHeader />
+      <BackBar onBack={onBack} look={BAR_LOOKS.clear} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <LogoControl source={Images.logoBlackText} />
         <View style={[styles.content, { paddingTop: LOGO_ROOM }]}>{children}</View>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { NavigationActions } from '../../store/nav/navActions';
 import { RegisterActions } from '../../store/register';
 import type { CodeRecord } from '../../store/requests';
 import type { RegisterState } from '../../store/stateTypes';
@@ -19,7 +20,7 @@ function sentTo(register: RegisterState, road: CodeRoad): string {
 
 /**
  * What a sign-up code screen does: confirms the typed code for the address or number the service
- * answered with, and asks for a new code the way the first one was asked for.
+ * answered with, asks for a new code the way the first one was asked for, and goes one screen back.
  */
 export function useSignUpCode(road: CodeRoad) {
   const dispatch = useAppDispatch();
@@ -55,5 +56,7 @@ export function useSignUpCode(road: CodeRoad) {
     else if (road === 'whatsapp' && dataWa) dispatch(RegisterActions.phoneRequest(dataWa));
   };
 
-  return { busy, submit, resend: canResend ? resend : undefined, round: answer };
+  const back = () => dispatch(NavigationActions.back());
+
+  return { busy, submit, resend: canResend ? resend : undefined, round: answer, back };
 }

@@ -4,7 +4,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { PageSpinner } from '../../controls/PageSpinner';
 import { IconRow, type IconRowLook } from '../../controls/IconRow';
 import { PdfFileIcon } from '../../controls/icons';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { Colors, Fonts, Metrics } from '../../theme';
 
 /** One document of the list: its title and where its PDF is served. */
@@ -25,7 +25,7 @@ interface Props {
 export function DokumenScreenView({ fetching, documents, onOpen, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-Dokumen">
-      <ScreenBar title="Dokumen" onBack={onBack} />
+      <BackBar title="Dokumen" onBack={onBack} />
       <GradientBackground>
         {fetching ? (
           <PageSpinner label="Memuat dokumen" testID="documents-loading" />

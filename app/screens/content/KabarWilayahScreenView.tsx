@@ -5,7 +5,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { PageSpinner } from '../../controls/PageSpinner';
 import { IconRow, type IconRowLook } from '../../controls/IconRow';
 import { InstagramIcon } from '../../controls/icons';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
 import type { RegionItem } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -56,7 +56,7 @@ export function KabarWilayahScreenView({
 }: Props) {
   return (
     <View style={styles.screen} testID="screen-KabarWilayah">
-      <ScreenBar title="Kabar Wilayah" onBack={onBack} />
+      <BackBar title="Kabar Wilayah" onBack={onBack} />
       <ContentTabs tabs={REGIONAL_TABS} selected={tab} onSelect={onSelectTab} testID="regional-tabs" />
       <GradientBackground>
         {tab === 'daerah' && (

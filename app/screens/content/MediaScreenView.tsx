@@ -7,7 +7,7 @@ import { PageSpinner } from '../../controls/PageSpinner';
 import { HtmlContentView } from '../../controls/HtmlContentView';
 import { IconRow, type IconRowLook } from '../../controls/IconRow';
 import { PersonIcon, PlayIcon, type IconLook } from '../../controls/icons';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { CELL_GAP, galleryGrid } from './galleryGrid';
 
@@ -33,6 +33,9 @@ export const MEDIA_TABS: readonly ContentTab<MediaCode>[] = [
   { key: 'WPP', caption: 'Wallpaper' },
   { key: 'FILM', caption: 'Publikasi' },
 ];
+
+/** The dark bar, 40 high instead of 50. */
+const MEDIA_BAR = { ...BAR_LOOKS.dark, height: 40 };
 
 const GALLERY_NAMES: Readonly<Partial<Record<MediaCode, string>>> = { MEME: 'Meme', WPP: 'Wallpaper' };
 
@@ -61,7 +64,7 @@ interface Props {
 export function MediaScreenView({ tab, onSelectTab, loading, ...body }: Props) {
   return (
     <View style={styles.screen} testID="screen-Media">
-      <ScreenBar title="Media" onBack={body.onBack} height={40} />
+      <BackBar title="Media" onBack={body.onBack} look={MEDIA_BAR} />
       <ContentTabs tabs={MEDIA_TABS} selected={tab} onSelect={onSelectTab} testID="media-tabs" />
       <GradientBackground>
         {loading ? (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { PdfView } from '../../platform/PdfView';
 import { Colors, Fonts, Metrics } from '../../theme';
 
@@ -20,7 +20,7 @@ export const PDF_TEXTS = {
 export function PdfScreenView({ address, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-PdfScreen">
-      <ScreenBar onBack={onBack} />
+      <BackBar onBack={onBack} />
       {address ? (
         <PdfView
           url={address}

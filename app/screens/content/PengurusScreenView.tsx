@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { SearchablePicker } from '../../controls/SearchablePicker';
 import { MaterialCommunityIcons } from '../../platform/glyphIcons';
 import { pressOnKeys } from '../../platform/pressKeys';
@@ -73,7 +73,7 @@ export function PengurusScreenView(props: Props) {
   const { tab, board, secretariat, onContact } = props;
   return (
     <View style={styles.screen} testID="screen-Pengurus">
-      <ScreenBar title={STRUCTURE_TEXTS.title} onBack={props.onBack} />
+      <BackBar title={STRUCTURE_TEXTS.title} onBack={props.onBack} />
       <BoardTabs tab={tab} onTab={props.onTab} />
       <GradientBackground>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,13 +1,15 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { BackBar } from '../../controls/BackBar';
 import { HtmlText } from '../../controls/HtmlText';
 import { forQuranFace } from '../../controls/quranText';
 import type { VerseRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
-import { QuranBar } from './QuranBar';
+import { readerBarLook } from './readerBar';
 
 const styles = ApplicationStyles.quranDetailSuratScreenStyle;
+const BAR = readerBarLook(styles);
 
 interface Props {
   readonly title: string;
@@ -34,8 +36,8 @@ export function QuranDetailSuratScreenView({
   );
   return (
     <View style={styles.screen} testID="screen-QuranDetailSuratScreen">
-      <QuranBar
-        looks={styles}
+      <BackBar
+        look={BAR}
         title={title}
         subtitle={verseCount === null ? null : `${verseCount} Ayat`}
         onBack={onBack}

@@ -1,13 +1,15 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import { BackBar } from '../../controls/BackBar';
 import { SearchIcon } from '../../controls/icons';
 import { forQuranFace } from '../../controls/quranText';
 import type { SurahRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors, Metrics } from '../../theme';
-import { QuranBar } from './QuranBar';
+import { readerBarLook } from './readerBar';
 
 const styles = ApplicationStyles.quranListSuratScreenStyle;
+const BAR = readerBarLook(styles);
 
 export const SURAH_ROW_HEIGHT = 190;
 export const SEARCH_PLACEHOLDER = 'Cari Surat...';
@@ -30,7 +32,7 @@ export function QuranListSuratScreenView({ fetching, surahs, typed, onType, onOp
   );
   return (
     <View style={styles.screen} testID="screen-QuranListSuratScreen">
-      <QuranBar looks={styles} title="Al-Quran Digital / Partai Rekta" onBack={onBack} />
+      <BackBar look={BAR} title="Al-Quran Digital / Partai Rekta" onBack={onBack} />
       <View style={styles.searchCard}>
         <SearchIcon color={Colors.grey} width={20} height={20} />
         <TextInput

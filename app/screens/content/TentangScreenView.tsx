@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ContentTabs, type ContentTab } from '../../controls/ContentTabs';
 import { GradientBackground } from '../../controls/GradientBackground';
 import { HtmlContentView } from '../../controls/HtmlContentView';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { Colors } from '../../theme';
 import type { AboutCode } from './aboutTabs';
 
@@ -28,7 +28,7 @@ interface Props {
 export function TentangScreenView({ tabs, selected, onSelect, fetching, texts, button, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-Tentang">
-      <ScreenBar title="Tentang Rekta" onBack={onBack} />
+      <BackBar title="Tentang Rekta" onBack={onBack} />
       <ContentTabs tabs={tabs} selected={selected} onSelect={onSelect} testID="about-tabs" />
       <GradientBackground>
         {fetching ? (

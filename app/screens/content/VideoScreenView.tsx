@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { VideoCardFrame, videoKey } from '../../controls/VideoNewsStrip';
 import type { VideoItem } from '../../store/stateTypes';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -18,7 +18,7 @@ interface Props {
 export function VideoScreenView({ title, fetching, videos, onOpen, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-VideoScreen">
-      <ScreenBar title={title} onBack={onBack} />
+      <BackBar title={title} onBack={onBack} />
       <GradientBackground>
         {fetching ? (
           <View style={styles.centre}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { WebPage } from '../../platform/WebPage';
 import { Colors, Fonts, Metrics } from '../../theme';
 
@@ -17,7 +17,7 @@ export function WebViewScreenView({ address, onBack }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-WebViewScreen">
-      <ScreenBar onBack={onBack} />
+      <BackBar onBack={onBack} />
       {progress !== 1 && (
         <View
           style={styles.track}

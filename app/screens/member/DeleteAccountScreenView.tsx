@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FooterButton } from '../../controls/FooterButton';
 import { PasswordRow } from '../../controls/PasswordRow';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { openDialogs, showDialog } from '../../platform/dialogs';
 import { Colors, Fonts, Metrics } from '../../theme';
 
@@ -82,7 +82,7 @@ export function DeleteAccountScreenView({ busy, passwordRefused, onBack, onSubmi
 
   return (
     <View style={styles.screen} testID="screen-DeleteAccountScreen">
-      <ScreenBar title={DELETE_TEXTS.title} onBack={onBack} light />
+      <BackBar title={DELETE_TEXTS.title} onBack={onBack} look={BAR_LOOKS.light} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.warning} testID="delete-warning">
           <Text style={styles.heading} accessibilityRole="header">

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { FooterButton } from '../../controls/FooterButton';
-import { ScreenBar } from '../../controls/ScreenBar';
 import { useFormMarks } from '../../controls/useFormMarks';
 import { useLeaveGuard } from '../../platform/leaveGuard';
 import type { OccupationItem } from '../../services/records';
@@ -175,5 +175,5 @@ function EditForm(props: EditDataScreenViewProps & { readonly record: MemberReco
 }
 
 const EditBar = memo(function EditBar({ onBack }: { readonly onBack: () => void }) {
-  return <ScreenBar title={EDIT_TEXTS.title} onBack={onBack} plainTitle />;
+  return <BackBar title={EDIT_TEXTS.title} onBack={onBack} look={BAR_LOOKS.darkPlainTitle} />;
 });

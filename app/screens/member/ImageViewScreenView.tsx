@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { BackHeader } from '../../controls/BackHeader';
+import { BackBar, BAR_LOOKS } from '../../controls/BackBar';
 import { useFocusHold } from '../../controls/useFocusHold';
 import { RING_INSIDE } from '../../platform/focusRing';
 import { ZoomablePicture } from '../../controls/ZoomablePicture';
@@ -13,7 +13,7 @@ interface Props {
   /** The name "Unduh" saves the picture under. */
   readonly fileName: string;
   readonly onDownload: (address: string, name: string) => void;
-  /** Escape in the browser: back to the screen that opened the viewer, as the back arrow goes. */
+  /** The back arrow, and Escape in the browser: back to the screen that opened the viewer. */
   readonly onClose: () => void;
   /** What the picture is, for screen readers. */
   readonly pictureLabel?: string;
@@ -38,7 +38,7 @@ export function ImageViewScreenView({
 
   return (
     <View ref={holdKeyboard} style={styles.viewer} testID={testID}>
-      <BackHeader white />
+      <BackBar onBack={onClose} look={BAR_LOOKS.clearOnDark} />
       <View style={styles.viewerPicture}>
         {address && !failed ? (
           <ZoomablePicture

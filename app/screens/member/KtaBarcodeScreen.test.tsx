@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { imageAddress } from '../../services/imageAddress';
 import { readMemberRecord } from '../../services/records';
-import { createAppStore } from '../../store/createStore';
 import { ProfilActions } from '../../store/profil';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { unreachableClients, renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ImageViewScreenView } from './ImageViewScreenView';
 import { routeInView } from '../../store/nav/navState';
 import { DEMO_MEMBERS, loggedInAs, makeMember, type DemoRole } from '../../testing/fixtures';
@@ -216,22 +213,23 @@ describe('the card picture viewer', () => {
   });
 });
 
-// The view alone, with a download of the test's own.
+// The view alone, with a download and a way back of the test's own: it needs no store.
 describe('the viewer view', () => {
-  it('hands the address and the name to the download', () => {
+  it('hands the address and the name to the download, and its back arrow to the screen', () => {
     const download = jest.fn();
-    const store = createAppStore({ session: memoryStorage(), clients: (_d, s) => unreachableClients(s) });
+    const close = jest.fn();
     render(
-      <Provider store={store}>
-        <ImageViewScreenView
-          address="http://127.0.0.1:9/imageapi/x.png"
-          fileName="kta-9.png"
-          onDownload={download}
-          onClose={jest.fn()}
-        />
-      </Provider>,
+      <ImageViewScreenView
+        address="http://127.0.0.1:9/imageapi/x.png"
+        fileName="kta-9.png"
+        onDownload={download}
+        onClose={close}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Unduh' }));
     expect(download).toHaveBeenCalledWith('http://127.0.0.1:9/imageapi/x.png', 'kta-9.png');
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

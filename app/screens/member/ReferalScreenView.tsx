@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { GradientBackground } from '../../controls/GradientBackground';
-import { ScreenBar } from '../../controls/ScreenBar';
+import { BackBar } from '../../controls/BackBar';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { INVITATION, WAITING } from './referral';
 
@@ -20,7 +20,7 @@ interface Props {
 export function ReferalScreenView({ link, onBack }: Props) {
   return (
     <View style={styles.screen} testID="screen-ReferalScreen">
-      <ScreenBar onBack={onBack} />
+      <BackBar onBack={onBack} />
       <GradientBackground>
         {link === null ? (
           <View style={styles.centre}>
