@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { servedFiles } from '../../services/imageAddress';
+import { servedAttachments } from '../../services/recordFiles';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -35,7 +35,7 @@ export function MediaScreen() {
   const gallery = useMemo<readonly GalleryImage[]>(
     () =>
       ours
-        ? servedFiles(attachments).map(({ record, url }) => ({
+        ? servedAttachments(attachments).map(({ record, url }) => ({
             key: record._id,
             url,
             nama: `${record._id}.png`,
