@@ -47,7 +47,8 @@ export function MediaScreen() {
   // Only the film's own answer names the film: another code's text (the anthem's HTML) never reaches the
   // player, and an answer without an item leaves the row with nothing to play.
   const filmText = current && query.kode === 'FILM' ? items[0]?.text : undefined;
-  const filmId = typeof filmText === 'string' && filmText.trim() !== '' ? filmText.trim() : null;
+  const film = filmText?.trim() ?? '';
+  const filmId = film !== '' ? film : null;
 
   const selectTab = (kode: MediaCode) => {
     if (kode === tab) return;
