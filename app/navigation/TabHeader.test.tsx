@@ -78,7 +78,7 @@ describe('the tab header', () => {
     ['GANTI KATA SANDI', 'screen-ChangePaswordScreen'],
     ['HAPUS AKUN', 'screen-DeleteAccountScreen'],
   ])('takes members from %s to its screen and closes the menu', async (entry, screenId) => {
-    asMember({ _id: 'm-1', token: 't' });
+    asMember({ _id: 'm-1', token: 't', profile: { m_user_id: 'm-9' } });
     openMenu();
     expect(menuEntries()).toEqual(['GANTI KATA SANDI', 'LOG OUT', 'HAPUS AKUN']);
     fireEvent.press(screen.getByText(entry));
@@ -87,7 +87,7 @@ describe('the tab header', () => {
   });
 
   it('asks before logging out; "No" sends nothing and leaves the menu open', () => {
-    const { seen } = asMember({ _id: 'm-1', token: 't' });
+    const { seen } = asMember({ _id: 'm-1', token: 't', profile: { m_user_id: 'm-9' } });
     openMenu();
     fireEvent.press(screen.getByText('LOG OUT'));
     expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('the tab header', () => {
   });
 
   it.each([
-    ['the session’s member', { _id: 'm-1', token: 't' }, 'm-1'],
+    ['the session’s member', { _id: 'm-1', token: 't', profile: { m_user_id: 'm-9' } }, 'm-1'],
     ['no session payload', undefined, ''],
   ])('logs out on "Yes" with %s, closing the menu', (_who, payload, id) => {
     const { seen } = asMember(payload);
@@ -113,7 +113,7 @@ describe('the tab header', () => {
   });
 
   it('shows the busy modal while a session request runs, over pushed screens too, and back does nothing', () => {
-    const { store } = asMember({ _id: 'm-1', token: 't' });
+    const { store } = asMember({ _id: 'm-1', token: 't', profile: { m_user_id: 'm-9' } });
     act(() => store.dispatch(NavigationActions.navigate('Tentang')));
     expect(screen.queryByText('Loading...')).toBeNull();
 

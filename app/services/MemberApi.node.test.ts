@@ -151,6 +151,7 @@ describe('headers', () => {
     ['no record at all', 'a bare "Bearer "', null, 'Bearer '],
     ['a record without token', 'a bare "Bearer "', { refresh_token: OLD_REFRESH, _id: 'rec-7' }, 'Bearer '],
     ['a token that is not text', 'a bare "Bearer "', { token: 12345 }, 'Bearer '],
+    ['a record without member id', 'a bare "Bearer "', { token: OLD_ACCESS, _id: 'rec-7' }, 'Bearer '],
   ])(
     'with %s every request carries the app headers and %s',
     async (_label, _shown, record, authorization) => {
@@ -456,6 +457,48 @@ describe('renewing the session on 401', () => {
     expectNoSecretShown(h);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'keeps only the tokens and the expiry of the answer, never whose session it is',
+      {
+        access_token: NEW_ACCESS,
+        refresh_token: NEW_REFRESH,
+        expires_in: 3600,
+        token: 'eyJhbGciOiJIUzI1NiJ9.b3RoZXI.c2ln',
+        _id: 'rec-other',
+        profile: { m_user_id: '99' },
+        peran: 'admin',
+      },
+      { token: NEW_ACCESS, refresh_token: NEW_REFRESH, access_token: NEW_ACCESS, expires_in: 3600 },
+    ],
+    [
+      'drops the spent refresh token when the answer gives none, and keeps the expiry it lacks',
+      { access_token: NEW_ACCESS, expires_in: 'lama' },
+      { token: NEW_ACCESS, access_token: NEW_ACCESS, expires_in: 1800 },
+    ],
+  ])('a renewal %s', async (_label, data, tokens) => {
+    const now = new Date('2024-03-05T14:08:09+07:00');
+    const h = harness({ record: { ...storedSession(), expires_in: 1800 }, now: () => now });
+    server.on(
+      'GET',
+      `${BASE}/Profile`,
+      expiringRoute(() => ({ data: [] })),
+    );
+    server.on('POST', REFRESH_PATH, (_request, reply) =>
+      reply.json(200, { message: 'Token diperbarui', data }),
+    );
+
+    await expect(h.api.GetProfil('42')).resolves.toMatchObject({ ok: true, status: 200 });
+
+    const { refresh_token: _spent, ...kept } = storedSession();
+    expect(h.memory.read()).toEqual({
+      ...kept,
+      ...tokens,
+      retrievedSessionTime: '05-03-2024 07:08:09',
+    });
+    expect(h.onSessionEnded).not.toHaveBeenCalled();
+  });
+
   describe('a burst of refusals', () => {
     interface RefreshCase {
       readonly answer: Handler;
@@ -617,8 +660,22 @@ describe('renewing the session on 401', () => {
 
   it.each<[string, Record<string, unknown> | null, string]>([
     ['no record', null, 'Bearer '],
-    ['a record without refresh_token', { token: OLD_ACCESS, _id: 'rec-7' }, OLD_BEARER],
-    ['a record with an empty refresh_token', { token: OLD_ACCESS, refresh_token: '' }, OLD_BEARER],
+    [
+      'a record without refresh_token',
+      { token: OLD_ACCESS, _id: 'rec-7', profile: { m_user_id: '42' } },
+      OLD_BEARER,
+    ],
+    [
+      'a record with an empty refresh_token',
+      { token: OLD_ACCESS, refresh_token: '', profile: { m_user_id: '42' } },
+      OLD_BEARER,
+    ],
+    // Not a session at all: its tokens are neither sent nor spent on a refresh.
+    [
+      'a record without member id',
+      { token: OLD_ACCESS, refresh_token: OLD_REFRESH, _id: 'rec-7' },
+      'Bearer ',
+    ],
   ])('with %s a 401 ends the session and resends once as it was', async (_label, record, authorization) => {
     const h = harness({ record });
     server.on(

@@ -43,7 +43,8 @@ import type {
 } from './memberRequests';
 import { bodyData, isRecord } from './parse';
 import type { RequestOptions, SentRequest, ServiceResponse } from './serviceResponse';
-import { readSession, type SessionRecord, type StorageWrapper } from './storageWrapper';
+import { readRenewedTokens, renewedSession } from './sessionRecord';
+import { readSession, type StorageWrapper } from './storageWrapper';
 
 dayjs.extend(utc);
 
@@ -182,7 +183,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   // Cache-Control travels with the per-request headers so that `onSend` shows everything the app adds.
   async function prepare(): Promise<Record<string, string>> {
     const record = await readSession(storage);
-    const token = typeof record?.token === 'string' ? record.token : '';
+    const token = record?.token ?? '';
     return { 'Cache-Control': 'no-cache', Authorization: `Bearer ${token}`, 'x-tag': APP_TAG };
   }
 
@@ -256,7 +257,7 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
   async function runRefresh(): Promise<RefreshOutcome> {
     const record = await readSession(storage);
     const refreshToken = record?.refresh_token;
-    if (!record || typeof refreshToken !== 'string' || refreshToken === '') {
+    if (!record || refreshToken === undefined || refreshToken === '') {
       endSession();
       return {};
     }
@@ -274,19 +275,12 @@ export function createMemberApi(options: MemberApiOptions): MemberApi {
       handleResponse(checked, false);
       return {};
     }
-    const renewed = answer.ok ? bodyData(answer.data) : undefined;
-    if (!isRecord(renewed) || typeof renewed.access_token !== 'string' || renewed.access_token === '') {
+    const renewed = answer.ok ? readRenewedTokens(bodyData(answer.data)) : null;
+    if (!renewed) {
       endSession();
       return {};
     }
-    const next: SessionRecord = {
-      ...record,
-      token: renewed.access_token,
-      refresh_token: renewed.refresh_token as string | undefined,
-      ...renewed,
-      retrievedSessionTime: dayjs(now()).utc().format(SESSION_TIME_FORMAT),
-    };
-    await storage.setData(next);
+    await storage.setData(renewedSession(record, renewed, dayjs(now()).utc().format(SESSION_TIME_FORMAT)));
     return { accessToken: renewed.access_token };
   }
 

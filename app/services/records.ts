@@ -15,77 +15,110 @@ export interface Unread {
   readonly [field: string]: unknown;
 }
 
-/** Thrown inside a reader only; every exported reader catches it and gives null. */
-class Malformed extends Error {}
+/** What a reader gives for a value not of its form; the exported readers turn it into null. */
+const MALFORMED: unique symbol = Symbol('malformed');
+type Malformed = typeof MALFORMED;
 
-function fail(): never {
-  throw new Malformed();
+/** Reads one value into its typed form, or gives MALFORMED. */
+type Reader<T> = (value: unknown) => T | Malformed;
+
+/** A field read only where the record gives it: an absent one stays absent. */
+interface WhenGiven<T> {
+  readonly read: Reader<T>;
+  /** Whether a field present with the value undefined counts as given. */
+  readonly undefinedGiven: boolean;
 }
 
-function readWith<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (fault) {
-    if (fault instanceof Malformed) return null;
-    throw fault;
-  }
-}
+type FieldSpec = Reader<unknown> | WhenGiven<unknown>;
+type Fields = Readonly<Record<string, FieldSpec>>;
 
-function recordOf(value: unknown): Json {
-  return isRecord(value) ? value : fail();
-}
-
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : fail();
-}
+type ReadOf<S> = S extends Reader<infer T> ? T : S extends WhenGiven<infer T> ? T : never;
+type Always<F extends Fields> = {
+  readonly [K in keyof F as F[K] extends WhenGiven<unknown> ? never : K]: ReadOf<F[K]>;
+};
+type Given<F extends Fields> = {
+  readonly [K in keyof F as F[K] extends WhenGiven<unknown> ? K : never]?: ReadOf<F[K]>;
+};
+type Shaped<F extends Fields> = Always<F> & Given<F>;
 
 /** A text field that may be absent or null. */
-function textOrNull(record: Json, field: string): string | null {
-  const value = record[field];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : fail();
-}
+const textOrNull: Reader<string | null> = (value) =>
+  value === undefined || value === null ? null : typeof value === 'string' ? value : MALFORMED;
 
-/** An identifier the app sends back or keys a list by: a non-empty text, or the record is malformed. */
-function identifier(record: Json, field: string): string {
-  const value = record[field];
-  return typeof value === 'string' && value !== '' ? value : fail();
-}
+/** An identifier the app sends back or keys a list by: a non-empty text. */
+const identifier: Reader<string> = (value) => (typeof value === 'string' && value !== '' ? value : MALFORMED);
 
-function numberOrNull(record: Json, field: string): number | null {
-  const value = record[field];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'number' && Number.isFinite(value) ? value : fail();
-}
+const numberOrNull: Reader<number | null> = (value) =>
+  value === undefined || value === null
+    ? null
+    : typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : MALFORMED;
 
-function wholeNumber(record: Json, field: string): number {
-  const value = record[field];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail();
-}
+const wholeNumber: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : MALFORMED;
 
-function requiredText(record: Json, field: string): string {
-  const value = record[field];
-  return typeof value === 'string' ? value : fail();
+const requiredText: Reader<string> = (value) => (typeof value === 'string' ? value : MALFORMED);
+
+/** A field passed on as it came, whatever its form. */
+const asItCame: Reader<unknown> = (value) => value;
+
+const whenGiven = <T>(read: Reader<T>, undefinedGiven: boolean): WhenGiven<T> => ({ read, undefinedGiven });
+
+function isGiven(record: Json, field: string, spec: WhenGiven<unknown>): boolean {
+  return field in record && (spec.undefinedGiven || record[field] !== undefined);
 }
 
 /**
- * A sort key that tells absent from null: the structure lists put null keys after every value and absent
- * keys after the null ones.
+ * A record with these fields read; with `keepUnread` (the rule) every other field is kept as it came,
+ * without it (the region items) they are dropped. One malformed field makes the whole record malformed.
  */
-function levelOf(record: Json, field: string): { readonly [field: string]: number | null } {
-  if (!(field in record) || record[field] === undefined) return {};
-  return { [field]: numberOrNull(record, field) };
+function shape<F extends Fields>(fields: F, keepUnread = true): Reader<Shaped<F> & Unread> {
+  return (value) => {
+    if (!isRecord(value)) return MALFORMED;
+    const out: Json = keepUnread ? { ...value } : {};
+    for (const [field, spec] of Object.entries(fields)) {
+      if (typeof spec === 'function') {
+        const read = spec(value[field]);
+        if (read === MALFORMED) return MALFORMED;
+        out[field] = read;
+      } else if (isGiven(value, field, spec)) {
+        const read = spec.read(value[field]);
+        if (read === MALFORMED) return MALFORMED;
+        out[field] = read;
+      }
+    }
+    return out as Shaped<F> & Unread;
+  };
 }
 
-function texts<const K extends string>(record: Json, fields: readonly K[]): Record<K, string | null> {
-  const out = {} as Record<K, string | null>;
-  for (const field of fields) out[field] = textOrNull(record, field);
-  return out;
+/** Every element read with one reader; one malformed element makes the whole list malformed. */
+function listOf<T>(read: Reader<T>): Reader<readonly T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return MALFORMED;
+    const out: T[] = [];
+    for (const element of value) {
+      const item = read(element);
+      if (item === MALFORMED) return MALFORMED;
+      out.push(item);
+    }
+    return out;
+  };
 }
 
-/** Reads every element with one reader; one malformed element makes the whole list malformed. */
-function eachOf<T>(value: unknown, read: (element: unknown) => T): readonly T[] {
-  return listOf(value).map(read);
+/** The exported form of a reader: null for a malformed answer. */
+function reading<T>(read: Reader<T>): (value: unknown) => T | null {
+  return (value) => {
+    const result = read(value);
+    return result === MALFORMED ? null : result;
+  };
+}
+
+/** The same reader for each of these text fields. */
+function textFields<const K extends string>(
+  fields: readonly K[],
+): Readonly<Record<K, Reader<string | null>>> {
+  return Object.fromEntries(fields.map((field) => [field, textOrNull])) as Record<K, Reader<string | null>>;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -151,20 +184,16 @@ export interface MemberRecord extends Unread, Readonly<Record<MemberTextField, s
   readonly createdAt: unknown;
 }
 
-export function readMemberRecord(value: unknown): MemberRecord | null {
-  return readWith(() => {
-    const record = recordOf(value);
-    return {
-      ...record,
-      _id: identifier(record, '_id'),
-      m_user_id: identifier(record, 'm_user_id'),
-      ...texts(record, MEMBER_TEXT_FIELDS),
-      status_verifikasi: numberOrNull(record, 'status_verifikasi'),
-      penerbit_kta: record.penerbit_kta,
-      createdAt: record.createdAt,
-    };
-  });
-}
+export const readMemberRecord: (value: unknown) => MemberRecord | null = reading(
+  shape({
+    _id: identifier,
+    m_user_id: identifier,
+    ...textFields(MEMBER_TEXT_FIELDS),
+    status_verifikasi: numberOrNull,
+    penerbit_kta: asItCame,
+    createdAt: asItCame,
+  }),
+);
 
 /** The body of the profile save: these keys and no other. */
 export type ProfileSaveRecord = {
@@ -241,19 +270,13 @@ export interface AccountCreation extends Unread {
   readonly username: string | null;
 }
 
-export function readSignUpResult(value: unknown): SignUpResult | null {
-  return readWith(() => {
-    const record = recordOf(value);
-    return { ...record, ...texts(record, ['email', 'phone', 'm_user_id']) };
-  });
-}
+export const readSignUpResult: (value: unknown) => SignUpResult | null = reading(
+  shape(textFields(['email', 'phone', 'm_user_id'])),
+);
 
-export function readAccountCreation(value: unknown): AccountCreation | null {
-  return readWith(() => {
-    const record = recordOf(value);
-    return { ...record, username: textOrNull(record, 'username') };
-  });
-}
+export const readAccountCreation: (value: unknown) => AccountCreation | null = reading(
+  shape({ username: textOrNull }),
+);
 
 // ---------------------------------------------------------------------------------------------------------
 // Content and feeds
@@ -285,24 +308,23 @@ export interface RegionalNewsRecord extends Unread {
 /** One entry of the photo feed, kept as it came: no screen reads it. */
 export type PhotoFeedEntry = Unread;
 
-const withId =
-  <const K extends string>(fields: readonly K[]) =>
-  (element: unknown) => {
-    const record = recordOf(element);
-    return { ...record, _id: identifier(record, '_id'), ...texts(record, fields) };
-  };
+/** A record keyed by its `_id`, with these text fields. */
+const withId = <const K extends string>(fields: readonly K[]) =>
+  shape({ _id: identifier, ...textFields(fields) });
 
-export const readContentItems = (value: unknown): readonly ContentItem[] | null =>
-  readWith(() => eachOf(value, withId(['tipe', 'text'])));
+export const readContentItems: (value: unknown) => readonly ContentItem[] | null = reading(
+  listOf(withId(['tipe', 'text'])),
+);
 
-export const readAttachments = (value: unknown): readonly Attachment[] | null =>
-  readWith(() => eachOf(value, withId(['name', 'konten_title'])));
+export const readAttachments: (value: unknown) => readonly Attachment[] | null = reading(
+  listOf(withId(['name', 'konten_title'])),
+);
 
-export const readRegionalNews = (value: unknown): readonly RegionalNewsRecord[] | null =>
-  readWith(() => eachOf(value, withId(['provinsi', 'kab_kota', 'ig_name'])));
+export const readRegionalNews: (value: unknown) => readonly RegionalNewsRecord[] | null = reading(
+  listOf(withId(['provinsi', 'kab_kota', 'ig_name'])),
+);
 
-export const readPhotoFeed = (value: unknown): readonly PhotoFeedEntry[] | null =>
-  readWith(() => eachOf(value, recordOf));
+export const readPhotoFeed: (value: unknown) => readonly PhotoFeedEntry[] | null = reading(listOf(shape({})));
 
 // ---------------------------------------------------------------------------------------------------------
 // Regions and occupations
@@ -318,21 +340,13 @@ export interface OccupationItem extends Unread {
   readonly pekerjaan: string;
 }
 
-export const readRegionItems = (value: unknown): readonly RegionItem[] | null =>
-  readWith(() =>
-    eachOf(value, (element) => {
-      const record = recordOf(element);
-      return { kode: requiredText(record, 'kode'), nama: requiredText(record, 'nama') };
-    }),
-  );
+export const readRegionItems: (value: unknown) => readonly RegionItem[] | null = reading(
+  listOf(shape({ kode: requiredText, nama: requiredText }, false)),
+);
 
-export const readOccupations = (value: unknown): readonly OccupationItem[] | null =>
-  readWith(() =>
-    eachOf(value, (element) => {
-      const record = recordOf(element);
-      return { ...record, pekerjaan: requiredText(record, 'pekerjaan') };
-    }),
-  );
+export const readOccupations: (value: unknown) => readonly OccupationItem[] | null = reading(
+  listOf(shape({ pekerjaan: requiredText })),
+);
 
 // ---------------------------------------------------------------------------------------------------------
 // The organisation's structure
@@ -393,39 +407,38 @@ export interface BoardMemberRecord extends Readonly<
   readonly level_posisi_jabatan: number | null;
 }
 
-export const readSekretariats = (value: unknown): readonly SekretariatRecord[] | null =>
-  readWith(() =>
-    eachOf(value, (element) => {
-      const record = withId(['alamat_kantor', 'email', 'no_kontak'])(element);
+/**
+ * A sort key that tells absent from null: the structure lists put null keys after every value and absent
+ * keys after the null ones.
+ */
+const level = whenGiven(numberOrNull, false);
+
+export const readSekretariats: (value: unknown) => readonly SekretariatRecord[] | null = reading(
+  listOf(
+    shape({
+      _id: identifier,
+      ...textFields(['alamat_kantor', 'email', 'no_kontak']),
       // Not every service names a district board's regency: read only where it is given.
-      return 'kab_kota' in record ? { ...record, ...texts(record, ['kab_kota']) } : record;
+      kab_kota: whenGiven(textOrNull, true),
     }),
-  );
+  ),
+);
 
-export const readBoardLevels = (value: unknown): readonly BoardLevelRecord[] | null =>
-  readWith(() => eachOf(value, withId([])));
+export const readBoardLevels: (value: unknown) => readonly BoardLevelRecord[] | null = reading(
+  listOf(withId([])),
+);
 
-export const readPositionGroups = (value: unknown): readonly PositionGroupRecord[] | null =>
-  readWith(() =>
-    eachOf(value, (element) => {
-      const record = recordOf(element);
-      return { ...record, nama: textOrNull(record, 'nama'), ...levelOf(record, 'jabatan_level') };
-    }),
-  );
+export const readPositionGroups: (value: unknown) => readonly PositionGroupRecord[] | null = reading(
+  listOf(shape({ nama: textOrNull, jabatan_level: level })),
+);
 
-export const readPositions = (value: unknown): readonly PositionRecord[] | null =>
-  readWith(() =>
-    eachOf(value, (element) => {
-      const record = recordOf(element);
-      return {
-        ...withId(['nama'])(record),
-        ...levelOf(record, 'posisi_jabatan_level'),
-      };
-    }),
-  );
+export const readPositions: (value: unknown) => readonly PositionRecord[] | null = reading(
+  listOf(shape({ _id: identifier, nama: textOrNull, posisi_jabatan_level: level })),
+);
 
-export const readBoardMembers = (value: unknown): readonly BoardMemberEntry[] | null =>
-  readWith(() => eachOf(value, withId(BOARD_MEMBER_FIELDS)));
+export const readBoardMembers: (value: unknown) => readonly BoardMemberEntry[] | null = reading(
+  listOf(withId(BOARD_MEMBER_FIELDS)),
+);
 
 /** A board member with the name and rank of the position whose `_id` is the entry's `posisi_jabatan_id`. */
 export function boardMemberRecord(
@@ -471,49 +484,23 @@ export interface SurahDetail extends Unread {
 }
 
 /** A nested record with one text field, kept whole. */
-function withText(value: unknown, field: string): { readonly [field: string]: unknown } {
-  const record = recordOf(value);
-  return { ...record, [field]: requiredText(record, field) };
-}
+const withText = <const K extends string>(field: K) =>
+  shape({ [field]: requiredText } as Record<K, Reader<string>>);
 
-function readSurah(element: unknown): SurahRecord {
-  const record = recordOf(element);
-  const name = recordOf(record.name);
-  return {
-    ...record,
-    number: wholeNumber(record, 'number'),
-    numberOfVerses: wholeNumber(record, 'numberOfVerses'),
-    name: {
-      ...name,
-      short: requiredText(name, 'short'),
-      transliteration: withText(name.transliteration, 'id') as { readonly id: string },
-      translation: withText(name.translation, 'id') as { readonly id: string },
-    },
-  };
-}
+const readSurah = shape({
+  number: wholeNumber,
+  numberOfVerses: wholeNumber,
+  name: shape({ short: requiredText, transliteration: withText('id'), translation: withText('id') }),
+});
 
-function readVerse(element: unknown): VerseRecord {
-  const record = recordOf(element);
-  const number = recordOf(record.number);
-  const text = recordOf(record.text);
-  return {
-    ...record,
-    number: { ...number, inSurah: wholeNumber(number, 'inSurah') },
-    text: {
-      ...text,
-      arab: requiredText(text, 'arab'),
-      transliteration: withText(text.transliteration, 'en') as { readonly en: string },
-    },
-    translation: withText(record.translation, 'id') as { readonly id: string },
-  };
-}
+const readVerse = shape({
+  number: shape({ inSurah: wholeNumber }),
+  text: shape({ arab: requiredText, transliteration: withText('en') }),
+  translation: withText('id'),
+});
 
-export const readSurahs = (value: unknown): readonly SurahRecord[] | null =>
-  readWith(() => eachOf(value, readSurah));
+export const readSurahs: (value: unknown) => readonly SurahRecord[] | null = reading(listOf(readSurah));
 
-export function readSurahDetail(value: unknown): SurahDetail | null {
-  return readWith(() => {
-    const record = recordOf(value);
-    return { ...record, number: wholeNumber(record, 'number'), verses: eachOf(record.verses, readVerse) };
-  });
-}
+export const readSurahDetail: (value: unknown) => SurahDetail | null = reading(
+  shape({ number: wholeNumber, verses: listOf(readVerse) }),
+);

@@ -52,6 +52,37 @@ describe('session storage', () => {
   });
 });
 
+describe('the stored session', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each<[string, unknown]>([
+    ['a record without member id', { token: 'x', refresh_token: 'y', _id: 'acc-1' }],
+    ['a record without token', { refresh_token: 'y', profile: { m_user_id: 'm-1' } }],
+    ['a token that is no text', { token: 7, profile: { m_user_id: 'm-1' } }],
+    ['a member id that is no text', { token: 'x', profile: { m_user_id: 1 } }],
+    ['a text', 'eyJhbGciOiJIUzI1NiJ9.access.sig'],
+  ])('is none with %s stored', async (_what, entry) => {
+    await sessionStorage.setData(entry);
+    expect(await readSession(sessionStorage)).toBeNull();
+  });
+
+  it('keeps the fields it does not read, and leaves out a read one of another form', async () => {
+    await sessionStorage.setData({
+      ...record,
+      _id: 5,
+      expires_in: 'x',
+      username: '3273',
+      profile: { m_user_id: 'm-1', nama: 'A' },
+    });
+    const { _id: _wrong, ...rest } = record;
+    expect(await readSession(sessionStorage)).toStrictEqual({
+      ...rest,
+      username: '3273',
+      profile: { m_user_id: 'm-1', nama: 'A' },
+    });
+  });
+});
+
 describe('a storage that fails', () => {
   const broken: SealedStore = {
     getItem: () => Promise.reject(new Error('disk')),

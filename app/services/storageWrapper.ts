@@ -1,4 +1,5 @@
 import type { SealedStore } from '../platform/sealedStore';
+import { readSessionRecord, type SessionRecord } from './sessionRecord';
 
 /** The storage wrapper made for one key: the only road to what it holds. */
 export interface StorageWrapper {
@@ -45,19 +46,12 @@ export function createStorage(key: string, store: SealedStore): StorageWrapper {
   };
 }
 
-/** The stored session: every field of the login answer's `data`, plus the time the tokens were obtained. */
-export interface SessionRecord {
-  readonly token?: string;
-  readonly refresh_token?: string;
-  readonly access_token?: string;
-  readonly _id?: string;
-  readonly profile?: { readonly m_user_id?: string; readonly [field: string]: unknown };
-  readonly retrievedSessionTime?: string;
-  readonly [field: string]: unknown;
-}
+export type { SessionRecord } from './sessionRecord';
 
-/** The stored session record, or null when there is none (a stored list is no record). */
+/**
+ * The stored session record, or null when there is none or the entry is no session (a list, a record of
+ * another shape, one without a token or a member id): such an entry lets nobody in.
+ */
 export async function readSession(storage: StorageWrapper): Promise<SessionRecord | null> {
-  const stored = await storage.getDataObject();
-  return stored && !Array.isArray(stored) ? (stored as SessionRecord) : null;
+  return readSessionRecord(await storage.getDataObject());
 }

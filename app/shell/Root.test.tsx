@@ -6,6 +6,7 @@ import { exitApp } from '../platform/appExit';
 import { closeDialog, openDialogs } from '../platform/dialogs';
 import { AuthActions } from '../store/auth';
 import { renderApp } from '../testing/renderApp';
+import { makeSession } from '../testing/fixtures';
 
 // Closing the application cannot happen in a test; everything else here is the real thing.
 jest.mock('../platform/appExit', () => ({
@@ -59,7 +60,7 @@ describe('the root container', () => {
 
   it('closes a pushed screen on back, keeping the screen below mounted', () => {
     const store = start();
-    act(() => store.dispatch(AuthActions.authSuccess({ token: 't' })));
+    act(() => store.dispatch(AuthActions.authSuccess(makeSession('verified', 't'))));
     expect(screen.getByTestId('screen-Beranda')).toBeOnTheScreen();
     act(() => store.dispatch(NavigationActions.navigate('Tentang')));
     expect(screen.getByTestId('screen-Tentang')).toBeOnTheScreen();

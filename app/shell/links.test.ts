@@ -7,6 +7,7 @@ import { routeInView } from '../store/nav/navState';
 import { QuranActions } from '../store/quran';
 import { memoryStorage } from '../testing/memoryStorage';
 import { followLinks } from './links';
+import { makeSession } from '../testing/fixtures';
 
 const surah = (number: number, latin: string, verses: number): SurahRecord => ({
   number,
@@ -65,7 +66,7 @@ describe('an address is opened once the launch screens hand over', () => {
 
   it.each(['/login', '/daftar'])('a member opening %s stays on the members’ home', async (path) => {
     const { store, bar, inView } = appAt(path);
-    store.dispatch(AuthActions.authSuccess({}));
+    store.dispatch(AuthActions.authSuccess(makeSession('verified')));
     await settled();
     expect(store.getState().nav.index).toBe(3);
     expect(inView().routeName).toBe('Beranda');
@@ -76,7 +77,7 @@ describe('an address is opened once the launch screens hand over', () => {
     const { store, bar, inView } = appAt('/media');
     store.dispatch(AuthActions.authFailure());
     await settled();
-    store.dispatch(AuthActions.authSuccess({}));
+    store.dispatch(AuthActions.authSuccess(makeSession('verified')));
     store.dispatch(AuthActions.authLogoutSuccess());
     await settled();
     expect(inView().routeName).toBe('Beranda');

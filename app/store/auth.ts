@@ -113,6 +113,5 @@ export const authReducer = createReducer<AuthState, AuthAction>(authInitial, {
 
 /** The logged-in member's account id, or null between the end of a session and the switch of stacks. */
 export function loggedInMember(state: RootState): string | null {
-  const id = state.auth.profile?.profile?.m_user_id;
-  return typeof id === 'string' ? id : null;
+  return state.auth.profile?.profile.m_user_id ?? null;
 }

@@ -195,6 +195,21 @@ describe('the session check', () => {
     if (version) await local.current.dev('/dev/version', { kode: '1.0.0', opsi: 'N' });
   });
 
+  it.each<[string, unknown]>([
+    ['a record without member id', { token: 'x', refresh_token: 'y', _id: 'a' }],
+    ['a record whose profile is a text', { token: 'x', profile: 'm' }],
+    ['a record with an empty token', { token: '', profile: { m_user_id: 'm' } }],
+    ['a list', [{ token: 'x', profile: { m_user_id: 'm' } }]],
+  ])('lets nobody in with %s stored', async (_, entry) => {
+    await sessionStorage.setData(entry);
+    const { store, types } = setUp();
+    store.dispatch(AuthActions.authSessionCheck());
+    await settled(types);
+    expect(types()).not.toContain('AUTH_SUCCESS');
+    expect(store.getState().nav.index).toBe(2);
+    expect(store.getState().auth.profile).toBeNull();
+  });
+
   it('tells of a failed version check and still lets a stored member in', async () => {
     await local.current.dev('/dev/faults', { path: '/Versionapps/checkupdated', drop: true });
     await sessionStorage.setData({ token: 'x', profile: { m_user_id: 'm' } });

@@ -12,6 +12,7 @@ import { showToast } from '../platform/toast';
 import { ANDROID_STORE_URL, IOS_STORE_URL, SESSION_TIME_FORMAT } from '../services/AppSettings';
 import type { MemberApi } from '../services/MemberApi';
 import type { ServiceResponse } from '../services/serviceResponse';
+import { readSessionRecord } from '../services/sessionRecord';
 import { readSession, type SessionRecord, type StorageWrapper } from '../services/storageWrapper';
 import { AuthActions, AuthTypes, type VersionCheck } from './auth';
 import { callApi, callAsVisitor } from './effects';
@@ -92,9 +93,7 @@ function loginSession(response: ServiceResponse): SessionRecord | null {
   if (!response.ok || !isRecord(response.data)) return null;
   const { error, data } = response.data;
   if (error !== undefined && error !== null && error !== false) return null;
-  if (!isRecord(data) || !text(data.token) || !isRecord(data.profile) || !text(data.profile.m_user_id))
-    return null;
-  return data as SessionRecord;
+  return readSessionRecord(data);
 }
 
 export function* authRequest(
@@ -109,7 +108,7 @@ export function* authRequest(
     yield put(AuthActions.authFailure());
     return;
   }
-  const memberId = session.profile?.m_user_id as string;
+  const memberId = session.profile.m_user_id;
   // Written before the card-number request, so that request carries the new member's bearer.
   yield call(storage.setData, { ...session, retrievedSessionTime: sessionTime() });
   yield put(ProfilActions.noKtaRequest({ m_user_id: memberId, wilayah_keangotaan: 'D' }));

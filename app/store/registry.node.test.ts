@@ -7,7 +7,7 @@ import type { ToastRequest } from '../platform/toast';
 import { createMemberApi } from '../services/MemberApi';
 import { createQuranApi } from '../services/QuranApi';
 import type { ServiceResponse } from '../services/serviceResponse';
-import type { StorageWrapper } from '../services/storageWrapper';
+import type { SessionRecord, StorageWrapper } from '../services/storageWrapper';
 import { memoryStorage } from '../testing/memoryStorage';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
@@ -39,7 +39,12 @@ async function startServer(delays: Record<string, number>): Promise<Harness> {
       setTimeout(() => {
         if (res.destroyed) return;
         res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ message: 'ok', data: { token: `token-of-${username}` } }));
+        res.end(
+          JSON.stringify({
+            message: 'ok',
+            data: { token: `token-of-${username}`, profile: { m_user_id: `m-${username}` } },
+          }),
+        );
       }, delays[username] ?? 0);
     });
   });
@@ -59,6 +64,8 @@ async function until(check: () => boolean, ms = 8000): Promise<void> {
   }
 }
 
+const SECOND_SESSION = { token: 'token-of-second', profile: { m_user_id: 'm-second' } };
+
 describe('the effect registry', () => {
   let harness: Harness;
   afterEach(() => new Promise<void>((resolve) => harness.server.close(() => resolve())));
@@ -77,7 +84,7 @@ describe('the effect registry', () => {
         yield put(AuthActions.authFailure());
         return;
       }
-      const data = (response.data as { data: { token: string } }).data;
+      const data = (response.data as { data: SessionRecord }).data;
       yield call(session.setData, data);
       yield put(AuthActions.authSuccess(data));
     }
@@ -118,9 +125,9 @@ describe('the effect registry', () => {
     expect(harness.logins.map((login) => login.username)).toEqual(['first', 'second']);
     expect(harness.logins[0]?.aborted).toBe(true);
     expect(seen.map((action) => action.type)).toEqual(['AUTH_SUCCESS']);
-    expect(await storage.getDataObject()).toEqual({ token: 'token-of-second' });
+    expect(await storage.getDataObject()).toEqual(SECOND_SESSION);
     expect(toasts).toEqual([]);
-    expect(store.getState().auth.profile).toEqual({ token: 'token-of-second' });
+    expect(store.getState().auth.profile).toEqual(SECOND_SESSION);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { GenerateKtaActions, ProfilActions } from './profil';
 import { RegisterActions } from './register';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './stateTypes';
+import { makeSession } from '../testing/fixtures';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -54,7 +55,7 @@ describe('the store’s slices', () => {
       data: { username: 'u', password: 'p' },
       error: null,
     });
-    const after = rootReducer(before, AuthActions.authSuccess({ token: 't' }));
+    const after = rootReducer(before, AuthActions.authSuccess(makeSession('verified', 't')));
     expect(after.auth).not.toBe(before.auth);
     expect(after.auth).toMatchObject({
       fetching: false,
@@ -125,7 +126,7 @@ describe('the store’s slices', () => {
   });
 
   it.each<[string, AppAction]>([
-    ['a new session', AuthActions.authSuccess({ token: 't' })],
+    ['a new session', AuthActions.authSuccess(makeSession('verified', 't'))],
     ['a logout', AuthActions.authLogoutSuccess()],
   ])('forget the previous member’s record and photos on %s', (_, action) => {
     const record = readMemberRecord({ _id: 'r', m_user_id: 'm' });

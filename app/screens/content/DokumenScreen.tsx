@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { servedFiles } from '../../services/imageAddress';
+import { servedAttachments } from '../../services/recordFiles';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -31,7 +31,7 @@ export function DokumenScreen() {
   const documents = useMemo<readonly DocumentRow[]>(
     () =>
       ours
-        ? servedFiles(attachments).map(({ record, url }) => ({
+        ? servedAttachments(attachments).map(({ record, url }) => ({
             key: record._id,
             title: record.konten_title ?? '',
             url,

@@ -13,7 +13,7 @@ export function ImageViewScreenKonten() {
   return (
     <ImageViewScreenView
       address={servedPicture(url)}
-      fileName={typeof nama === 'string' && nama !== '' ? nama : 'gambar.png'}
+      fileName={nama ? nama : 'gambar.png'}
       onDownload={download}
       onClose={() => dispatch(NavigationActions.back())}
       pictureLabel="Gambar galeri"

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { servedFiles } from '../../services/imageAddress';
+import { servedAttachments } from '../../services/recordFiles';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KontenActions } from '../../store/konten';
 import { NavigationActions } from '../../store/nav/navActions';
@@ -35,7 +35,7 @@ export function MediaScreen() {
   const gallery = useMemo<readonly GalleryImage[]>(
     () =>
       ours
-        ? servedFiles(attachments).map(({ record, url }) => ({
+        ? servedAttachments(attachments).map(({ record, url }) => ({
             key: record._id,
             url,
             nama: `${record._id}.png`,
@@ -47,7 +47,8 @@ export function MediaScreen() {
   // Only the film's own answer names the film: another code's text (the anthem's HTML) never reaches the
   // player, and an answer without an item leaves the row with nothing to play.
   const filmText = current && query.kode === 'FILM' ? items[0]?.text : undefined;
-  const filmId = typeof filmText === 'string' && filmText.trim() !== '' ? filmText.trim() : null;
+  const film = filmText?.trim() ?? '';
+  const filmId = film !== '' ? film : null;
 
   const selectTab = (kode: MediaCode) => {
     if (kode === tab) return;

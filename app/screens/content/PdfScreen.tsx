@@ -8,6 +8,6 @@ import { PdfScreenView } from './PdfScreenView';
 export function PdfScreen() {
   const dispatch = useAppDispatch();
   const url = useRouteParam('PdfScreen', 'url');
-  const address = typeof url === 'string' && isWebAddress(url) ? url : null;
+  const address = url !== undefined && isWebAddress(url) ? url : null;
   return <PdfScreenView address={address} onBack={() => dispatch(NavigationActions.back())} />;
 }

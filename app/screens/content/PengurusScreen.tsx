@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { openOutside } from '../../platform/opener';
-import { imageAddress, storedPath } from '../../services/imageAddress';
+import { boardMemberPhoto } from '../../services/recordFiles';
 import { whatsAppLink } from '../../services/links';
 import type { RegionItem } from '../../services/records';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -171,14 +171,11 @@ function boardGroups(
     title: group.nama ?? '',
     members: members
       .filter((member) => member.jabatan === group.nama)
-      .map((member) => {
-        const path = storedPath(member.thumb);
-        return {
-          key: member._id,
-          name: member.nama ?? '',
-          position: member.posisi_jabatan ?? '',
-          photo: path ? imageAddress(path) : null,
-        };
-      }),
+      .map((member) => ({
+        key: member._id,
+        name: member.nama ?? '',
+        position: member.posisi_jabatan ?? '',
+        photo: boardMemberPhoto(member),
+      })),
   }));
 }

@@ -25,8 +25,8 @@ export function QuranDetailSuratScreen() {
 
   return (
     <QuranDetailSuratScreenView
-      title={typeof nama === 'string' ? nama : ''}
-      verseCount={typeof ayat === 'number' && Number.isInteger(ayat) ? ayat : null}
+      title={nama ?? ''}
+      verseCount={ayat ?? null}
       fetching={fetching}
       surahNumber={detail.number}
       verses={detail.verses}

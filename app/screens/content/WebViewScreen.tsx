@@ -8,6 +8,6 @@ import { WebViewScreenView } from './WebViewScreenView';
 export function WebViewScreen() {
   const dispatch = useAppDispatch();
   const url = useRouteParam('WebViewScreen', 'url');
-  const address = typeof url === 'string' && isWebAddress(url) ? url : null;
+  const address = url !== undefined && isWebAddress(url) ? url : null;
   return <WebViewScreenView address={address} onBack={() => dispatch(NavigationActions.back())} />;
 }

@@ -1,4 +1,4 @@
-import { imageAddress } from '../../services/imageAddress';
+import { fixedPath, imageAddress } from '../../services/imageAddress';
 
 export type AboutCode = 'MKD' | 'VMS' | 'TJN' | 'LOGO';
 
@@ -20,14 +20,22 @@ export const ABOUT_TABS: readonly AboutTab[] = [
   {
     key: 'MKD',
     caption: 'Mukkadimah',
-    file: { label: 'DOWNLOAD ADART', address: imageAddress('/adart/adart.pdf'), name: 'ADART.pdf' },
+    file: {
+      label: 'DOWNLOAD ADART',
+      address: imageAddress(fixedPath('/adart/adart.pdf')),
+      name: 'ADART.pdf',
+    },
   },
   { key: 'VMS', caption: 'Visi & Misi', file: null },
   { key: 'TJN', caption: 'Tujuan', file: null },
   {
     key: 'LOGO',
     caption: 'Makna Logo',
-    file: { label: 'DOWNLOAD LOGO', address: imageAddress('/logo/rekta_logo.png'), name: 'logoRekta.png' },
+    file: {
+      label: 'DOWNLOAD LOGO',
+      address: imageAddress(fixedPath('/logo/rekta_logo.png')),
+      name: 'logoRekta.png',
+    },
   },
 ];
 

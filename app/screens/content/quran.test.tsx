@@ -224,10 +224,4 @@ describe('the surah detail', () => {
     expect(screen.queryByTestId('verses-loading')).toBeNull();
     expect(screen.queryAllByTestId(/^verse-\d+:\d+$/)).toEqual([]);
   });
-
-  it('opened with parameters of the wrong type shows no title and no count, and does not break', () => {
-    openDetail({ params: { nama: 7, ayat: 'banyak' } });
-    expect(screen.getByTestId('screen-QuranDetailSuratScreen')).toBeOnTheScreen();
-    expect(screen.queryByText(/Ayat$/)).toBeNull();
-  });
 });

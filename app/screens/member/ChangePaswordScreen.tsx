@@ -27,9 +27,8 @@ export function ChangePaswordScreen() {
     const { auth } = store.getState();
     // Quick presses all arrive before the next draw: the running request is read from the store itself.
     if (auth.fetching === true) return;
-    const id = auth.profile?._id;
     const record: ChangePasswordInput = {
-      _id: typeof id === 'string' ? id : '',
+      _id: auth.profile?._id ?? '',
       oldpassword: oldPass,
       newpassword: newPass,
       renewpasword: rePass,

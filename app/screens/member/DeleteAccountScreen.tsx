@@ -14,10 +14,9 @@ export function DeleteAccountScreen() {
     const { auth } = store.getState();
     // Quick presses all arrive before the next draw: the running request is read from the store itself.
     if (auth.fetching === true) return;
-    const id = auth.profile?._id;
     dispatch(
       AuthActions.deleteAccountRequest({
-        _id: typeof id === 'string' ? id : '',
+        _id: auth.profile?._id ?? '',
         password,
         device: deviceBrand(),
       }),

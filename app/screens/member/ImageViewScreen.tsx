@@ -13,7 +13,7 @@ export function ImageViewScreen() {
   return (
     <ImageViewScreenView
       address={servedPicture(url)}
-      fileName={typeof nama === 'string' && nama !== '' ? nama : 'kta.png'}
+      fileName={nama ? nama : 'kta.png'}
       onDownload={download}
       onClose={() => dispatch(NavigationActions.back())}
     />

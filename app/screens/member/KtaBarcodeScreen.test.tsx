@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { imageAddress } from '../../services/imageAddress';
+import { fixedPath, imageAddress } from '../../services/imageAddress';
 import { readMemberRecord } from '../../services/records';
 import { ProfilActions } from '../../store/profil';
 import { renderScreen } from '../../testing/renderScreen';
@@ -37,7 +37,7 @@ const pull = () =>
     onRefresh: () => void;
     refreshing: boolean;
   };
-const CARD_PATH = '/fotokta/demo-terverifikasi.png';
+const CARD_PATH = fixedPath('/fotokta/demo-terverifikasi.png');
 
 describe('the card screen', () => {
   it.each([
@@ -79,9 +79,9 @@ describe('the card screen', () => {
       expect(front.props.blurRadius).toBe(expected.blurred ? 10 : 0);
       expect(picture('back')!.props.blurRadius).toBe(0);
       expect(front.props.source.uri).toMatch(/\?ver=\d+(\.\d+)?$/);
-      expect(picture('back')!.props.source.uri.startsWith(`${imageAddress('/ktabelakang.png')}?ver=`)).toBe(
-        true,
-      );
+      expect(
+        picture('back')!.props.source.uri.startsWith(`${imageAddress(fixedPath('/ktabelakang.png'))}?ver=`),
+      ).toBe(true);
     }
 
     fireEvent.press(side('front'));
@@ -117,7 +117,7 @@ describe('the card screen', () => {
     const header = within(screen.getByTestId('kta-header'));
     if (expected.photo) {
       expect(header.getByTestId('kta-photo').props.source.uri).toBe(
-        imageAddress('/fotodiri/demo-terverifikasi.png'),
+        imageAddress(fixedPath('/fotodiri/demo-terverifikasi.png')),
       );
     } else {
       expect(header.queryByTestId('kta-photo')).toBeNull();

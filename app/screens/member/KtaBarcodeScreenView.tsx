@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '../../controls/icons';
 import { FontAwesome5 } from '../../platform/glyphIcons';
-import { freshImageAddress, imageAddress, storedPath } from '../../services/imageAddress';
+import { freshImageAddress } from '../../services/imageAddress';
+import { memberFiles } from '../../services/recordFiles';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors, Metrics } from '../../theme';
 import { cardSides, shownName, verificationBadge, type CardSide } from './cardSides';
@@ -65,7 +66,7 @@ export function KtaBarcodeScreenView({ record, loading, onRefresh, onBack, onVie
 }
 
 function Header({ record, onBack }: { readonly record: MemberRecord | null; readonly onBack: () => void }) {
-  const photo = storedPath(record?.thumb);
+  const photo = record ? memberFiles(record).photo : null;
   const name = shownName(record);
   const verified = verificationBadge(record) === 'verified';
   // The header's black runs up under the status bar.
@@ -83,7 +84,7 @@ function Header({ record, onBack }: { readonly record: MemberRecord | null; read
       </Pressable>
       {photo ? (
         <Image
-          source={{ uri: imageAddress(photo) }}
+          source={{ uri: photo }}
           style={styles.headerPhoto}
           accessibilityLabel="Foto diri"
           testID="kta-photo"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { imageAddress } from '../../services/imageAddress';
+import { fixedPath, imageAddress } from '../../services/imageAddress';
 import { readMemberRecord } from '../../services/records';
 import { ProfilActions } from '../../store/profil';
 import { routeInView } from '../../store/nav/navState';
@@ -61,10 +61,10 @@ describe('the profile tab', () => {
     expect(shown).toEqual(rows.map(([label]) => label));
     for (const [label, expected] of rows) expect([label, value(label)]).toEqual([label, expected]);
     expect(within(screen.getByTestId('profil-self-photo')).getByLabelText('Pas foto').props.source.uri).toBe(
-      imageAddress('/fotodiri/demo-terverifikasi.png'),
+      imageAddress(fixedPath('/fotodiri/demo-terverifikasi.png')),
     );
     expect(within(screen.getByTestId('profil-ktp-photo')).getByLabelText('Foto KTP').props.source.uri).toBe(
-      imageAddress('/fotoktp/demo-terverifikasi.png'),
+      imageAddress(fixedPath('/fotoktp/demo-terverifikasi.png')),
     );
 
     const edit = screen.getByTestId('profil-edit');

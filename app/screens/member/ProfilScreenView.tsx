@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../controls/GradientBackground';
-import { imageAddress } from '../../services/imageAddress';
 import type { MemberRecord } from '../../store/stateTypes';
 import { ApplicationStyles, Colors } from '../../theme';
 import { profilePhotos, profileRows, type ProfileRow } from './profileRows';
@@ -103,14 +102,14 @@ function Photos({ record }: { readonly record: MemberRecord }) {
     <View style={styles.photos}>
       <View style={[styles.photoFrame, styles.selfPhoto]} testID="profil-self-photo">
         {self ? (
-          <Image source={{ uri: imageAddress(self) }} style={styles.photo} accessibilityLabel="Pas foto" />
+          <Image source={{ uri: self }} style={styles.photo} accessibilityLabel="Pas foto" />
         ) : (
           <Text style={styles.placeholder}>Pas Foto belum di upload</Text>
         )}
       </View>
       <View style={[styles.photoFrame, styles.idPhoto]} testID="profil-ktp-photo">
         {idCard ? (
-          <Image source={{ uri: imageAddress(idCard) }} style={styles.photo} accessibilityLabel="Foto KTP" />
+          <Image source={{ uri: idCard }} style={styles.photo} accessibilityLabel="Foto KTP" />
         ) : (
           <Text style={styles.placeholder}>Gambar Ktp belum di upload</Text>
         )}

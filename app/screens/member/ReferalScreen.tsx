@@ -8,7 +8,7 @@ import { ReferalScreenView } from './ReferalScreenView';
 export function ReferalScreen() {
   const dispatch = useAppDispatch();
   const number = useAppSelector((state) => memberRecord(state)?.id_anggota ?? null);
-  const code = typeof number === 'string' && number !== '' ? referralCode(number) : null;
+  const code = number ? referralCode(number) : null;
   return (
     <ReferalScreenView
       link={code === null ? null : referralLink(code)}

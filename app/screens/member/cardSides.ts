@@ -1,4 +1,5 @@
-import { storedPath } from '../../services/imageAddress';
+import type { StoredPath } from '../../services/imageAddress';
+import { memberFiles } from '../../services/recordFiles';
 import type { MemberRecord } from '../../store/stateTypes';
 import { CARD_BACK_PATH } from './memberCard';
 
@@ -6,7 +7,7 @@ import { CARD_BACK_PATH } from './memberCard';
 export interface CardSide {
   readonly side: 'front' | 'back';
   /** The stored path of the picture, or null when the member has no card yet (an empty frame). */
-  readonly path: string | null;
+  readonly path: StoredPath | null;
   readonly blurred: boolean;
   /** The name the full-screen view saves the picture under, or null when a tap does nothing. */
   readonly fileName: string | null;
@@ -17,7 +18,7 @@ export interface CardSide {
  * alone is no card. Only a verified member's card opens full screen, from where it can be saved.
  */
 export function cardSides(record: MemberRecord | null): readonly [CardSide, CardSide] {
-  const front = storedPath(record?.ctk_kta);
+  const front = record ? memberFiles(record).card : null;
   const verified = record?.status_verifikasi === 1;
   const open = (name: string) => (verified && front ? name : null);
   return [

@@ -3,19 +3,20 @@ import dayjs from 'dayjs';
 // an import whose exports nobody reads, which left the card's months in English.
 import indonesian from 'dayjs/locale/id';
 
-import { storedPath } from '../../services/imageAddress';
+import { fixedPath, type StoredPath } from '../../services/imageAddress';
+import { memberFiles } from '../../services/recordFiles';
 import type { CardRequest } from '../../store/requests';
 import type { MemberRecord } from '../../store/stateTypes';
 
 export type { CardRequest };
 
 /** The stored path of the card back that every member shares. */
-export const CARD_BACK_PATH = '/ktabelakang.png';
+export const CARD_BACK_PATH = fixedPath('/ktabelakang.png');
 
 /** What the front slide of the card block shows for a record, or before one is loaded. */
 export interface FrontSlide {
   /** The member's own card image, or null for the blank card. */
-  readonly cardPath: string | null;
+  readonly cardPath: StoredPath | null;
   /** Blurred and marked as in verification. */
   readonly pending: boolean;
 }
@@ -27,7 +28,7 @@ export interface FrontSlide {
 export function frontSlide(record: MemberRecord | null): FrontSlide {
   if (!record) return { cardPath: null, pending: true };
   return {
-    cardPath: storedPath(record.ctk_kta),
+    cardPath: memberFiles(record).card,
     pending: record.status_verifikasi !== 1 && record.ctk_kta !== null,
   };
 }

@@ -1,4 +1,4 @@
-import { storedPath } from '../../services/imageAddress';
+import { memberFiles } from '../../services/recordFiles';
 import type { MemberRecord } from '../../store/stateTypes';
 import { shownName } from './cardSides';
 import { birthDate } from './memberCard';
@@ -49,7 +49,8 @@ export function profileRows(record: MemberRecord): readonly ProfileRow[] {
   ];
 }
 
-/** The stored paths of the two photos, null for one the member has not uploaded. */
+/** The addresses of the two photos, null for one the member has not uploaded. */
 export function profilePhotos(record: MemberRecord) {
-  return { self: storedPath(record.thumb), idCard: storedPath(record.scan_ktp) };
+  const { photo, idCardPhoto } = memberFiles(record);
+  return { self: photo, idCard: idCardPhoto };
 }

@@ -13,7 +13,8 @@ export function useRoute(): LeafRoute {
 
 /**
  * A parameter the screen of `routeName` was opened with, absent when it was not given. Its type is the
- * route's; the screen still checks the value before it acts on it.
+ * route's: every navigation is typed by the route table, and an address opens a screen only through
+ * `linkPaths`, which builds the parameters itself, so a screen checks what a value says, not its form.
  */
 export function useRouteParam<R extends RouteWithParams, N extends keyof RouteParams[R]>(
   routeName: R,

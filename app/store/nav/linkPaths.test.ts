@@ -4,10 +4,11 @@ import { LINK_PATHS, linkOfPath, linkScreens, pathOfNav, type Link } from './lin
 import { NavigationActions } from './navActions';
 import { navReducer } from './navReducer';
 import { navInitial, routeInView, type NavState } from './navState';
+import { makeSession } from '../../testing/fixtures';
 
 const reduce = (state: NavState, ...actions: AppAction[]) => actions.reduce(navReducer, state);
 const visitors = reduce(navInitial, AuthActions.authFailure());
-const members = reduce(navInitial, AuthActions.authSuccess({}));
+const members = reduce(navInitial, AuthActions.authSuccess(makeSession('verified')));
 const baqarah = { nama: 'Al-Baqarah', ayat: 286, nomor: 2 };
 
 describe('an address opens its link', () => {

@@ -6,6 +6,7 @@ import { RegisterActions } from '../register';
 import { NavigationActions } from './navActions';
 import { navReducer } from './navReducer';
 import { navInitial, type NavState, type RouteName, type StackRoute } from './navState';
+import { makeSession } from '../../testing/fixtures';
 
 const reduce = (state: NavState, ...actions: AppAction[]) => actions.reduce(navReducer, state);
 const go = (...names: RouteName[]) => names.map((name) => NavigationActions.navigate(name));
@@ -25,7 +26,7 @@ function view(state: NavState): string {
 const SENT: SignUpResult = { email: 'a@b.id', phone: null, m_user_id: null };
 
 const visitors = reduce(navInitial, AuthActions.authFailure());
-const members = reduce(navInitial, AuthActions.authSuccess({}));
+const members = reduce(navInitial, AuthActions.authSuccess(makeSession('verified')));
 const onLoginTab = reduce(visitors, ...go('Login'));
 const inSignUp = reduce(visitors, RegisterActions.phoneDataRequest({ whatsapp: '+62812' }));
 const inReset = reduce(visitors, ...go('ResetEmail', 'ResetPaswordScreen'));
@@ -37,8 +38,13 @@ const M = 'LoggedInStack: TabBottomNavLoggedIn[Beranda]';
 
 describe('the nav reducer moves on the outcomes of other slices', () => {
   it.each<[string, NavState, AppAction, string]>([
-    ['AUTH_SUCCESS from a launch screen', navInitial, AuthActions.authSuccess({}), M],
-    ['AUTH_SUCCESS deep in the visitors’ stack', inReset, AuthActions.authSuccess({}), M],
+    ['AUTH_SUCCESS from a launch screen', navInitial, AuthActions.authSuccess(makeSession('verified')), M],
+    [
+      'AUTH_SUCCESS deep in the visitors’ stack',
+      inReset,
+      AuthActions.authSuccess(makeSession('verified')),
+      M,
+    ],
     ['AUTH_FAILURE from a launch screen', navInitial, AuthActions.authFailure(), V],
     ['AUTH_LOGOUT_SUCCESS from a member screen', editing, AuthActions.authLogoutSuccess(), V],
     [
@@ -99,7 +105,7 @@ describe('the nav reducer moves on the outcomes of other slices', () => {
   });
 
   it('resets a stack it switches away from, so it shows its tab screen next time', () => {
-    const switched = reduce(inReset, AuthActions.authSuccess({}));
+    const switched = reduce(inReset, AuthActions.authSuccess(makeSession('verified')));
     expect(switched.routes[2]).toEqual(navInitial.routes[2]);
     expect(view(reduce(switched, AuthActions.authLogoutSuccess()))).toBe(V);
   });
@@ -147,7 +153,7 @@ describe('the nav reducer follows navigation requests', () => {
 
 describe('the nav reducer leaves the state as it was', () => {
   it.each<[string, NavState, AppAction]>([
-    ['switching to the stack already in view', members, AuthActions.authSuccess({})],
+    ['switching to the stack already in view', members, AuthActions.authSuccess(makeSession('verified'))],
     ['a failed login on the Login tab', onLoginTab, AuthActions.authFailure()],
     ['a failed automatic login at the end of a reset', inReset, AuthActions.authFailure()],
     ['a push of a route the stack in view does not hold', members, RegisterActions.emailSuccess(SENT)],
