@@ -1,5 +1,5 @@
 import { readMemberRecord } from '../services/records';
-import { cardRequestOf, DEMO_MEMBERS } from '../testing/fixtures';
+import { cardRequestOf, DEMO_MEMBERS, makeSession } from '../testing/fixtures';
 import { readVideoItems } from '../services/videoItems';
 import type { AppAction } from './actionTypes';
 import { AuthActions } from './auth';
@@ -8,7 +8,6 @@ import { GenerateKtaActions, ProfilActions } from './profil';
 import { RegisterActions } from './register';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './stateTypes';
-import { makeSession } from '../testing/fixtures';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
