@@ -32,7 +32,6 @@ const services = startServices({
     SERVICE_LOG: '1',
     MEMBER_PORT: String(memberPort),
     QURAN_PORT: String(quranPort),
-    ACCESS_TOKEN_TTL: '20',
   },
 });
 await Promise.all([
@@ -55,7 +54,6 @@ const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], 
   E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
   E2E_MEMBER_HOST: memberHost,
   E2E_QURAN_HOST: quranHost,
-  E2E_ACCESS_TOKEN_TTL: '20',
 });
 
 web.close();
