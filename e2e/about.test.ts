@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, lookScreen, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
+import {
+  expect,
+  framesLoaded,
+  lookScreen,
+  MEMBER_HOST,
+  nextFrames,
+  openApp,
+  saveScreen,
+  test,
+} from './fixtures';
 import { focused } from './keyboard';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
@@ -160,10 +169,11 @@ test('a hostile text runs nothing, shows no link and reaches no outside host', a
   await expect(frame.locator('form')).toBeHidden();
   await expect(frame.locator('iframe')).toBeHidden();
   await expect(frame.getByText('SKRIP')).toHaveCount(0);
-  // A tap on the text where the links stood, once a late handler has had its chance.
-  await page.waitForTimeout(500);
+  // A tap on the text where the links stood, once the text's page has loaded, so that every handler of
+  // its pictures has had its chance; and the page's next frames, by which what the tap set off has run.
+  await framesLoaded(page);
   await frameElement.click({ position: { x: 40, y: 40 } });
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await page.evaluate(() => (window as { hostile?: string }).hostile)).toBeUndefined();
   expect(outside).toEqual([]);
   await expect(page.getByTestId('screen-Tentang')).toBeVisible();

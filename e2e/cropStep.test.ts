@@ -187,10 +187,8 @@ test.describe('the registration photo rows against the member service', () => {
 
   test('refuse a missing or taken NIK, then take both photos of a free one and show them', async ({
     page,
-    dev,
   }) => {
     test.setTimeout(90_000);
-    await dev.faults.clear();
     await openPage(page, '?photos');
     const nik = page.getByTestId('nik');
     await page.getByRole('button', { name: 'Foto KTP' }).click();
@@ -218,8 +216,16 @@ test.describe('the registration photo rows against the member service', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
 
-    // The upload is held a moment, so its progress can be seen.
-    await dev.faults.set({ path: '/imageapi', delayMs: 1500 });
+    // The upload is held until its progress has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/rekta/v1/imageapi'),
+      async (route) => {
+        if (route.request().method() === 'POST') await held;
+        await route.fallback();
+      },
+    );
     await page.getByRole('button', { name: 'Foto Diri' }).click();
     await pickThrough(page, 'Pilih dari Galeri');
     await expect(page.getByRole('progressbar', { name: 'Meng Upload...' })).toBeVisible();
@@ -228,6 +234,7 @@ test.describe('the registration photo rows against the member service', () => {
       await page.setViewportSize({ width, height: 700 });
       await lookScreen(page, `photo-upload-${width}`);
     }
+    release();
     await expect(page.getByRole('progressbar', { name: 'Meng Upload...' })).toBeHidden({ timeout: 10_000 });
     await expect(page.getByText('Berhasil upload foto')).toBeVisible();
     const self = page.getByTestId('photo-preview-pas-foto-picture');

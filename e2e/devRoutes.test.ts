@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { JOURNEY_HEADER } from '../server/faults';
 import { DEMO_MEMBERS, expect, MEMBER_HOST, test } from './fixtures';
 import { APP_HEADERS } from './memberService';
 
@@ -34,15 +35,32 @@ test.describe('the development routes of the journeys', () => {
     await expect(dev.outbox('6289999999999')).rejects.toThrow('no code was sent to 6289999999999');
   });
 
-  test('a fault set through the fixture answers the next request of its path, and then the service again', async ({
-    dev,
+  test('a fault set through the fixture answers the journey’s next request of its path, and no one else’s', async ({
+    journey,
   }) => {
-    // The position list: no journey asks for it yet, so the rule meets this test's requests alone.
-    await dev.faults.set({ path: '/Posisijabatan', times: 1, status: 503 });
-    const positions = () => fetch(`${API}/Posisijabatan`, { headers: APP_HEADERS });
-    expect((await positions()).status).toBe(503);
-    expect((await positions()).status).toBe(200);
-    await expect(dev.faults.set({ path: 'no-slash' })).rejects.toThrow(/answered 400/);
+    await journey.faults.set({ path: '/Posisijabatan', times: 1, status: 503 });
+    const positions = (headers: Record<string, string>) => fetch(`${API}/Posisijabatan`, { headers });
+    // Another journey's request of the same path, unmarked or marked as its own, goes through.
+    expect((await positions(APP_HEADERS)).status).toBe(200);
+    expect((await positions({ ...APP_HEADERS, [JOURNEY_HEADER]: `${journey.id}-other` })).status).toBe(200);
+    expect((await positions(journey.marked(APP_HEADERS))).status).toBe(503);
+    expect((await positions(journey.marked(APP_HEADERS))).status).toBe(200);
+    expect(await journey.sent()).toEqual([
+      { method: 'GET', path: '/Posisijabatan' },
+      { method: 'GET', path: '/Posisijabatan' },
+    ]);
+    await expect(journey.faults.set({ path: 'no-slash' })).rejects.toThrow(/answered 400/);
+  });
+
+  test('the journey’s page marks its requests to the member service, and the service logs them', async ({
+    page,
+    journey,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await journey.sent()).map((request) => request.path))
+      .toContain('/Versionapps/checkupdated');
   });
 
   test('a published version is the one the service answers', async ({ dev }) => {

@@ -6,27 +6,27 @@ import {
   expect,
   type BrowserContext,
   type Frame,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../app/testing/fixtures';
-import type { FaultRule } from '../server/faults';
+import { JOURNEY_HEADER, type FaultRule } from '../server/faults';
+import type { LoggedRequest } from '../server/member/dev/requestLog';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The member service the journeys' build talks to (the harness starts it). */
 export const MEMBER_HOST = process.env.E2E_MEMBER_HOST ?? '';
 
-/** A rule of the member service's fault switch: the next `times` requests to `path` go wrong. */
-export type FaultSetting = Pick<FaultRule, 'path'> & Partial<Omit<FaultRule, 'path'>>;
+/** A rule of the member service's fault switch: the journey's next `times` requests to `path` go wrong. */
+export type FaultSetting = Pick<FaultRule, 'path'> & Partial<Omit<FaultRule, 'path' | 'journey'>>;
 
 /** The member service's development routes, as the journeys use them. */
 export interface DevRoutes {
   /** The latest one-time code sent to an e-mail address or a number (in any form the service reads). */
   outbox(to: string): Promise<string>;
-  /** The fault switch is the service's, shared by every journey running: aim each rule at one path. */
-  readonly faults: { set(rule: FaultSetting): Promise<void>; clear(): Promise<void> };
   /** Puts the demo members back as they started; with a NIK, that one alone. */
   resetDemo(nik?: string): Promise<void>;
   /** Publishes a version for the update prompts, seen by every journey that opens the app after it. */
@@ -54,14 +54,68 @@ export function devRoutes(): DevRoutes {
       if (!latest) throw new Error(`no code was sent to ${to}`);
       return latest.code;
     },
-    faults: {
-      set: async (rule) => void (await devCall('/dev/faults', 'POST', rule)),
-      clear: async () => void (await devCall('/dev/faults', 'DELETE')),
-    },
     resetDemo: async (nik) =>
       void (await devCall('/dev/reset-demo', 'POST', nik === undefined ? {} : { nik })),
     publishVersion: async (kode, opsi) => void (await devCall('/dev/version', 'POST', { kode, opsi })),
   };
+}
+
+/**
+ * One journey as the member service sees it: its pages mark every request to the service with its id
+ * (`JOURNEY_HEADER`), so the rules it sets meet its own requests alone, however many journeys run beside
+ * it, and the service can say what those pages sent.
+ */
+export interface Journey {
+  /** The mark; a request the journey sends the service itself carries it through `marked(headers)`. */
+  readonly id: string;
+  /** The fault switch, for this journey's requests; its rules go when the journey ends. */
+  readonly faults: { set(rule: FaultSetting): Promise<void>; clear(): Promise<void> };
+  /** What the journey's pages have sent the member service so far, oldest first. */
+  sent(): Promise<readonly LoggedRequest[]>;
+  /** `headers` with the journey's mark. */
+  marked(headers: Record<string, string>): Record<string, string>;
+}
+
+/** Unique among the journeys of one run, repeats and retries included. */
+const journeyIdOf = (testInfo: TestInfo) =>
+  `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+
+function journeyFor(id: string): Journey {
+  const query = `journey=${encodeURIComponent(id)}`;
+  return {
+    id,
+    faults: {
+      set: async (rule) => void (await devCall('/dev/faults', 'POST', { ...rule, journey: id })),
+      clear: async () => void (await devCall(`/dev/faults?${query}`, 'DELETE')),
+    },
+    sent: async () => (await devCall(`/dev/requests?${query}`, 'GET')) as LoggedRequest[],
+    marked: (headers) => ({ ...headers, [JOURNEY_HEADER]: id }),
+  };
+}
+
+/**
+ * How long a page is watched for a request it must not send by itself: a retry or a loop follows the
+ * answer that set it off within a few local round trips, many times shorter than this.
+ */
+export const QUIET_MS = 1500;
+
+/**
+ * That none of the requests `matching` has reached the member service from the journey's pages beyond the
+ * `allowed` number, while the service log is read again for `during` ms: what the page would send by
+ * itself (a retry, a loop) would follow within that time. Fails as soon as one more is there.
+ */
+export async function expectNoMoreSent(
+  journey: Journey,
+  matching: (request: LoggedRequest) => boolean,
+  { allowed, during }: { allowed: number; during: number },
+): Promise<void> {
+  const until = Date.now() + during;
+  for (;;) {
+    const seen = (await journey.sent()).filter(matching);
+    expect(seen, 'requests the page sent by itself').toHaveLength(allowed);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /**
@@ -86,6 +140,41 @@ async function capture(page: Page, dir: string, name: string): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/**
+ * Waits until the page has drawn two frames more: what the app does in answer to an event it has already
+ * handled (a navigation, a notice, a second window) is on the page by then.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Waits until every frame of the page has loaded: its pictures and faces have come or failed. */
+export async function framesLoaded(page: Page): Promise<void> {
+  await Promise.all(page.frames().map((frame) => frame.waitForLoadState('load')));
+}
+
+/** Waits until the element stops moving: the same box on three frames in a row (a pager that slides). */
+export async function standsStill(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = `${x},${y},${width},${height}`;
+          still = box === last ? still + 1 : 0;
+          last = box;
+          if (still >= 2) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 /** Saves what the page shows now as `<name>.png` among the screenshots the docs show. */
@@ -175,6 +264,8 @@ function journeyFileName(testInfo: TestInfo): string {
 }
 
 interface Fixtures {
+  /** The journey's mark, its own fault rules, and what its pages sent the member service. */
+  journey: Journey;
   /** Uncaught errors of the page, checked empty at the end of every journey. */
   pageErrors: Error[];
   /** Records the browser's console, its page errors and the typed secrets of every journey. */
@@ -224,8 +315,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  context: async ({ context }, provide) => {
+  // eslint-disable-next-line no-empty-pattern
+  journey: async ({}, provide, testInfo) => {
+    const journey = journeyFor(journeyIdOf(testInfo));
+    await provide(journey);
+    await journey.faults.clear();
+  },
+  context: async ({ context, journey }, provide) => {
     await keepOffline(context);
+    await markJourney(context, journey);
     await provide(context);
   },
   browserLog: [
@@ -269,6 +367,18 @@ export async function keepOffline(context: BrowserContext): Promise<void> {
     const own = protocol === 'chrome:' || protocol === 'chrome-extension:';
     return own || LOCAL_HOSTS.has(hostname) ? route.continue() : route.abort('blockedbyclient');
   });
+}
+
+/**
+ * Marks every request of the context to the member service with the journey's id, as it leaves the
+ * browser. A page's own routes run first: one that lets a member request through calls
+ * `route.fallback()`, which keeps the mark (`route.continue()` would send it unmarked).
+ */
+async function markJourney(context: BrowserContext, journey: Journey): Promise<void> {
+  if (!MEMBER_HOST) return;
+  await context.route(`${MEMBER_HOST}/**`, (route) =>
+    route.fallback({ headers: journey.marked(route.request().headers()) }),
+  );
 }
 
 export { DEMO_MEMBERS, DEMO_PASSWORD, expect };

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBERS, expect, logIn, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
+import {
+  DEMO_MEMBERS,
+  expect,
+  expectNoMoreSent,
+  logIn,
+  MEMBER_HOST,
+  openApp,
+  QUIET_MS,
+  saveScreen,
+  test,
+} from './fixtures';
 import { APP_HEADERS } from './memberService';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
@@ -164,10 +174,12 @@ test('the candidate button opens the candidate site in the web view under its lo
   page,
 }) => {
   await logIn(page, DEMO_MEMBERS.verified.nik);
-  // The page answers late, so the bar can be seen before the load ends.
+  // The page is held until the bar has been seen, before the load ends.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/dev/caleg/', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
+    await held;
+    await route.fallback();
   });
   await page.getByRole('button', { name: 'Daftar jadi Bacaleg' }).click();
 
@@ -175,6 +187,7 @@ test('the candidate button opens the candidate site in the web view under its lo
   const bar = page.getByTestId('web-progress');
   await expect(bar).toBeVisible();
   await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  release();
   const site = page.frameLocator('[data-testid="web-page"]');
   await expect(site.getByRole('heading', { name: 'Daftar jadi Bacaleg' })).toBeVisible({ timeout: 10_000 });
   await expect(bar).toBeHidden();
@@ -194,9 +207,9 @@ test.describe.serial('the member whose card is not drawn yet', () => {
 
   test('a failed drawing shows the blank card, unblurred, and is not tried again by itself', async ({
     page,
-    dev,
+    journey,
   }) => {
-    await dev.faults.set({ path: '/ktaapi', times: 1, status: 500 });
+    await journey.faults.set({ path: '/ktaapi', times: 1, status: 500 });
     const draws: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/rekta/v1/ktaapi') && request.method() === 'POST')
@@ -208,8 +221,11 @@ test.describe.serial('the member whose card is not drawn yet', () => {
     await expect(frontSlide(page).getByTestId('card-front-blank')).toBeAttached();
     expect((await picture(page, 'card-front-blank')).blurred).toBe(false);
     await expect(frontSlide(page).getByText('Sedang Dalam Verifikasi')).toHaveCount(0);
-    // Long enough for a loop of draw, patch and reload to show itself many times over.
-    await page.waitForTimeout(4_000);
+    // A loop of draw, patch and reload would send its next drawing within a few round trips.
+    await expectNoMoreSent(journey, ({ method, path }) => method === 'POST' && path === '/ktaapi', {
+      allowed: 1,
+      during: QUIET_MS,
+    });
     expect(draws).toHaveLength(1);
   });
 

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** Waits until the page's fonts and every picture it has asked for, CSS backgrounds included, are in. */
-async function drawn(page: Page) {
+/**
+ * What the page shows once its fonts and every picture it has asked for, CSS backgrounds included, are in
+ * and drawn: two screenshots in a row alike (a picture that has arrived may still be decoding).
+ */
+async function drawn(page: Page): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => {
     const pictures = performance
@@ -11,7 +14,13 @@ async function drawn(page: Page) {
       .filter((entry) => /\.(png|webp)(\?|$)/.test(entry.name)) as PerformanceResourceTiming[];
     return pictures.length > 0 && pictures.every((entry) => entry.responseEnd > 0);
   });
-  await page.waitForTimeout(100);
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const shot = await page.screenshot();
+    if (shot.equals(last)) return shot;
+    last = shot;
+  }
+  throw new Error('the page never stood still for two screenshots in a row');
 }
 
 test('the page shows the launch screen before the script runs, exactly as the app then draws it', async ({
@@ -26,14 +35,12 @@ test('the page shows the launch screen before the script runs, exactly as the ap
   });
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.launch-look')).toBeVisible();
-  await drawn(page);
-  const before = await page.screenshot();
+  const before = await drawn(page);
 
   release();
   await expect(page.getByTestId('screen-LaunchScreen')).toBeVisible();
   await expect(page.locator('.launch-look')).toHaveCount(0);
-  await drawn(page);
-  const after = await page.screenshot();
+  const after = await drawn(page);
   expect(after.equals(before)).toBe(true);
 });
 

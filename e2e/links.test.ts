@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { DEMO_MEMBERS, expect, logIn, lookScreen, openApp, test } from './fixtures';
+import { DEMO_MEMBERS, expect, logIn, lookScreen, nextFrames, openApp, test } from './fixtures';
 
 const QURAN_HOST = process.env.E2E_QURAN_HOST ?? '';
 const question = (page: Page) => page.getByText('Yakin Keluar Aplikasi?');
@@ -134,7 +134,9 @@ for (const path of ['/quran/999', '/quran/abc', '/quran/0']) {
     await expect(page.getByTestId('screen-QuranListSuratScreen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('surah-2')).toBeVisible();
     await showsPath(page, '/quran');
-    await page.waitForTimeout(500);
+    // The list has come and is drawn: a surah it set off would be on its way, its address shown.
+    await nextFrames(page);
+    expect(pathOf(page)).toBe('/quran');
     await expect(page.getByTestId('screen-QuranDetailSuratScreen')).toHaveCount(0);
     expect(asked).toEqual(['/surah']);
   });
@@ -152,7 +154,7 @@ test('/quran/2 with the list failing stays on the list with its notice; left bef
   await expect(page.getByTestId('surah-1')).toHaveCount(0);
   // The service's own words, as the list shows them for any failed answer.
   await expect(page.getByText('rusak', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(page.getByTestId('screen-QuranDetailSuratScreen')).toHaveCount(0);
   expect(asked).toEqual(['/surah']);
   await showsPath(page, '/quran');
@@ -168,8 +170,11 @@ test('/quran/2 with the list failing stays on the list with its notice; left bef
   await expect(page.getByTestId('screen-QuranListSuratScreen')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByTestId('screen-Beranda')).toBeVisible();
+  const listCame = page.waitForEvent('requestfinished', (request) => request.url() === `${QURAN_HOST}/surah`);
   release();
-  await page.waitForTimeout(1_000);
+  await listCame;
+  await nextFrames(page);
+  expect(pathOf(page)).toBe('/');
   await expect(page.getByTestId('screen-QuranDetailSuratScreen')).toHaveCount(0);
   await expect(page.getByTestId('screen-Beranda')).toBeVisible();
   await showsPath(page, '/');

@@ -21,10 +21,12 @@ test('a member logs in under the busy modal, then logs out from the header menu'
   await settled(page);
   await saveScreen(page, 'login');
 
-  // The login answers late, so the busy modal stays long enough to be seen and tried.
+  // The login is held until the busy modal has been seen and tried.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/rekta/v1/Auth/login', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await route.continue();
+    await held;
+    await route.fallback();
   });
   await identity(page).fill(DEMO.nik);
   await password(page).fill(DEMO.password);
@@ -39,6 +41,7 @@ test('a member logs in under the busy modal, then logs out from the header menu'
   });
   expect(covered).toBe(true);
   await saveScreen(page, 'busy-modal');
+  release();
 
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Loading...')).toBeHidden();

@@ -1,7 +1,16 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, lookScreen, MEMBER_HOST, openApp, saveScreen, test } from './fixtures';
+import {
+  expect,
+  framesLoaded,
+  lookScreen,
+  MEMBER_HOST,
+  openApp,
+  saveScreen,
+  standsStill,
+  test,
+} from './fixtures';
 import { tabToWith } from './keyboard';
 
 const API = `${MEMBER_HOST}/rekta/v1`;
@@ -243,13 +252,13 @@ test('tabs, rows and cells are reached and used with the keyboard alone', async 
   await tabTo(page, `Instagram ${provincial[0]?.provinsi}`);
   await page.keyboard.press('Enter');
   expect((await profile).url()).toBe(`${INSTAGRAM}/_u/${provincial[0]?.ig_name}`);
-  // One press, one profile.
-  await page.waitForTimeout(500);
-  expect(context.pages()).toHaveLength(2);
   await page.bringToFront();
   await tabTo(page, 'IG Daerah', { back: true });
   await page.keyboard.press(' ');
   await expect(page.getByRole('tab', { name: 'IG Daerah' })).toHaveAttribute('aria-selected', 'true');
+  // One press, one profile: a second window of the same press would have opened before the page
+  // answered the keys after it.
+  expect(context.pages()).toHaveLength(2);
 });
 
 for (const width of WIDTHS) {
@@ -288,7 +297,8 @@ for (const width of WIDTHS) {
     await lookScreen(page, `media-publications-${width}`);
     await page.getByRole('tab', { name: 'Mars' }).click();
     await expect(page.getByTestId('anthem-0')).toBeVisible();
-    await page.waitForTimeout(500);
+    await standsStill(page.getByTestId('anthem-0'));
+    await framesLoaded(page);
     await lookScreen(page, `media-anthem-${width}`);
     await page.getByRole('tab', { name: 'Galeri Meme' }).click();
     await cells(page).first().click();

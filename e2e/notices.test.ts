@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, lookScreen, openLoginTab, test } from './fixtures';
+import { DEMO_PASSWORD, expect, lookScreen, nextFrames, openLoginTab, standsStill, test } from './fixtures';
 
 const NIK = '3273010101900004';
 const NUMBER_FAILED = 'Nomor KTA belum dapat dibuat';
@@ -21,13 +21,19 @@ test('a failed card-number request takes back only its own notice: an earlier on
   const refusal = (await refused.innerText()).trim();
 
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  const numberAnswered = page.waitForResponse((response) =>
+    response.url().endsWith('/rekta/v1/Generatorkta'),
+  );
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveText(refusal);
   await lookScreen(page, 'notice-kept');
-  // Past the refusal's time, nothing of the failed number request follows it: the host still holds the
-  // last text it drew, the refusal's.
-  await page.waitForTimeout(6000);
+  // Once its time is over, the refusal slides away, and a notice waiting behind it would show next;
+  // nothing of the failed number request follows it: the host still holds the last text it drew.
+  await numberAnswered;
+  await expect(page.getByRole('alert')).not.toBeInViewport({ timeout: 15_000 });
+  await standsStill(page.getByRole('alert'));
+  await nextFrames(page);
   await expect(page.getByText(NUMBER_FAILED)).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText(refusal);
 });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../server/member/dev/requestLog';
 import { DEMO_MEMBERS, expect, logIn, lookScreen, openApp, test, type FaultSetting } from './fixtures';
 
 // The client's own texts for a request that got no answer.
@@ -7,7 +8,9 @@ const NO_CONNECTION = 'Tidak dapat terhubung ke server';
 const TIMED_OUT = 'Gagal Terkoneksi ke server, harap coba lagi';
 /** The member service client's time limit (`MEMBER_TIMEOUT_MS`). */
 const MEMBER_LIMIT_MS = 20_000;
-const ACCESS_TTL_MS = Number(process.env.E2E_ACCESS_TOKEN_TTL ?? 20) * 1000;
+/** The service's refusal of an expired access token. */
+const EXPIRED = { message: 'Sesi tidak valid, silahkan login kembali', data: null };
+const isRenewal = ({ path }: LoggedRequest) => path === '/Auth/refreshtoken';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const videoCards = (page: Page) => page.locator('[data-testid^="video-strip-slide-"]');
@@ -41,6 +44,7 @@ const loadFailure = (page: Page) => page.getByTestId('screen-load-failure');
 test('a member who goes offline keeps the session, the home’s news and the profile, and carries on once back', async ({
   page,
   context,
+  journey,
 }) => {
   test.slow();
   const member = DEMO_MEMBERS.verified;
@@ -73,8 +77,7 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   await expect(loadFailure(page)).toContainText('Halaman tidak dapat dimuat');
   await lookScreen(page, 'offline-screen-code');
 
-  // Past the access token's life, still offline: a renewal that cannot reach the service ends nothing.
-  await page.waitForTimeout(ACCESS_TTL_MS + 1500);
+  // Still offline, a second try fails the same way, and ends nothing.
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(loadFailure(page)).toBeVisible();
   await page.goBack();
@@ -85,7 +88,10 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   await lookScreen(page, 'offline-profile');
 
   // Back online, without a reload: the retry fetches the screen, the next opening of the about screen
-  // loads its texts (through a renewal of the expired access token), and the profile stays.
+  // loads its texts through a renewal (its first ask is refused as an expired token is), and the
+  // profile stays.
+  await journey.faults.set({ path: '/Konten', times: 1, status: 401, body: EXPIRED });
+  const renewalsBefore = (await journey.sent()).filter(isRenewal).length;
   await goOnline(context, page);
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await openFromMenu(page, 'home-member', 'Media');
@@ -94,6 +100,7 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   await page.getByRole('button', { name: 'Kembali' }).click();
   await openFromMenu(page, 'home-member', 'Tentang');
   await expect(aboutPages(page).first()).toBeAttached({ timeout: 15_000 });
+  expect((await journey.sent()).filter(isRenewal)).toHaveLength(renewalsBefore + 1);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(nikRow).toContainText(member.nik);
@@ -172,7 +179,7 @@ test('a visitor who goes offline on the structure gets the board by choosing its
   await expect(board).toContainText('dpp@rekta.example', { timeout: 15_000 });
 });
 
-// One channel's feed, which no other journey opens: the fault below reaches only this page's request.
+// One channel's feed, which no other journey opens; the rule meets this journey's requests alone anyway.
 const CHANNEL_PATH = '/feed/yt_sefanmorud';
 const CHANNEL = 'YT Sefan Morud';
 
@@ -198,11 +205,11 @@ const SLOW_OR_GONE: readonly {
   },
 ];
 
-test.describe.serial('the service slow or gone on one request', () => {
+test.describe('the service slow or gone on one request', () => {
   for (const { what, fault, text, within } of SLOW_OR_GONE) {
     test(`a channel whose feed ${what}: the toast within the limit, the screen usable after`, async ({
       page,
-      dev,
+      journey,
     }) => {
       test.slow();
       await openApp(page);
@@ -212,7 +219,7 @@ test.describe.serial('the service slow or gone on one request', () => {
       await openFromMenu(page, 'home-public', 'Media');
       await page.getByRole('tab', { name: 'Publikasi' }).click();
 
-      await dev.faults.set(fault);
+      await journey.faults.set(fault);
       const asked = Date.now();
       await page.getByRole('button', { name: CHANNEL }).click();
       const list = page.getByTestId('screen-VideoScreen');

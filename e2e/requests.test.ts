@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, logIn, openLoginTab, test } from './fixtures';
+import { DEMO_PASSWORD, expect, expectNoMoreSent, logIn, openLoginTab, QUIET_MS, test } from './fixtures';
 
 const NIK = '3273010101900004';
 
@@ -31,7 +31,7 @@ test('three quick presses of Enter in the password field send one login', async 
   expect(logins).toEqual(['/rekta/v1/Auth/login']);
 });
 
-test('logging out asks for the video news once, for the visitors’ home', async ({ page }) => {
+test('logging out asks for the video news once, for the visitors’ home', async ({ page, journey }) => {
   // Counted from the start, so a request that leaves just as a screen shows is not missed or misplaced:
   // one for the launch's home, one for the member's home.
   const feeds = recordRequests(page, '/feed/yt_berita');
@@ -44,7 +44,10 @@ test('logging out asks for the video news once, for the visitors’ home', async
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => feeds.length).toBe(3);
-  // A second request would follow within milliseconds; give it time to show itself.
-  await page.waitForTimeout(1000);
+  // A second request would follow within milliseconds.
+  await expectNoMoreSent(journey, ({ path }) => path === '/feed/yt_berita', {
+    allowed: 3,
+    during: QUIET_MS,
+  });
   expect(feeds).toHaveLength(3);
 });

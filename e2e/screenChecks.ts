@@ -160,9 +160,20 @@ export async function expectIndonesianNames(page: Page): Promise<void> {
 export async function unfitElements(page: Page, { sidewaysOnly = false } = {}): Promise<string[]> {
   const found = await page.evaluate(async () => {
     const notices = Array.from(document.querySelectorAll('[role="alert"]'));
-    const before = notices.map((notice) => notice.getBoundingClientRect().top);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const moving = notices.filter((notice, at) => notice.getBoundingClientRect().top !== before[at]);
+    const tops = () => notices.map((notice) => notice.getBoundingClientRect().top);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // A notice sliding moves on every frame: the frames are watched until every notice has stood for
+    // three in a row, or for at most a second, and what still moves then is left out.
+    let before = tops();
+    let moving = notices;
+    let still = 0;
+    for (let frames = 0; frames < 60 && still < 3; frames += 1) {
+      await frame();
+      const now = tops();
+      moving = notices.filter((_notice, at) => now[at] !== before[at]);
+      still = moving.length === 0 ? still + 1 : 0;
+      before = now;
+    }
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const found: string[] = [];

@@ -148,22 +148,40 @@ test('a wrong password shows the service’s message and leaves the visitor wher
   await expect(page.getByTestId('login-identity')).toHaveValue(VERIFIED.nik);
 });
 
-test('an access token that expires during the session is renewed without the member noticing', async ({
+test('an access token refused during the session is renewed without the member noticing, and the new one used', async ({
   page,
+  journey,
 }) => {
-  test.slow();
-  const renewals: number[] = [];
+  /** The bearer of each logout the page sent, and the access token each renewal answered with. */
+  const logouts: string[] = [];
+  const renewed: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/Auth/refreshtoken') && request.method() === 'POST')
-      renewals.push(Date.now());
+    if (request.url().endsWith('/Auth/logout') && request.method() === 'POST')
+      logouts.push(request.headers().authorization ?? '');
+  });
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/Auth/refreshtoken') && response.ok())
+      renewed.push(((await response.json()) as { data: { access_token: string } }).data.access_token);
   });
   await logIn(page, VERIFIED.nik);
-  // The harness gives access tokens a short life; the logout below goes out with an expired one.
-  await page.waitForTimeout(Number(process.env.E2E_ACCESS_TOKEN_TTL ?? 20) * 1000 + 1500);
+  // The logout is refused once as an expired token is: the service's own check of an expired token is
+  // the server's tests' to hold.
+  await journey.faults.set({
+    path: '/Auth/logout',
+    times: 1,
+    status: 401,
+    body: { message: 'Sesi tidak valid, silahkan login kembali', data: null },
+  });
   await logOut(page);
   await expect(page.getByText('Anda Berhasil Logout')).toBeVisible({ timeout: 15_000 });
-  expect(renewals).toHaveLength(1);
   await expect(page.getByText('Sesi anda telah habis, silahkan login kembali')).toHaveCount(0);
+  expect(
+    (await journey.sent()).filter(({ path }) => path.startsWith('/Auth/')).map(({ path }) => path),
+  ).toEqual(['/Auth/login', '/Auth/logout', '/Auth/refreshtoken', '/Auth/logout']);
+  await expect.poll(() => renewed.length).toBe(1);
+  // Compared here, not printed: a failure's message must not carry a token into the reports.
+  expect(logouts).toHaveLength(2);
+  expect(logouts[1] === `Bearer ${renewed[0]}`, 'the logout sent again carries the renewed token').toBe(true);
 });
 
 test.describe('update prompts', () => {

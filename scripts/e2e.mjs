@@ -7,7 +7,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
-import { freePort } from './ports.mjs';
+import { keptPorts } from './ports.mjs';
 import publicSettings from './publicSettings.js';
 import { startServices, THROWAWAY_ENV } from './services.js';
 import { serveStatic } from './staticServer.mjs';
@@ -19,7 +19,9 @@ const logDir = path.join(root, '.e2e', 'logs');
 rmSync(logDir, { recursive: true, force: true });
 mkdirSync(logDir, { recursive: true });
 
-const [webPort, memberPort, quranPort] = [await freePort(), await freePort(), await freePort()];
+// The last run's ports where they are still free: the same addresses in the build let the bundler reuse
+// what it transformed for that run.
+const [webPort, memberPort, quranPort] = await keptPorts(path.join(root, '.e2e', 'ports.json'), 3);
 const memberHost = `http://127.0.0.1:${memberPort}`;
 const quranHost = `http://127.0.0.1:${quranPort}`;
 
@@ -32,7 +34,6 @@ const services = startServices({
     SERVICE_LOG: '1',
     MEMBER_PORT: String(memberPort),
     QURAN_PORT: String(quranPort),
-    ACCESS_TOKEN_TTL: '20',
   },
 });
 await Promise.all([
@@ -55,7 +56,6 @@ const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], 
   E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
   E2E_MEMBER_HOST: memberHost,
   E2E_QURAN_HOST: quranHost,
-  E2E_ACCESS_TOKEN_TTL: '20',
 });
 
 web.close();

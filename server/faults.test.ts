@@ -1,3 +1,4 @@
+import { JOURNEY_HEADER } from './faults';
 import { buildQuranService } from './quran/app';
 import { memberForTests, quranForTests, SERVICE_TIMEOUT_MS } from './testing';
 
@@ -90,6 +91,67 @@ describe('the fault switch', () => {
   ])('refuses a rule that is not one: %s', async (_, rule) => {
     expect((await fault(rule)).status).toBe(400);
     expect((await svc.call('/Provinsi')).status).toBe(200);
+  });
+});
+
+describe('the rules and the requests of one journey', () => {
+  const svc = memberForTests();
+  afterEach(() => svc.call('/dev/faults', { method: 'DELETE' }));
+
+  const PATH = '/Versionapps/checkupdated';
+  const as = (journey: string | undefined): Record<string, string> =>
+    journey === undefined ? {} : { [JOURNEY_HEADER]: journey };
+  const statusFor = async (journey?: string) => (await svc.call(PATH, { headers: as(journey) })).status;
+  const sentBy = async (journey: string) =>
+    (await svc.call(`/dev/requests?journey=${journey}`)).body.data as { method: string; path: string }[];
+
+  it('a rule set for a journey meets its requests alone, and a clear of another leaves it', async () => {
+    await svc.call('/dev/faults', { body: { path: PATH, journey: 'journey-a', times: 2, status: 503 } });
+    expect([await statusFor('journey-b'), await statusFor(undefined)]).toEqual([200, 200]);
+    await svc.call('/dev/faults?journey=journey-b', { method: 'DELETE' });
+    expect(await statusFor('journey-a')).toBe(503);
+    await svc.call('/dev/faults?journey=journey-a', { method: 'DELETE' });
+    expect(await statusFor('journey-a')).toBe(200);
+  });
+
+  it('a rule of nobody’s meets every journey’s request', async () => {
+    await svc.call('/dev/faults', { body: { path: PATH, times: 1, status: 503 } });
+    expect([await statusFor('journey-b'), await statusFor('journey-b')]).toEqual([503, 200]);
+  });
+
+  it('tells each journey what its own requests were, faulted ones too, and nothing of the others’', async () => {
+    await svc.call('/dev/faults', { body: { path: '/Provinsi', journey: 'journey-c', status: 500 } });
+    await svc.call('/Provinsi', { headers: as('journey-c') });
+    await svc.call(`${PATH}?kode=1`, { headers: as('journey-c') });
+    await svc.call('/Auth/logout', { body: {}, headers: as('journey-d') });
+    await svc.call('/Provinsi');
+    expect(await sentBy('journey-c')).toEqual([
+      { method: 'GET', path: '/Provinsi' },
+      { method: 'GET', path: PATH },
+    ]);
+    expect(await sentBy('journey-d')).toEqual([{ method: 'POST', path: '/Auth/logout' }]);
+    expect(await sentBy('journey-e')).toEqual([]);
+  });
+
+  it.each([
+    ['a rule', () => svc.call('/dev/faults', { body: { path: PATH, journey: 'a b' } })],
+    ['a clear', () => svc.call('/dev/faults?journey=a%20b', { method: 'DELETE' })],
+    ['a log', () => svc.call('/dev/requests?journey=a%2Fb')],
+    ['a log of nobody', () => svc.call('/dev/requests')],
+  ])('refuses %s for a mark that is none', async (_, send) => {
+    expect((await send()).status).toBe(400);
+  });
+
+  it('lets a browser send the mark to a development service', async () => {
+    const preflight = await fetch(`${svc.base}${PATH}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': `x-tag,${JOURNEY_HEADER}`,
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(JOURNEY_HEADER);
   });
 });
 

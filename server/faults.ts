@@ -2,6 +2,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /**
+ * The header by which a journey's page marks its requests to the development services, so that a fault
+ * it sets meets its own requests alone and the service can tell it what the page sent. Never allowed in
+ * production, where neither the switch nor the log exists.
+ */
+export const JOURNEY_HEADER = 'x-rekta-journey';
+
+/** A journey's mark: what a test runner's ids are made of, short enough to keep. */
+export const journeyId = z.string().regex(/^[\w.-]{1,128}$/);
+
+/** The journey a request says it belongs to, when it names one in a form the switch accepts. */
+export function journeyOf(request: FastifyRequest): string | undefined {
+  const mark = journeyId.safeParse(request.headers[JOURNEY_HEADER]);
+  return mark.success ? mark.data : undefined;
+}
+
+/**
  * The fault switch of both local services (development and tests only): the next N requests to a path
  * answer late, with a chosen status and body, with a malformed body, with a raw text of a chosen type
  * (an HTML error page, an empty answer), or by dropping the connection. A rule does one thing; after its
@@ -13,6 +29,11 @@ export const faultRule = z.object({
    * the Quran service ("/surah/2").
    */
   path: z.string().startsWith('/'),
+  /**
+   * The journey whose requests alone the rule meets (they carry it in `JOURNEY_HEADER`); a rule without
+   * one meets every request of its path, for a test that has the service to itself.
+   */
+  journey: journeyId.optional(),
   times: z.number().int().min(1).max(1000).default(1),
   delayMs: z.number().int().min(0).max(120_000).optional(),
   status: z.number().int().min(100).max(599).optional(),
@@ -34,7 +55,8 @@ export type FaultRule = z.infer<typeof faultRule>;
 
 export interface FaultSwitch {
   add(rule: FaultRule): void;
-  clear(): void;
+  /** Removes the rules of one journey, or every rule. */
+  clear(journey?: string): void;
   /** Applies a matching rule; true when the request was answered (or dropped) by it. */
   apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean>;
 }
@@ -59,11 +81,17 @@ export function createFaultSwitch(): FaultSwitch {
     add(rule) {
       rules.push({ rule, left: rule.times });
     },
-    clear() {
-      rules = [];
+    clear(journey) {
+      rules = journey === undefined ? [] : rules.filter((candidate) => candidate.rule.journey !== journey);
     },
     async apply(request, reply, path) {
-      const entry = rules.find((candidate) => candidate.rule.path === path && candidate.left > 0);
+      const journey = journeyOf(request);
+      const entry = rules.find(
+        (candidate) =>
+          candidate.rule.path === path &&
+          candidate.left > 0 &&
+          (candidate.rule.journey === undefined || candidate.rule.journey === journey),
+      );
       if (!entry) return false;
       entry.left -= 1;
       rules = rules.filter((candidate) => candidate.left > 0);
@@ -107,8 +135,10 @@ export function faultRoutes(app: FastifyInstance, faults: FaultSwitch): void {
     faults.add(rule.data);
     return reply.send({ message: 'Fault dipasang', data: null });
   });
-  app.delete('/dev/faults', async (_request, reply) => {
-    faults.clear();
+  app.delete('/dev/faults', async (request, reply) => {
+    const query = z.object({ journey: journeyId.optional() }).safeParse(request.query);
+    if (!query.success) return reply.code(400).send({ message: 'Aturan fault tidak valid', data: null });
+    faults.clear(query.data.journey);
     return reply.send({ message: 'Semua fault dihapus', data: null });
   });
 }

@@ -10,7 +10,8 @@ import { catalogueArea } from './catalogue';
 import type { ServiceArea, ServiceContext } from './context';
 import { openDatabase } from './db';
 import { devRoutes } from './dev';
-import { createFaultSwitch, faultRoutes } from '../faults';
+import { createRequestLog, requestLogRoutes } from './dev/requestLog';
+import { createFaultSwitch, faultRoutes, JOURNEY_HEADER } from '../faults';
 import { createFileStore, filesMigrations } from './files';
 import { healthRoutes } from './health';
 import { installErrorHandler, installNoStore, unreadableRequestOptions } from './http';
@@ -78,18 +79,29 @@ export async function buildMemberService(
   installNoStore(app);
   await app.register(cors, {
     origin: config.production ? [...config.allowedOrigins] : true,
-    allowedHeaders: ['Authorization', 'x-tag', 'Cache-Control', 'Content-Type'],
+    // The journeys' mark goes only to a development service; a release's requests carry none.
+    allowedHeaders: [
+      'Authorization',
+      'x-tag',
+      'Cache-Control',
+      'Content-Type',
+      ...(config.production ? [] : [JOURNEY_HEADER]),
+    ],
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: config.maxUploadBytes, files: 1, fields: 10 } });
 
   const faults = createFaultSwitch();
+  const requestLog = createRequestLog();
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     if (!url.startsWith(`${API_PREFIX}/`) || request.method === 'OPTIONS') return;
     const path = url.slice(API_PREFIX.length);
-    if (!config.production && (await faults.apply(request, reply, path))) return reply;
+    if (!config.production) {
+      requestLog.record(request, path);
+      if (await faults.apply(request, reply, path)) return reply;
+    }
     if (needsAppTag(request.method, path) && request.headers['x-tag'] !== APP_TAG) {
       return reply.code(403).send({ message: 'Aplikasi tidak dikenal', data: null });
     }
@@ -106,6 +118,7 @@ export async function buildMemberService(
   healthRoutes(app, ctx);
   if (!config.production) {
     faultRoutes(app, faults);
+    requestLogRoutes(app, requestLog);
     devRoutes(app, ctx);
   }
   await app.ready();

@@ -1,5 +1,6 @@
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../app/testing/fixtures';
 import { loadConfig, type ServiceConfig } from '../config';
+import { JOURNEY_HEADER } from '../faults';
 import { SERVICE_TIMEOUT_MS, signUpBody, startMember, type RunningMember } from '../testing';
 import { SEND_FAILED } from './accounts/auth';
 import {
@@ -169,6 +170,7 @@ describe('production mode', () => {
       try {
         expect((await svc.call('/dev/outbox?to=a@b.example')).status).toBe(404);
         expect((await svc.call('/dev/faults', { body: { path: '/Provinsi' } })).status).toBe(404);
+        expect((await svc.call('/dev/requests?journey=a')).status).toBe(404);
         expect(
           (
             await svc.call('/Auth/login', {
@@ -196,6 +198,18 @@ describe('production mode', () => {
         expect(
           (await preflight('https://evil.example')).headers.get('access-control-allow-origin'),
         ).toBeNull();
+        // A journey's mark is no header a release sends: a browser would refuse to send it.
+        const marked = await fetch(`${svc.base}/Provinsi`, {
+          method: 'OPTIONS',
+          headers: {
+            Origin: 'https://app.rekta.example',
+            'Access-Control-Request-Method': 'GET',
+            'Access-Control-Request-Headers': `x-tag,${JOURNEY_HEADER}`,
+          },
+        });
+        expect(marked.headers.get('access-control-allow-headers')?.toLowerCase()).not.toContain(
+          JOURNEY_HEADER,
+        );
       } finally {
         await svc.close();
       }
