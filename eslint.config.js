@@ -88,7 +88,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
     },

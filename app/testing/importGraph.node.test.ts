@@ -51,6 +51,11 @@ describe('the import cycle check', () => {
       [['a.ts', 'b.ts']],
     ],
     [
+      'a cycle of plain script modules, named with and without their extension',
+      { 'a.mjs': "import { b } from './b.js';", 'b.js': "require('./c');", 'c.cjs': "import './a.mjs';" },
+      [['a.mjs', 'b.js', 'c.cjs']],
+    ],
+    [
       'nothing in a one-way chain, or from a platform file reading its shared props',
       {
         'a.ts': "import type { B } from './b';",
@@ -66,7 +71,10 @@ describe('the import cycle check', () => {
     expect(importCycles(importGraph(dir), dir)).toEqual(cycles);
   });
 
-  it.each(['app', 'server'])('finds no cycle in %s/, type-only imports included', (part) => {
-    expect(importCycles(importGraph(path.join(ROOT, part)), ROOT)).toEqual([]);
-  });
+  it.each(['app', 'server', 'e2e', 'bench', 'scripts', 'plugins'])(
+    'finds no cycle in %s/, type-only imports included',
+    (part) => {
+      expect(importCycles(importGraph(path.join(ROOT, part)), ROOT)).toEqual([]);
+    },
+  );
 });

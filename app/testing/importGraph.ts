@@ -1,19 +1,20 @@
 /**
- * The import graph of a source folder, type-only imports included. The linter's cycle rule skips
- * `import type`, yet a type-only cycle still ties two modules together: neither can be understood, moved
- * or tested without the other. Only relative imports are followed; packages cannot import back.
+ * The import graph of a source folder, type-only imports included: a type-only cycle still ties two
+ * modules together, so neither can be understood, moved or tested without the other. This check is the
+ * project's only cycle check (the linter's rule skipped `import type` and took most of the lint's time).
+ * Only relative imports are followed; packages cannot import back.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const SOURCE = /\.(ts|tsx)$/;
+const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
 /**
  * A bare module name resolves to every platform's file of it: each is a module of some build. A platform
  * file naming its own bare module means the shared one beside it (its props), never itself.
  */
 const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
-const EXTENSIONS = ['.ts', '.tsx'];
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.mjs', '.cjs'];
 
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
