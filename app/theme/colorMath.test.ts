@@ -1,4 +1,4 @@
-import { Colors, darken, KitColors, withOpacity } from '.';
+import { Colors, darken, KitColors } from '.';
 
 describe('colour helpers', () => {
   it.each([
@@ -13,12 +13,5 @@ describe('colour helpers', () => {
   it('gives the status bar the toolbar colour darkened by 20 %', () => {
     expect(KitColors.toolbar).toBe(Colors.primary);
     expect(KitColors.statusBar).toBe('#0a2d61');
-  });
-
-  it.each([
-    ['#000000', 0.9, 'rgba(0, 0, 0, 0.9)'],
-    ['#DDAC2A', 0.5, 'rgba(221, 172, 42, 0.5)'],
-  ])('withOpacity(%s, %d) is %s', (hex, opacity, expected) => {
-    expect(withOpacity(hex, opacity)).toBe(expected);
   });
 });

@@ -15,9 +15,3 @@ export function darken(hex: string, amount: number): string {
     )
     .join('')}`;
 }
-
-/** A colour of the palette at the given opacity. */
-export function withOpacity(hex: string, opacity: number): string {
-  const rgb = channels(hex);
-  return rgb ? `rgba(${rgb.join(', ')}, ${opacity})` : hex;
-}

@@ -19,7 +19,7 @@ export {
   type FramedFieldLook,
 } from './controlLooks';
 export { PhoneFieldDarkLook, PhoneFieldLook } from './controlLooks';
-export { darken, withOpacity } from './colorMath';
+export { darken } from './colorMath';
 export { Fonts } from './Fonts';
 export { HEADER_LOGO_ASPECT, Images, LOGO_ASPECT } from './Images';
 export { Metrics } from './Metrics';
