@@ -101,18 +101,21 @@ export const QUIET_MS = 1500;
 
 /**
  * That none of the requests `matching` has reached the member service from the journey's pages beyond the
- * `allowed` number, while the service log is read again for `during` ms: what the page would send by
- * itself (a retry, a loop) would follow within that time. Fails as soon as one more is there.
+ * `allowed` number: first until the service has logged the `allowed` ones (the page's own record of a
+ * request comes before the service's), then while the log is read again for `during` ms, since what the
+ * page would send by itself (a retry, a loop) would follow within that time. Fails as soon as one more is
+ * there.
  */
 export async function expectNoMoreSent(
   journey: Journey,
   matching: (request: LoggedRequest) => boolean,
   { allowed, during }: { allowed: number; during: number },
 ): Promise<void> {
+  const count = async () => (await journey.sent()).filter(matching).length;
+  await expect.poll(count, { message: 'requests the service has logged' }).toBeGreaterThanOrEqual(allowed);
   const until = Date.now() + during;
   for (;;) {
-    const seen = (await journey.sent()).filter(matching);
-    expect(seen, 'requests the page sent by itself').toHaveLength(allowed);
+    expect(await count(), 'requests the page sent by itself').toBe(allowed);
     if (Date.now() >= until) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
