@@ -1,6 +1,6 @@
 // After the journeys: searches everything the browsers and the services wrote during the run for a token,
 // a password or a NIK, and fails the run on any. It names the file, the line and the kind of secret,
-// never the secret. Run by scripts/e2e.mjs with the run's log folder.
+// never the secret. Run by scripts/journeys.mjs with the run's log folder.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
