@@ -65,8 +65,8 @@ const asItCame: Reader<unknown> = (value) => value;
 
 const whenGiven = <T>(read: Reader<T>, undefinedGiven: boolean): WhenGiven<T> => ({ read, undefinedGiven });
 
-function isGiven(record: Json, field: string, spec: WhenGiven<unknown>): boolean {
-  return field in record && (spec.undefinedGiven || record[field] !== undefined);
+function isGiven(record: Json, field: string, reader: WhenGiven<unknown>): boolean {
+  return field in record && (reader.undefinedGiven || record[field] !== undefined);
 }
 
 /**
@@ -77,13 +77,13 @@ function shape<F extends Fields>(fields: F, keepUnread = true): Reader<Shaped<F>
   return (value) => {
     if (!isRecord(value)) return MALFORMED;
     const out: Json = keepUnread ? { ...value } : {};
-    for (const [field, spec] of Object.entries(fields)) {
-      if (typeof spec === 'function') {
-        const read = spec(value[field]);
+    for (const [field, reader] of Object.entries(fields)) {
+      if (typeof reader === 'function') {
+        const read = reader(value[field]);
         if (read === MALFORMED) return MALFORMED;
         out[field] = read;
-      } else if (isGiven(value, field, spec)) {
-        const read = spec.read(value[field]);
+      } else if (isGiven(value, field, reader)) {
+        const read = reader.read(value[field]);
         if (read === MALFORMED) return MALFORMED;
         out[field] = read;
       }
