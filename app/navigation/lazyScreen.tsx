@@ -6,7 +6,7 @@ import { Colors, Fonts, Metrics, NoticePageLook } from '../theme';
 /**
  * How a screen is had: at once on a phone, whose package holds all the code, or as a promise of it in the
  * browser, which fetches the code of a screen that is not on the home only when it is first shown (see
- * screenLoaders.web.ts).
+ * screenModules.web.ts).
  */
 export type ScreenLoad<P extends object = object> = () => ComponentType<P> | Promise<ComponentType<P>>;
 

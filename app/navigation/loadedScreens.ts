@@ -1,16 +1,25 @@
+import type { ScreenName, TabName } from '../store/nav/navState';
+import { ROUTE_ROWS, ROUTES } from '../store/nav/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { LoadedRoute } from './screenLoad';
-import { SCREEN_LOADERS } from './screenLoaders';
+import { screenLoad } from './screenLoad';
+import { SCREEN_MODULES } from './screenModules';
 
-const { Beranda, ...routes } = SCREEN_LOADERS;
+/** The routes whose screen comes from a module of its own: every tab and pushed screen but the homes'. */
+export type LoadedRoute = Exclude<ScreenName | TabName, 'Beranda'>;
+
+const { visitors, members } = ROUTES.Beranda.homes;
 
 /** The two homes behind the tab `Beranda`. */
 export const HOMES = {
-  visitors: lazyScreen(Beranda.visitors),
-  members: lazyScreen(Beranda.members),
+  visitors: lazyScreen<{ readonly newsAskedAtLaunch?: boolean }>(
+    screenLoad(SCREEN_MODULES, { screen: visitors }),
+  ),
+  members: lazyScreen(screenLoad(SCREEN_MODULES, { screen: members })),
 };
 
-/** The screen of every other route of the route table, drawn from its loader. */
+/** The screen of every other row of the route table, drawn from the module the row names. */
 export const LOADED_SCREENS = Object.fromEntries(
-  Object.entries(routes).map(([route, load]) => [route, lazyScreen(load)]),
+  ROUTE_ROWS.flatMap(([route, row]) =>
+    'screen' in row ? [[route, lazyScreen(screenLoad(SCREEN_MODULES, row))]] : [],
+  ),
 ) as { readonly [R in LoadedRoute]: LazyScreen };

@@ -1,30 +1,43 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName, TabName } from '../store/nav/navState';
+import type { ScreenAt, ScreenModulePath } from '../store/nav/routes';
 import type { ScreenLoad } from './lazyScreen';
 
-/** The routes whose screen comes from a module of its own: every tab and pushed screen but the homes'. */
-export type LoadedRoute = Exclude<ScreenName | TabName, 'Beranda'>;
+/** The screens' modules as the bundler hands them out: at once on a phone, as a promise in the browser. */
+export interface ScreenModules {
+  (key: string): unknown;
+  keys(): string[];
+}
 
-/**
- * A loader for each route of the route table, written out once per platform (screenLoaders.ts,
- * screenLoaders.web.ts) since the bundler reads each module's name from the call itself. A route without
- * its loader, or a loader for no route, does not compile.
- */
-export type ScreenLoaders = { readonly [R in LoadedRoute]: ScreenLoad } & {
-  /** The two homes behind the tab `Beranda`: the public one, and the member's in the members' stack. */
-  readonly Beranda: {
-    readonly visitors: ScreenLoad<{ readonly newsAskedAtLaunch?: boolean }>;
-    readonly members: ScreenLoad;
-  };
+/** The key of a module of `modules`: its path under app/screens, with `./` before it and its extension. */
+const keyOf = (modules: ScreenModules, path: ScreenModulePath): string => {
+  const key = modules.keys().find((candidate) => candidate.replace(/\.tsx?$/, '') === `./${path}`);
+  if (!key) throw new Error(`No screen module at ${path}`);
+  return key;
 };
 
-/**
- * The screen a module read with `require` exports under `name`. `require` hands back an untyped module;
- * the browser's loaders are typed, and a test holds every phone loader to the same screen.
- */
+/** The name a module is known by: the last part of its path. */
+const nameOf = (path: ScreenModulePath): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** The screen a module exports under `name`; the bundler hands out modules untyped. */
 export function screenOf<P extends object>(module: unknown, name: string): ComponentType<P> {
   const screen: unknown = (module as Readonly<Record<string, unknown>> | null)?.[name];
   if (typeof screen !== 'function') throw new Error(`The module has no screen ${name}`);
   return screen as ComponentType<P>;
+}
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** How the screen a row names is had from `modules`: its module at once, or the promise of it. */
+export function screenLoad<P extends object = object>(
+  modules: ScreenModules,
+  { screen, exported = nameOf(screen) }: ScreenAt,
+): ScreenLoad<P> {
+  return () => {
+    const module = modules(keyOf(modules, screen));
+    return isPromise(module)
+      ? module.then((arrived) => screenOf<P>(arrived, exported))
+      : screenOf<P>(module, exported);
+  };
 }

@@ -1,5 +1,5 @@
 import type { CodeScreenTexts } from './SignUpCodeScreenView';
-import { ResetCodeScreen } from './ResetCodeScreen';
+import { ResetCodeScreen } from './reset/ResetCodeScreen';
 
 export const RESET_WHATSAPP_CODE_TEXTS: CodeScreenTexts = {
   label: 'MASUKAN KODE VERIFIKASI WHATSAPP ANDA:',

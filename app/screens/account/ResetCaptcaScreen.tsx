@@ -1,5 +1,5 @@
 import type { CodeScreenTexts } from './SignUpCodeScreenView';
-import { ResetCodeScreen } from './ResetCodeScreen';
+import { ResetCodeScreen } from './reset/ResetCodeScreen';
 
 export const RESET_EMAIL_CODE_TEXTS: CodeScreenTexts = {
   guide: 'Silahkan lanjutkan proses registrasi dan melengkapi data lengkap anda.',

@@ -1,9 +1,10 @@
 /**
  * The route table: one row for each screen a stack shows, saying where it is held (pushed over the tab bar
- * of the stacks it names, or a tab of the bars it names), the parameters it is opened with and, for a
- * screen a visitor may open from a link, its address in the browser. The navigation state (navState.ts)
- * and the links (linkPaths.ts) are derived from it, and the navigation draws each row from its screen's
- * loader (app/navigation/screenLoaders.ts), which the compiler holds to the same names.
+ * of the stacks it names, or a tab of the bars it names), the module its screen comes from, the parameters
+ * it is opened with and, for a screen a visitor may open from a link, its address in the browser. The
+ * navigation state (navState.ts) and the links (linkPaths.ts) are derived from it, and the navigation draws
+ * each row from the module it names (app/navigation/loadedScreens.ts). Adding a screen is its folder under
+ * app/screens and its row here.
  */
 
 /** Each stack opens on a tab bar of its own. */
@@ -23,14 +24,33 @@ export interface Opened<P extends object> {
 
 const opened = <P extends object>(): Opened<P> => ({});
 
+/**
+ * A screen's module, by its path under app/screens: `<area>/FooScreen`, or `<area>/fooScreens` for
+ * screens fetched as one script. Only such a module sits directly in an area's folder; what screens are
+ * built of keeps other names, or sits a folder deeper (app/navigation/screenModules.ts).
+ */
+export type ScreenModulePath = `${string}/${string}Screen${string}`;
+
+/** The module a row's screen comes from, and the name the screen is exported under, its module's own by default. */
+export interface ScreenAt {
+  readonly screen: ScreenModulePath;
+  readonly exported?: string;
+}
+
+/** The row of `Beranda`, whose two homes come from modules of their own: the public one and the member's. */
+export interface HomesAt {
+  readonly homes: { readonly visitors: ScreenModulePath; readonly members: ScreenModulePath };
+}
+
 /** A pushed screen names its stacks, a tab its tab bars. */
 export type RouteRow = (
   { readonly stacks: readonly StackName[] } | { readonly tabs: readonly TabBarName[] }
-) & {
-  /** The browser's address of the screen: a lower-case path naming the route, never anything of a member. */
-  readonly path?: string;
-  readonly params?: Opened<object>;
-};
+) &
+  (ScreenAt | HomesAt) & {
+    /** The browser's address of the screen: a lower-case path naming the route, never anything of a member. */
+    readonly path?: string;
+    readonly params?: Opened<object>;
+  };
 
 const BOTH = ['NotLoggedInStack', 'LoggedInStack'] as const;
 const VISITORS = ['NotLoggedInStack'] as const;
@@ -39,48 +59,81 @@ const MEMBERS = ['LoggedInStack'] as const;
 /** The rows; a stack holds its screens, and a tab bar shows its tabs, in this order. */
 export const ROUTES = {
   // Both tab bars open on a `Beranda`: the member's home in the members' stack, the public one elsewhere.
-  Beranda: { tabs: ['TabBottomNavNotLoggedIn', 'TabBottomNavLoggedIn'] },
-  Login: { tabs: ['TabBottomNavNotLoggedIn'], path: '/login' },
-  Profil: { tabs: ['TabBottomNavLoggedIn'] },
+  Beranda: {
+    tabs: ['TabBottomNavNotLoggedIn', 'TabBottomNavLoggedIn'],
+    homes: { visitors: 'content/HomeScreen', members: 'member/MemberHomeScreen' },
+  },
+  Login: { screen: 'account/LoginScreen', tabs: ['TabBottomNavNotLoggedIn'], path: '/login' },
+  Profil: { screen: 'member/ProfilScreen', tabs: ['TabBottomNavLoggedIn'] },
 
-  WebViewScreen: { stacks: BOTH, params: opened<{ readonly url: string }>() },
-  QuranListSuratScreen: { stacks: BOTH, path: '/quran' },
+  WebViewScreen: {
+    screen: 'content/WebViewScreen',
+    stacks: BOTH,
+    params: opened<{ readonly url: string }>(),
+  },
+  QuranListSuratScreen: { screen: 'content/QuranListSuratScreen', stacks: BOTH, path: '/quran' },
   // `nomor` is the surah's number, for the browser's address; the screen reads the other two.
   QuranDetailSuratScreen: {
+    screen: 'content/QuranDetailSuratScreen',
     stacks: BOTH,
     params: opened<{ readonly nama: string; readonly ayat: number; readonly nomor: number }>(),
   },
-  VideoPlayScreen: { stacks: BOTH, params: opened<{ readonly id: string }>() },
-  Tentang: { stacks: BOTH, path: '/tentang' },
-  Pengurus: { stacks: BOTH, path: '/pengurus' },
-  Dokumen: { stacks: BOTH },
-  KabarWilayah: { stacks: BOTH, path: '/kabar-wilayah' },
-  Media: { stacks: BOTH, path: '/media' },
+  VideoPlayScreen: {
+    screen: 'content/VideoPlayScreen',
+    stacks: BOTH,
+    params: opened<{ readonly id: string }>(),
+  },
+  Tentang: { screen: 'content/TentangScreen', stacks: BOTH, path: '/tentang' },
+  Pengurus: { screen: 'content/PengurusScreen', stacks: BOTH, path: '/pengurus' },
+  Dokumen: { screen: 'content/DokumenScreen', stacks: BOTH },
+  KabarWilayah: { screen: 'content/KabarWilayahScreen', stacks: BOTH, path: '/kabar-wilayah' },
+  Media: { screen: 'content/MediaScreen', stacks: BOTH, path: '/media' },
   // `channel` is a feed key; the screen asks only for a known one.
-  VideoScreen: { stacks: BOTH, params: opened<{ readonly channel: string; readonly title: string }>() },
+  VideoScreen: {
+    screen: 'content/VideoScreen',
+    stacks: BOTH,
+    params: opened<{ readonly channel: string; readonly title: string }>(),
+  },
   // `nama` is the file name a download saves the picture under.
-  ImageViewScreenKonten: { stacks: BOTH, params: opened<{ readonly url: string; readonly nama: string }>() },
-  PdfScreen: { stacks: BOTH, params: opened<{ readonly url: string }>() },
+  ImageViewScreenKonten: {
+    screen: 'content/ImageViewScreenKonten',
+    stacks: BOTH,
+    params: opened<{ readonly url: string; readonly nama: string }>(),
+  },
+  PdfScreen: { screen: 'content/PdfScreen', stacks: BOTH, params: opened<{ readonly url: string }>() },
 
-  RegistrationEmail: { stacks: VISITORS },
-  RegistrasiCaptca: { stacks: VISITORS },
-  RegistrationPhone: { stacks: VISITORS, path: '/daftar' },
-  RegistrationCaptcaPhone: { stacks: VISITORS },
-  RegistrationMemberInput: { stacks: VISITORS },
-  ResetEmail: { stacks: VISITORS },
-  ResetCaptca: { stacks: VISITORS },
-  ResetPaswordScreen: { stacks: VISITORS },
-  ResetPhone: { stacks: VISITORS },
-  ResetCaptcaPhone: { stacks: VISITORS },
+  RegistrationEmail: { screen: 'account/RegistrationEmailScreen', stacks: VISITORS },
+  RegistrasiCaptca: { screen: 'account/RegistrasiCaptcaScreen', stacks: VISITORS },
+  RegistrationPhone: {
+    screen: 'account/phoneNumberScreens',
+    exported: 'RegistrationPhoneScreen',
+    stacks: VISITORS,
+    path: '/daftar',
+  },
+  RegistrationCaptcaPhone: { screen: 'account/RegistrationCaptcaPhoneScreen', stacks: VISITORS },
+  RegistrationMemberInput: {
+    screen: 'memberForm/memberFormScreens',
+    exported: 'RegistrationMemberInputScreen',
+    stacks: VISITORS,
+  },
+  ResetEmail: { screen: 'account/ResetEmailScreen', stacks: VISITORS },
+  ResetCaptca: { screen: 'account/ResetCaptcaScreen', stacks: VISITORS },
+  ResetPaswordScreen: { screen: 'account/ResetPaswordScreen', stacks: VISITORS },
+  ResetPhone: { screen: 'account/phoneNumberScreens', exported: 'ResetPhoneScreen', stacks: VISITORS },
+  ResetCaptcaPhone: { screen: 'account/ResetCaptcaPhoneScreen', stacks: VISITORS },
 
-  EditDataScreen: { stacks: MEMBERS },
-  KtaBarcodeScreen: { stacks: MEMBERS },
-  ChangePaswordScreen: { stacks: MEMBERS },
-  DeleteAccountScreen: { stacks: MEMBERS },
+  EditDataScreen: { screen: 'memberForm/memberFormScreens', exported: 'EditDataScreen', stacks: MEMBERS },
+  KtaBarcodeScreen: { screen: 'member/KtaBarcodeScreen', stacks: MEMBERS },
+  ChangePaswordScreen: { screen: 'member/ChangePaswordScreen', stacks: MEMBERS },
+  DeleteAccountScreen: { screen: 'member/DeleteAccountScreen', stacks: MEMBERS },
   // `nama` is the file name a download saves the picture under.
-  ImageViewScreen: { stacks: MEMBERS, params: opened<{ readonly url: string; readonly nama: string }>() },
+  ImageViewScreen: {
+    screen: 'member/ImageViewScreen',
+    stacks: MEMBERS,
+    params: opened<{ readonly url: string; readonly nama: string }>(),
+  },
   // The referral screen: held by the stack, opened by nothing yet.
-  ReferalScreen: { stacks: MEMBERS },
+  ReferalScreen: { screen: 'member/ReferalScreen', stacks: MEMBERS },
 } as const satisfies { readonly [route: string]: RouteRow };
 
 type Rows = typeof ROUTES;

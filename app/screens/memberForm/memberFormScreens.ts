@@ -3,5 +3,5 @@
  * them as one script. What they share (the rows, the region pickers, the photo picker and its cropping) would
  * otherwise go into the chunk the browser loads with the first script.
  */
-export { RegistrationMemberInputScreen } from './account/RegistrationMemberInputScreen';
-export { EditDataScreen } from './member/EditDataScreen';
+export { RegistrationMemberInputScreen } from '../account/registration/RegistrationMemberInputScreen';
+export { EditDataScreen } from '../member/editProfile/EditDataScreen';

@@ -1,9 +1,9 @@
-import { showToast } from '../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { NavigationActions } from '../../store/nav/navActions';
-import { RegisterActions } from '../../store/register';
-import { EMPTY_NUMBER } from './numberNotice';
-import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { NavigationActions } from '../../../store/nav/navActions';
+import { RegisterActions } from '../../../store/register';
+import { EMPTY_NUMBER } from '../numberNotice';
+import { RegistrationPhoneScreenView } from '../RegistrationPhoneScreenView';
 
 /** The WhatsApp number is stored as "+" and its international digits; the nav reducer opens the e-mail screen. */
 export function RegistrationPhoneScreen() {

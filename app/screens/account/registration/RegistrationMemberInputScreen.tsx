@@ -1,25 +1,22 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { showToast } from '../../platform/toast';
-import type { RegionItem } from '../../services/records';
+import { showToast } from '../../../platform/toast';
+import type { RegionItem } from '../../../services/records';
 import { shallowEqual } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { LocationActions } from '../../store/location';
-import { lookupAfter, refreshOf, regionList, type RegionList } from '../../store/regionChoice';
-import { NavigationActions } from '../../store/nav/navActions';
-import { RegisterActions } from '../../store/register';
-import {
-  FORM_TEXTS,
-  registrationRecord,
-  type MemberFormValues,
-  type RegionLevel,
-} from './registration/memberForm';
-import type { LookupList } from '../memberForm/FormRows';
-import { CARD_PHOTO, SELF_PHOTO } from '../memberForm/photoKinds';
-import { useOccupations } from '../memberForm/useOccupations';
-import { PhotoPreview, RegistrationPhotos, useNikCheck } from './registration';
-import { RegistrationMemberInputScreenView } from './RegistrationMemberInputScreenView';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { LocationActions } from '../../../store/location';
+import { lookupAfter, refreshOf, regionList, type RegionList } from '../../../store/regionChoice';
+import { NavigationActions } from '../../../store/nav/navActions';
+import { RegisterActions } from '../../../store/register';
+import { FORM_TEXTS, registrationRecord, type MemberFormValues, type RegionLevel } from './memberForm';
+import type { LookupList } from '../../memberForm/FormRows';
+import { CARD_PHOTO, SELF_PHOTO } from '../../memberForm/photoKinds';
+import { useOccupations } from '../../memberForm/useOccupations';
+import { PhotoPreview } from './PhotoPreview';
+import { RegistrationPhotos } from './RegistrationPhotos';
+import { useNikCheck } from './useNikCheck';
+import { RegistrationMemberInputScreenView } from '../RegistrationMemberInputScreenView';
 
 function useRegionList(level: RegionLevel): RegionList {
   return useAppSelector((state) => regionList(state.location, level), shallowEqual);

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showToast } from '../../platform/toast';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { NavigationActions } from '../../store/nav/navActions';
-import { memberRecord, ProfilActions } from '../../store/profil';
-import { CARD_PHOTO, SELF_PHOTO } from '../memberForm/photoKinds';
-import { useOccupations } from '../memberForm/useOccupations';
-import { EDIT_TEXTS, editSave, type EditValues } from './editProfile/editForm';
-import { EditPhotoBar, EditPhotoPreview } from './editProfile/EditPhotos';
-import { EditDataScreenView } from './EditDataScreenView';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { NavigationActions } from '../../../store/nav/navActions';
+import { memberRecord, ProfilActions } from '../../../store/profil';
+import { CARD_PHOTO, SELF_PHOTO } from '../../memberForm/photoKinds';
+import { useOccupations } from '../../memberForm/useOccupations';
+import { EDIT_TEXTS, editSave, type EditValues } from './editForm';
+import { EditPhotoBar, EditPhotoPreview } from './EditPhotos';
+import { EditDataScreenView } from '../EditDataScreenView';
 
 const previews = (
   <>

@@ -1,9 +1,9 @@
-import { showToast } from '../../platform/toast';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { NavigationActions } from '../../store/nav/navActions';
-import { RegisterActions } from '../../store/register';
-import { EMPTY_NUMBER } from './numberNotice';
-import { RegistrationPhoneScreenView } from './RegistrationPhoneScreenView';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { NavigationActions } from '../../../store/nav/navActions';
+import { RegisterActions } from '../../../store/register';
+import { EMPTY_NUMBER } from '../numberNotice';
+import { RegistrationPhoneScreenView } from '../RegistrationPhoneScreenView';
 
 /**
  * The recovery by WhatsApp, in the words of the sign-up's number screen: the number under its country, in

@@ -1,9 +1,9 @@
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { NavigationActions } from '../../store/nav/navActions';
-import { RegisterActions } from '../../store/register';
-import type { CodeRecord } from '../../store/requests';
-import { SignUpCodeScreenView, type CodeScreenTexts } from './SignUpCodeScreenView';
-import type { CodeRoad } from './useSignUpCode';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { NavigationActions } from '../../../store/nav/navActions';
+import { RegisterActions } from '../../../store/register';
+import type { CodeRecord } from '../../../store/requests';
+import { SignUpCodeScreenView, type CodeScreenTexts } from '../SignUpCodeScreenView';
+import type { CodeRoad } from '../useSignUpCode';
 
 interface Props {
   readonly road: CodeRoad;
