@@ -27,11 +27,12 @@ async function scrollToEnd(page: Page, last: string) {
   const list = page.getByTestId('verse-list');
   await list.focus();
   const card = page.getByTestId(`verse-${last}`);
-  // The list learns the heights of the cards it draws on the way, so its end moves as it goes.
+  // The list learns the heights of the cards it draws on the way, so its end moves as it goes: End again
+  // at once whenever the card is not in view soon after, rather than after a growing pause.
   await expect(async () => {
     await page.keyboard.press('End');
-    await expect(card).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+    await expect(card).toBeInViewport({ timeout: 150 });
+  }).toPass({ intervals: [0], timeout: 30_000 });
 }
 
 /** From the end of the list, scrolls back a screen at a time until the card of `place` is in view. */
@@ -41,9 +42,9 @@ async function scrollBackTo(page: Page, place: string) {
   await expect(async () => {
     if (!(await card.isVisible()))
       await list.evaluate((element) => element.scrollBy(0, -element.clientHeight * 0.8));
-    await card.evaluate((element) => element.scrollIntoView({ block: 'start' }), undefined, { timeout: 300 });
-    await expect(card).toBeInViewport({ timeout: 300 });
-  }).toPass({ timeout: 30_000 });
+    await card.evaluate((element) => element.scrollIntoView({ block: 'start' }), undefined, { timeout: 150 });
+    await expect(card).toBeInViewport({ timeout: 150 });
+  }).toPass({ intervals: [0], timeout: 30_000 });
 }
 
 test('a visitor finds Al-Baqarah by "baq", opens it and scrolls to its last verse', async ({ page }) => {
