@@ -33,6 +33,22 @@ export function writeWebProject(
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
+/** The smallest Expo app: one view, one text. */
+export function writeBareApp(dir: string): void {
+  writeWebProject(
+    dir,
+    'bare',
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Bare</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+}
+
 /**
  * Writes a project whose entry imports the page module `page` (a path without its ending), with Metro
  * set to read the repository's sources and packages through the app's own resolver.

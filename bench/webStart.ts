@@ -19,7 +19,7 @@ import { freePort } from '../scripts/ports.mjs';
 import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { reportFigure } from './figures';
-import { launchChromium, writeWebProject } from './webProject';
+import { launchChromium, writeBareApp } from './webProject';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.e2e', 'bench');
@@ -38,22 +38,6 @@ const BYTES_WINDOW_MS = 6000;
 const BYTES_GOAL = 600 * 1024;
 /** The public home may follow the hold by at most this many times the bare app's whole first paint. */
 const HOME_AFTER_LAUNCH_GOAL = 1.5;
-
-/** The smallest Expo app: one view, one text. */
-function writeBareApp(dir: string): void {
-  writeWebProject(
-    dir,
-    'bare',
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Bare</Text></View>;",
-      '}',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-}
 
 interface Sizes {
   /** The scripts index.html loads: what the browser must fetch and run before the first frame. */
