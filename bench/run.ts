@@ -38,6 +38,10 @@ const SCRIPTS: readonly { file: string; figures: readonly string[] }[] = [
   { file: 'bench/quran.ts', figures: ['quran_open', 'quran_scroll_long_tasks'] },
   { file: 'bench/heap.ts', figures: ['heap_growth'] },
   { file: 'bench/renewal.ts', figures: ['renewal_burst_100', 'renewal_refresh_count'] },
+  {
+    file: 'bench/nativeSize.ts',
+    figures: ['native_bundle', 'native_bundle_store_flags', 'native_export', 'native_export_with_assets'],
+  },
 ];
 
 interface Outcome {
