@@ -62,6 +62,10 @@ export function loggerOptions(log: ServiceLog, stream?: LogStream): FastifyServe
  */
 export const compressionOptions = {
   threshold: 1024,
+  // Up to 64 KB (every answer but the longest surahs) in one call on the spot: a few tenths of a
+  // millisecond, where a compression stream per answer halved the village list's requests per second.
+  // Such an answer also keeps its exact length, instead of going out in chunks.
+  syncThreshold: 64 * 1024,
   encodings: ['br', 'gzip'],
   globalDecompression: false,
 } satisfies FastifyCompressOptions;
