@@ -1,5 +1,6 @@
 /**
- * What both local services share about their HTTP servers: how long a client may take, and what they log.
+ * What both local services share about their HTTP servers: how long a client may take, what they log, and
+ * which answers they compress.
  */
 import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyServerOptions } from 'fastify';
