@@ -1,6 +1,8 @@
 /**
- * What both local services share about their HTTP servers: how long a client may take, and what they log.
+ * What both local services share about their HTTP servers: how long a client may take, what they log, and
+ * which answers they compress.
  */
+import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyServerOptions } from 'fastify';
 
 import type { ServiceConfig } from './config';
@@ -52,3 +54,19 @@ export function loggerOptions(log: ServiceLog, stream?: LogStream): FastifyServe
     ...(stream ? { stream } : {}),
   };
 }
+
+/**
+ * Answers of 1 KB or more go out compressed, brotli where the client takes it and gzip otherwise: members
+ * read them over slow mobile networks, and a surah or a village list is mostly repeated text. A smaller
+ * answer would gain less than the encoding costs. What a client sends is read as it comes: nothing
+ * inflates a request body, so the body limit still bounds what the service holds.
+ */
+export const compressionOptions = {
+  threshold: 1024,
+  // Up to 64 KB (every answer but the longest surahs) in one call on the spot: a few tenths of a
+  // millisecond, where a compression stream per answer halved the village list's requests per second.
+  // Such an answer also keeps its exact length, instead of going out in chunks.
+  syncThreshold: 64 * 1024,
+  encodings: ['br', 'gzip'],
+  globalDecompression: false,
+} satisfies FastifyCompressOptions;

@@ -1,9 +1,16 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServiceConfig } from '../config';
-import { loggerOptions, timeoutOptions, type LogStream, type ServiceLog } from '../serverOptions';
+import {
+  compressionOptions,
+  loggerOptions,
+  timeoutOptions,
+  type LogStream,
+  type ServiceLog,
+} from '../serverOptions';
 import { accountsArea } from './accounts';
 import { removeDevelopmentData } from './accounts/demo';
 import { catalogueArea } from './catalogue';
@@ -90,6 +97,8 @@ export async function buildMemberService(
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
+  // Before every route: the plugin hooks each route as it is added.
+  await app.register(compress, compressionOptions);
   await app.register(multipart, { limits: { fileSize: config.maxUploadBytes, files: 1, fields: 10 } });
 
   const faults = createFaultSwitch();

@@ -1,9 +1,10 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { loadConfig } from '../config';
 import { createFaultSwitch, faultRoutes } from '../faults';
-import { loggerOptions, timeoutOptions, type ServiceLog } from '../serverOptions';
+import { compressionOptions, loggerOptions, timeoutOptions, type ServiceLog } from '../serverOptions';
 import { quranData, SURAH_COUNT } from './data';
 
 export const SURAH_NOT_FOUND = 'Surah tidak ditemukan';
@@ -72,6 +73,9 @@ export async function buildQuranService(options: QuranServiceOptions = {}): Prom
     // A preflight that leaves out Access-Control-Request-Method is still answered with the allow headers.
     strictPreflight: false,
   });
+  // Before the routes, which the plugin hooks as they are added; a surah with its verses is the largest
+  // answer either service sends.
+  await app.register(compress, compressionOptions);
 
   if (!options.production) {
     // After CORS, so that a faulted answer still carries its headers and a browser can read it.

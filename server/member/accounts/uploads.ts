@@ -65,7 +65,9 @@ export function uploadRoutes(app: FastifyInstance, deps: AccountDeps): void {
     return answer(reply, path, 'Upload berhasil');
   });
 
-  app.get('/imageapi/*', async (request, reply) => {
+  // Sent as stored, with their own length: pictures and PDFs are compressed already, and a second pass
+  // would only cost time and take away the length a download knows how much is left by.
+  app.get('/imageapi/*', { compress: false }, async (request, reply) => {
     const rest = (request.params as { '*': string })['*'];
     const file = ctx.files.get(`/${rest}`);
     if (!file) throw notFound('File tidak ditemukan');
