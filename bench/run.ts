@@ -31,7 +31,14 @@ const SCRIPTS: readonly { file: string; figures: readonly string[] }[] = [
   },
   {
     file: 'bench/webStart.ts',
-    figures: ['bundle_gzip', 'first_paint', 'react_first_frame', 'bytes_to_home', 'home_after_launch'],
+    figures: [
+      'bundle_gzip',
+      'first_paint',
+      'react_first_frame',
+      'bytes_to_home',
+      'home_after_launch',
+      'home_long_task',
+    ],
   },
   { file: 'bench/picker.ts', figures: ['picker_open', 'picker_filter'] },
   { file: 'bench/form.ts', figures: ['form_keystroke'] },

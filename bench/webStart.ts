@@ -8,13 +8,14 @@
  * The app is built against the local services (fresh in-memory database), so the session check at the
  * end of the launch screens gets a real answer, as it would in use.
  */
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { buildWeb } from '../scripts/buildWeb.mjs';
+import type { buildWeb as BuildWeb } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/ports.mjs';
 import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
@@ -37,7 +38,15 @@ const BYTES_WINDOW_MS = 6000;
 /** What the public home may cost on the wire, launch screens included. */
 const BYTES_GOAL = 600 * 1024;
 /** The public home may follow the hold by at most this many times the bare app's whole first paint. */
-const HOME_AFTER_LAUNCH_GOAL = 1.5;
+const HOME_AFTER_LAUNCH_GOAL = 0.5;
+/** Loads with the CPU slowed, for the long tasks after the hold. */
+const SLOW_LOADS = 3;
+/** How many times the CPU is slowed for them: Lighthouse's mobile profile. */
+const CPU_SLOWDOWN = 4;
+/** A task longer than this keeps a tap waiting past what people notice (the browser's own threshold). */
+const LONG_TASK_MS = 50;
+/** After the home answers, what it draws later (the parts below the fold) counts for this long too. */
+const SETTLE_AFTER_HOME_MS = 2000;
 
 interface Sizes {
   /** The scripts index.html loads: what the browser must fetch and run before the first frame. */
@@ -67,6 +76,24 @@ function bundleSizes(dist: string): Sizes {
   const entry = measure(entries);
   const lazy = measure(all.filter((file) => !entries.includes(file)));
   return { raw: entry.raw, gzip: entry.gzip, lazyRaw: lazy.raw, lazyGzip: lazy.gzip };
+}
+
+/**
+ * The build script in a plain Node process of its own: it loads a TypeScript module of the app through
+ * tsx's import API, which cannot register its loader from inside a process tsx already runs.
+ */
+function buildWeb(options: Parameters<typeof BuildWeb>[0]): Promise<void> {
+  const script = path.join(root, 'scripts', 'buildWeb.mjs');
+  const code = `import { buildWeb } from ${JSON.stringify(script)}; await buildWeb(${JSON.stringify(options)});`;
+  const env = { ...process.env };
+  delete env.NODE_OPTIONS;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', code], { env, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (status) =>
+      status === 0 ? resolve() : reject(new Error(`web build failed (${status})`)),
+    );
+  });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -128,6 +155,24 @@ const WATCH_FOR_REACT = `(() => {
   };
 })();`;
 
+/**
+ * Runs in the page before its own scripts: keeps every long task the browser reports, with its start and
+ * length. Plain text, as above.
+ */
+const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+interface LongTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
 interface Load {
   readonly paint: number;
   /** When the frame with React's first commit was painted. */
@@ -137,6 +182,8 @@ interface Load {
   readonly home?: number;
   /** When React had drawn the app's own launch screen. */
   readonly launch?: number;
+  /** Long tasks that ended after the hold, until the home had settled (only when awaiting the home). */
+  readonly longTasks?: readonly LongTask[];
 }
 
 /**
@@ -166,7 +213,7 @@ async function countBytes(page: Page): Promise<{ stop: () => ReadonlyMap<string,
 const total = (bytes: ReadonlyMap<string, number>) => [...bytes.values()].reduce((sum, n) => sum + n, 0);
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
-async function load(browser: Browser, url: string, awaitHome: boolean): Promise<Load> {
+async function load(browser: Browser, url: string, awaitHome: boolean, slowdown = 1): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.route('**/*', (route) =>
@@ -175,6 +222,11 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_FOR_REACT });
     await page.addInitScript({ content: WATCH_FOR_HOME });
+    await page.addInitScript({ content: WATCH_LONG_TASKS });
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     const bytes = await countBytes(page);
     const started = Date.now();
     await page.goto(url);
@@ -191,7 +243,7 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
       paint: Number(await paint.jsonValue()),
       reactFrame: Number(await reactFrame.jsonValue()),
     };
-    let timing: Pick<Load, 'home' | 'launch'> = {};
+    let timing: Pick<Load, 'home' | 'launch' | 'longTasks'> = {};
     if (awaitHome) {
       const home = await page.waitForFunction(
         () => (window as unknown as { __homeInteractive?: number }).__homeInteractive ?? null,
@@ -201,7 +253,13 @@ async function load(browser: Browser, url: string, awaitHome: boolean): Promise<
       const launch = await page.evaluate(
         () => (window as unknown as { __launchDrawn?: number }).__launchDrawn,
       );
-      timing = { home: Number(await home.jsonValue()), launch };
+      const homeAt = Number(await home.jsonValue());
+      await page.waitForTimeout(SETTLE_AFTER_HOME_MS);
+      const tasks = await page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks);
+      const longTasks = tasks.filter(
+        (task) => task.start + task.duration > LAUNCH_HOLD_MS && task.start < homeAt + SETTLE_AFTER_HOME_MS,
+      );
+      timing = { home: homeAt, launch, longTasks };
     }
     await page.waitForTimeout(Math.max(0, started + BYTES_WINDOW_MS - Date.now()));
     return { ...result, ...timing, bytes: bytes.stop() };
@@ -245,6 +303,7 @@ async function main() {
     const launches: number[] = [];
     const bytes: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
     let appBytes: ReadonlyMap<string, number> = new Map();
+    const slowRuns: (readonly LongTask[])[] = [];
     try {
       for (let run = 0; run < LOADS; run++) {
         const bare = await load(browser, bareUrl ?? '', false);
@@ -258,6 +317,10 @@ async function main() {
         appBytes = app.bytes;
         if (app.home !== undefined) homes.push(app.home);
         if (app.launch !== undefined) launches.push(app.launch);
+      }
+      for (let run = 0; run < SLOW_LOADS; run++) {
+        const slow = await load(browser, appUrl ?? '', true, CPU_SLOWDOWN);
+        slowRuns.push(slow.longTasks ?? []);
       }
     } finally {
       await browser.close();
@@ -308,6 +371,17 @@ async function main() {
         `(goal ≤ ${HOME_AFTER_LAUNCH_GOAL}× the bare app's first paint: ` +
         `${afterLaunch <= HOME_AFTER_LAUNCH_GOAL ? 'met' : 'missed'})`,
     );
+    const longest = slowRuns.map((tasks) => Math.max(0, ...tasks.map((task) => task.duration)));
+    const counts = slowRuns.map((tasks) => tasks.length);
+    const [longestMedian, countMedian] = [median(longest), median(counts)];
+    console.log(
+      `raw: long tasks after the hold with the CPU slowed ${CPU_SLOWDOWN}×, each of ${SLOW_LOADS} loads: ` +
+        slowRuns
+          .map((tasks) =>
+            tasks.length ? tasks.map((task) => `${task.duration.toFixed(0)} ms`).join(' + ') : 'none',
+          )
+          .join('; '),
+    );
     const none = { goal: '', met: null };
     reportFigure({
       name: 'bundle_gzip',
@@ -337,6 +411,17 @@ async function main() {
       goal: `≤ ${HOME_AFTER_LAUNCH_GOAL}`,
       met: afterLaunch <= HOME_AFTER_LAUNCH_GOAL,
       detail: `home ${(home - LAUNCH_HOLD_MS).toFixed(0)} ms after the ${LAUNCH_HOLD_MS} ms hold vs ${barePaint.toFixed(0)} ms`,
+    });
+    // A plain measurement: its baseline is the browser's own threshold of a long task.
+    reportFigure({
+      name: 'home_long_task',
+      ratio: longestMedian / LONG_TASK_MS,
+      baseline: `a long task (${LONG_TASK_MS} ms), CPU slowed ${CPU_SLOWDOWN}×`,
+      goal: '≤ 1 (none long)',
+      met: longestMedian <= LONG_TASK_MS,
+      detail:
+        `longest ${longestMedian.toFixed(0)} ms, ${countMedian} long task(s) from the hold's end until ` +
+        `${SETTLE_AFTER_HOME_MS / 1000} s after the home answers, median of ${SLOW_LOADS}`,
     });
     // The goal is a budget in bytes; as a ratio it is that budget over the bare app's fetch of this run.
     reportFigure({

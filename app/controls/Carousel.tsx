@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { setUnreachable } from '../platform/modalFocus';
+import { MountLater } from './MountLater';
 import { firstPageOf, layoutPages, nearShown, nextPage, settlePage } from './carouselPages';
 
 /** The automatic play starts this long after the carousel shows or the user lets go of it. */
@@ -29,6 +30,8 @@ interface Props<T> {
   /** Past the last slide comes the first again, and before the first the last. */
   readonly loop?: boolean;
   readonly autoPlay?: boolean;
+  /** Only the page shown first is in the carousel's first frame; the others are drawn after it. */
+  readonly drawOthersLater?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** The spoken name of the whole carousel. */
   readonly label: string;
@@ -47,6 +50,7 @@ export function Carousel<T>({
   keyOf,
   loop = false,
   autoPlay = false,
+  drawOthersLater = false,
   style,
   label,
   testID,
@@ -93,6 +97,7 @@ export function Carousel<T>({
           const copy = page < layout.firstPage || page >= layout.firstPage + count;
           // Only the slide in view is read out and takes the keyboard; the loop's copies never do.
           const away = copy || index !== current;
+          const slide = renderItem(item, index, nearShown(index, current, count, loop));
           return (
             <View
               key={copy ? `copy-${page}` : keyOf(item, index)}
@@ -102,7 +107,7 @@ export function Carousel<T>({
               importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
               testID={copy ? undefined : `${testID ?? 'carousel'}-slide-${index}`}
             >
-              {renderItem(item, index, nearShown(index, current, count, loop))}
+              {drawOthersLater && page !== layout.firstPage ? <MountLater>{slide}</MountLater> : slide}
             </View>
           );
         })}

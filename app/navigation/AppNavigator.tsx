@@ -1,4 +1,4 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/createStore';
@@ -62,9 +62,17 @@ function StackNavigator({ stack, dispatch }: { stack: StackRoute; dispatch: Disp
   );
 }
 
+/** Whether the root shows one of the launch screens, rather than a stack. */
+const onLaunch = (nav: NavState) => !('routes' in (nav.routes[nav.index] ?? { routes: [] }));
+
 /** Draws the navigation state; it redraws when the navigation middleware reports a change. */
 export function AppNavigator({ store }: { store: AppStore }) {
-  const nav: NavState = useSyncExternalStore(store.subscribeNav, () => store.getState().nav);
+  const latest: NavState = useSyncExternalStore(store.subscribeNav, () => store.getState().nav);
+  const deferred = useDeferredValue(latest);
+  // The step from the launch screens to a stack draws a whole home with its header and tab bar: drawn in
+  // the background, in short slices while the launch screen stays up, it never holds a slow phone's page
+  // for long. Every other step is drawn at once.
+  const nav = onLaunch(deferred) && !onLaunch(latest) ? deferred : latest;
   const route = nav.routes[nav.index];
   if (!route) return null;
   return (

@@ -18,8 +18,11 @@ const video = (n: number) => ({
   videoThumbnails: [0, 1, 2, 3].map((q) => ({ url: `http://127.0.0.1/thumb/${n}/${q}.png` })),
 });
 
-function publicHome() {
-  return renderScreen('Beranda', { recorded: RECORDED });
+/** The public home once its news section, drawn after the first frame, has come. */
+async function publicHome() {
+  const home = renderScreen('Beranda', { recorded: RECORDED });
+  await screen.findByText('Berita Terkini');
+  return home;
 }
 
 const stripCards = () =>
@@ -28,8 +31,8 @@ const stripCards = () =>
     .map((slide) => within(slide).getByText(/^Berita \d+$/, { includeHiddenElements: true }).props.children);
 
 describe('the public home', () => {
-  it('asks for the video news once, shows the five newest of eight, and opens the one tapped', () => {
-    const { store, seen } = publicHome();
+  it('asks for the video news once, shows the five newest of eight, and opens the one tapped', async () => {
+    const { store, seen } = await publicHome();
     expect(seen).toEqual([{ type: 'FEED_YT_REQUEST', data: 'yt_berita' }]);
     expect(screen.getByTestId('news-loading')).toBeOnTheScreen();
 
@@ -64,8 +67,8 @@ describe('the public home', () => {
     },
   );
 
-  it('fetches a thumbnail once its card is in view or one swipe away, and keeps it after', () => {
-    const { store } = publicHome();
+  it('fetches a thumbnail once its card is in view or one swipe away, and keeps it after', async () => {
+    const { store } = await publicHome();
     act(() =>
       store.dispatch(FeedActions.feedYtSuccess(readVideoItems([1, 2, 3, 4, 5].map(video)), 'yt_berita')),
     );
@@ -92,8 +95,8 @@ describe('the public home', () => {
     expect(withThumb()).toEqual([1, 1, 1, 1, 0]);
   });
 
-  it('shows the news header with nothing under it for an empty or failed feed', () => {
-    const { store } = publicHome();
+  it('shows the news header with nothing under it for an empty or failed feed', async () => {
+    const { store } = await publicHome();
     act(() => store.dispatch(FeedActions.feedYtSuccess([], 'yt_berita')));
     expect(screen.getByText('Berita Terkini')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-strip')).toBeNull();
@@ -102,8 +105,8 @@ describe('the public home', () => {
     expect(screen.queryByTestId('news-loading')).toBeNull();
   });
 
-  it('lays the public menu out in two rows, opens its screens without a login, and starts sign-up', () => {
-    const { store } = publicHome();
+  it('lays the public menu out in two rows, opens its screens without a login, and starts sign-up', async () => {
+    const { store } = await publicHome();
     const rows = screen.getAllByTestId(/^menu-/).map((button) => button.props.accessibilityLabel);
     expect(rows).toEqual(['Tentang', 'Pengurus', 'Kabar Wilayah', 'Media', 'Al Quran']);
     fireEvent.press(screen.getByTestId('menu-Al Quran'));
@@ -113,8 +116,8 @@ describe('the public home', () => {
     expect(screen.getByTestId('screen-RegistrationPhone')).toBeOnTheScreen();
   });
 
-  it('opens a video only for a plain YouTube id, and shows the last thumbnail of an item with fewer than four', () => {
-    const { store } = publicHome();
+  it('opens a video only for a plain YouTube id, and shows the last thumbnail of an item with fewer than four', async () => {
+    const { store } = await publicHome();
     act(() =>
       store.dispatch(
         FeedActions.feedYtSuccess(
@@ -141,8 +144,8 @@ describe('the public home', () => {
 });
 
 describe('the channel video list', () => {
-  it('asks for its channel each time it opens and lists every video of it', () => {
-    const { store, seen } = publicHome();
+  it('asks for its channel each time it opens and lists every video of it', async () => {
+    const { store, seen } = await publicHome();
     seen.length = 0;
     act(() =>
       store.dispatch(NavigationActions.navigate('VideoScreen', { channel: 'yt', title: 'Rekta TV' })),

@@ -4,6 +4,7 @@ import { GradientBackground } from '../../controls/GradientBackground';
 import { homeMenu, type HomeMenuRoute } from '../../controls/homeMenu';
 import { LatestNews } from '../../controls/LatestNews';
 import { MenuGrid } from '../../controls/MenuGrid';
+import { MountLater } from '../../controls/MountLater';
 import type { VideoItem } from '../../store/stateTypes';
 import { ApplicationStyles } from '../../theme';
 import { MottoCarousel } from './MottoCarousel';
@@ -28,7 +29,10 @@ export function HomeScreenView({ newsLoading, videos, onOpen, onJoin, onPlay }: 
         <Pressable style={[styles.wideButton, styles.join]} onPress={onJoin} accessibilityRole="button">
           <Text style={styles.wideLabel}>Daftar Anggota</Text>
         </Pressable>
-        <LatestNews fetching={newsLoading} videos={videos} onOpen={onPlay} />
+        {/* Below the fold on every phone, and the heaviest part to draw: it comes after the first frame. */}
+        <MountLater>
+          <LatestNews fetching={newsLoading} videos={videos} onOpen={onPlay} />
+        </MountLater>
       </ScrollView>
     </GradientBackground>
   );

@@ -48,6 +48,7 @@ export function MottoCarousel() {
       width={Metrics.screenWidth}
       loop
       autoPlay
+      drawOthersLater
       label="Semboyan"
       keyOf={(slide) => slide.slogan}
       renderItem={(slide) => <MottoSlide slide={slide} />}
