@@ -11,7 +11,7 @@
  * this machine's is unresolvable, so no audit waits on the network outside.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -243,6 +243,9 @@ async function main() {
     const byScore = [...runs.app].sort((a, b) => a.scores.performance - b.scores.performance);
     const middle = byScore[Math.floor(byScore.length / 2)];
     if (!middle) throw new Error('no Lighthouse run of the app');
+    const kept = path.join(work, 'lighthouse-app.json');
+    writeFileSync(kept, JSON.stringify(middle.report));
+    console.log(`raw: the app's whole report of that run: ${path.relative(root, kept)}`);
     const failed = failing(middle.report);
     console.log(
       failed.length > 0
