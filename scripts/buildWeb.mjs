@@ -156,6 +156,18 @@ const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 /**
+ * One of the app's TypeScript modules. A process that already runs under tsx (the benchmarks) loads it
+ * itself, and there tsx's own import API fails to find its loader; plain Node needs that API.
+ */
+async function importAppModule(relative) {
+  try {
+    return await import(new URL(relative, import.meta.url).href);
+  } catch {
+    return tsImport(relative, import.meta.url);
+  }
+}
+
+/**
  * The browser counterpart of a native splash screen: the page carries a static copy of the first launch
  * screen (black page, logo, motto, web address, gold rule), drawn by the browser as soon as the page
  * arrives, before the script is fetched and run. It lies over #root, so React's first commits draw under
@@ -166,7 +178,7 @@ const escapeHtml = (text) =>
 export async function addLaunchLook(outDir, webSite) {
   const [motto] = appConstant('app/shell/LaunchScreen.tsx', /export const MOTTO = '([^']*)';/);
   // The app's own reading of the web site, so the page prints the address the launch screen prints.
-  const { shownWebAddress } = await tsImport('../app/services/webAddress.ts', import.meta.url);
+  const { shownWebAddress } = await importAppModule('../app/services/webAddress.ts');
   const shown = shownWebAddress(webSite);
   const address = [shown.lead, shown.generic, shown.name, shown.trail].map(escapeHtml);
   const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');

@@ -9,12 +9,13 @@ export const Images = {
   logoBlackText: require('./images/logoBlackText.webp'),
   /** Emblem above gold lettering, for the dark launch screens; 560 x 873. */
   logoGoldText: require('./images/logoGoldText.webp'),
-  /** Emblem beside the name, at the left of the tab-bar headers; 252 x 93. */
+  /** Emblem beside the name, at the left of the tab-bar headers; 168 x 62, twice the header's 84 wide. */
   logoHeader: require('./images/logoHeader.webp'),
   /** Blank front of the membership card, while the member's own card image is missing. */
   KTA: require('./images/KTA.webp'),
   /** The code picture in the white square of the second launch screen. */
   barcode: require('./images/barcode.webp'),
+  /** The public home's slides; 784 x 492, the card's shape (CARD_ASPECT), twice a 412-point phone's card. */
   imgSwiper1: require('./images/imgSwiper1.webp'),
   imgSwiper2: require('./images/imgSwiper2.webp'),
   imgSwiper3: require('./images/imgSwiper3.webp'),

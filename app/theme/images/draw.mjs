@@ -142,7 +142,7 @@ function uprightLogo(name, lettering) {
   save(canvas, name);
 }
 
-/** Header logo: emblem at the left, the name at its right; 422 x 156 is twice the drawn size. */
+/** Header logo: emblem at the left, the name at its right; written at twice the size the header draws it. */
 function headerLogo() {
   const w = 422;
   const h = 156;
@@ -157,7 +157,7 @@ function headerLogo() {
   ctx.fillStyle = goldGradient(ctx, 0, 70, 0, 140);
   ctx.font = '66px "Inter ExtraBold"';
   ctx.fillText('REKTA', 164, 134);
-  save(canvas, 'logoHeader.webp', 252);
+  save(canvas, 'logoHeader.webp', 168);
 }
 
 function darkToGold(ctx, w, h, from = 0.35) {
@@ -273,15 +273,26 @@ function codeSquare() {
   save(canvas, 'barcode.webp');
 }
 
-/** A slide picture: artwork only, kept to the right; the app writes the slide's words over its left side. */
+/** Width over height of the slide cards' pictures: CARD_ASPECT of app/controls/SlideCard.tsx. */
+const CARD_ASPECT = 43 / 27;
+
+/**
+ * A slide picture: artwork only, kept to the right; the app writes the slide's words over its left side.
+ * Drawn on a 2:1 board and cut to the card's shape around its middle, the part the card used to show of
+ * the whole board, so the file has the shape it is drawn at and carries no pixels the card hides. 784
+ * wide is twice the card on a 412-point-wide phone.
+ */
 function slide(name, draw) {
   const w = 1200;
   const h = 600;
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext('2d');
+  const board = createCanvas(w, h);
+  const ctx = board.getContext('2d');
   darkToGold(ctx, w, h, 0.3);
   draw(ctx, w, h);
-  save(canvas, name, 960);
+  const cut = Math.round(h * CARD_ASPECT);
+  const canvas = createCanvas(cut, h);
+  canvas.getContext('2d').drawImage(board, (w - cut) / 2, 0, cut, h, 0, 0, cut, h);
+  save(canvas, name, 784);
 }
 
 /** The chairperson's portrait: a head-and-shoulders silhouette in a dark suit, lit in gold from the side. */
