@@ -8,14 +8,13 @@
  * The app is built against the local services (fresh in-memory database), so the session check at the
  * end of the launch screens gets a real answer, as it would in use.
  */
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
 
-import type { buildWeb as BuildWeb } from '../scripts/buildWeb.mjs';
+import { buildWeb } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/ports.mjs';
 import { startServices } from '../scripts/services';
 import { serveStatic } from '../scripts/staticServer.mjs';
@@ -76,24 +75,6 @@ function bundleSizes(dist: string): Sizes {
   const entry = measure(entries);
   const lazy = measure(all.filter((file) => !entries.includes(file)));
   return { raw: entry.raw, gzip: entry.gzip, lazyRaw: lazy.raw, lazyGzip: lazy.gzip };
-}
-
-/**
- * The build script in a plain Node process of its own: it loads a TypeScript module of the app through
- * tsx's import API, which cannot register its loader from inside a process tsx already runs.
- */
-function buildWeb(options: Parameters<typeof BuildWeb>[0]): Promise<void> {
-  const script = path.join(root, 'scripts', 'buildWeb.mjs');
-  const code = `import { buildWeb } from ${JSON.stringify(script)}; await buildWeb(${JSON.stringify(options)});`;
-  const env = { ...process.env };
-  delete env.NODE_OPTIONS;
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--input-type=module', '-e', code], { env, stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('exit', (status) =>
-      status === 0 ? resolve() : reject(new Error(`web build failed (${status})`)),
-    );
-  });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
