@@ -128,6 +128,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
   const labelKey = (props.labelKey ?? 'name') as keyof T;
 
   const [open, setOpen] = useState(false);
+  const [closings, setClosings] = useState(0);
   const index = useMemo(() => indexOf(list, labelKey), [list, labelKey]);
   const prepared = usePrepared();
   const chosen = useMemo(() => chosenRecord(list, idKey, value), [list, idKey, value]);
@@ -143,6 +144,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
   const close = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOpen(false);
+    setClosings((count) => count + 1);
   }, []);
   // The list keeps one callback of each kind while the screen draws again with new ones: each still
   // reaches the screen's newest.
@@ -182,6 +184,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
       {(open || prepared) && (
         <PickerDialog
           visible={open}
+          closings={closings}
           label={label}
           index={index}
           busy={busy}
@@ -200,6 +203,8 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
 
 interface DialogProps<T> {
   readonly visible: boolean;
+  /** Counts the closings: each one empties the search, so that every opening starts from none. */
+  readonly closings: number;
   readonly label: string;
   readonly index: PickerIndex<T>;
   readonly busy: boolean;
@@ -211,6 +216,8 @@ interface DialogProps<T> {
   readonly listRef: RefObject<FlatList<number> | null>;
   readonly testID?: string;
 }
+
+type FrameProps<T> = Omit<DialogProps<T>, 'visible'>;
 
 /**
  * Drawn once the screen is idle after the field first shows, and kept out of sight while closed, so that
@@ -228,6 +235,7 @@ const PickerDialog = memo(function PickerDialog<T>({
   light,
   listRef,
   testID,
+  closings,
 }: DialogProps<T>) {
   return (
     <Overlay
@@ -243,7 +251,7 @@ const PickerDialog = memo(function PickerDialog<T>({
       testID={testID}
     >
       <SearchFrame
-        visible={visible}
+        closings={closings}
         label={label}
         index={index}
         busy={busy}
@@ -268,7 +276,7 @@ const SEARCH_ICON = <MaterialCommunityIcons name="magnify" size={Metrics.icons.s
  * beforehand, so a search costs a few milliseconds.
  */
 const SearchFrame = memo(function SearchFrame<T>({
-  visible,
+  closings,
   label,
   index,
   busy,
@@ -279,13 +287,13 @@ const SearchFrame = memo(function SearchFrame<T>({
   light,
   listRef,
   testID,
-}: DialogProps<T>) {
+}: FrameProps<T>) {
   const [result, setResult] = useState(() => search(index, ''));
-  const [shownAs, setShownAs] = useState(visible);
+  // Not told of an opening, so that showing the dialog does not draw the frame again.
+  const [closed, setClosed] = useState(closings);
   let found = result;
-  // Each opening, and each closing, starts from an empty search.
-  if (shownAs !== visible) {
-    setShownAs(visible);
+  if (closed !== closings) {
+    setClosed(closings);
     found = emptied(found);
   }
   // A list replaced meanwhile (a refresh) is searched again for the same text.
@@ -349,7 +357,7 @@ const SearchFrame = memo(function SearchFrame<T>({
       <CloseButton onClose={onClose} />
     </View>
   );
-}) as <T>(props: DialogProps<T>) => React.ReactElement;
+}) as <T>(props: FrameProps<T>) => React.ReactElement;
 
 /** Drawn once: its callback never changes, so a key leaves it as it is. */
 const CloseButton = memo(function CloseButton({ onClose }: { readonly onClose: () => void }) {
