@@ -223,46 +223,21 @@ type FrameProps<T> = Omit<DialogProps<T>, 'visible'>;
  * Drawn once the screen is idle after the field first shows, and kept out of sight while closed, so that
  * opening even the country's whole village list only has to show it.
  */
-const PickerDialog = memo(function PickerDialog<T>({
-  visible,
-  label,
-  index,
-  busy,
-  error,
-  onRefresh,
-  onChoose,
-  onClose,
-  light,
-  listRef,
-  testID,
-  closings,
-}: DialogProps<T>) {
+const PickerDialog = memo(function PickerDialog<T>({ visible, ...frame }: DialogProps<T>) {
   return (
     <Overlay
       visible={visible}
       keepMounted
-      onDismiss={onClose}
+      onDismiss={frame.onClose}
       dismissLabel={DISMISS_LABEL}
       role="dialog"
-      label={label}
+      label={frame.label}
       initialFocus="first"
       backdropStyle={styles.backdrop}
       contentStyle={styles.place}
-      testID={testID}
+      testID={frame.testID}
     >
-      <SearchFrame
-        closings={closings}
-        label={label}
-        index={index}
-        busy={busy}
-        error={error}
-        onRefresh={onRefresh}
-        onChoose={onChoose}
-        onClose={onClose}
-        light={light}
-        listRef={listRef}
-        testID={testID}
-      />
+      <SearchFrame {...frame} />
     </Overlay>
   );
 }) as <T>(props: DialogProps<T>) => React.ReactElement;
