@@ -31,7 +31,7 @@ const NAMES: Record<Subject, string> = {
   element: 'react-native-element-dropdown 2.12',
   dropdown: 'react-native-dropdown-picker 5.4',
 };
-const GOAL = 0.5;
+const GOAL = 0.4;
 const PAGE_TEXTS = [FIELD_LABEL, PLACEHOLDER, PLACEHOLDER.toUpperCase(), 'Search', 'Tutup'];
 const LONG_TASK_GOAL_MS = 50;
 

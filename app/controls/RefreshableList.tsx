@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
@@ -35,6 +37,8 @@ export interface RefreshableListProps<T> {
   readonly testID?: string;
   /** The list itself, for a caller that moves it back to the top. */
   readonly listRef?: Ref<FlatList<number>>;
+  /** Where the rows are scrolled to, as they move. */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 interface RowProps<T> {
@@ -88,6 +92,7 @@ function RefreshableListView<T>({
   light = false,
   testID,
   listRef,
+  onScroll,
 }: RefreshableListProps<T>) {
   // Only the rows on screen are ever drawn, so only their labels are read.
   const renderItem: ListRenderItem<number> = useCallback(
@@ -136,6 +141,7 @@ function RefreshableListView<T>({
       windowSize={2}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      onScroll={onScroll}
       // No refresh action: no pull either.
       {...(onRefresh && { onRefresh, refreshing: false })}
       style={styles.list}

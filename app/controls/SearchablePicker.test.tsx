@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -205,5 +205,32 @@ describe('the searchable picker', () => {
     expect(rowNames()).toEqual([]);
     fireEvent.press(within(dialog()).getByRole('button', { name: REFRESH_LABEL }));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  // A key finds the rows its frame shows first and the rest after it: what the list then holds is the
+  // same as one whole search would give, and a later key's answer is never replaced by an earlier one's.
+  it.each([
+    ['one text', ['desa'], 600, 'DESA A 0', 'DESA B 299'],
+    ['a text grown before the rest was found', ['desa', 'desa b'], 300, 'DESA B 0', 'DESA B 299'],
+    ['a text cut back', ['desa b', 'desa'], 600, 'DESA A 0', 'DESA B 299'],
+    ['a pasted text', ['desa a 2'], 111, 'DESA A 2', 'DESA A 299'],
+  ])('keeps every match of %s, in the list order', async (_case, typed, count, first, last) => {
+    const villages: Region[] = ['A', 'B'].flatMap((part) =>
+      Array.from({ length: 300 }, (_, n) => ({ kode: `${part}${n}`, nama: `DESA ${part} ${n}` })),
+    );
+    renderPicker(regionProps({ list: villages }));
+    openPicker();
+    typed.forEach(typeSearch);
+    const rows = () => screen.getByTestId('picker-dialog-list').props.data as readonly number[];
+    await waitFor(() => expect(rows()).toHaveLength(count));
+    const names = rows().map((place) => villages[place]?.nama);
+    expect(names[0]).toBe(first);
+    expect(names.at(-1)).toBe(last);
+    expect(names).toEqual(
+      villages
+        .map((village) => village.nama)
+        .filter((name) => name.toLowerCase().includes(typed.at(-1) ?? '')),
+    );
+    expect(rowNames()[0]).toBe(first);
   });
 });

@@ -1,12 +1,38 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RING_INSIDE } from '../platform/focusRing';
 import { MaterialCommunityIcons } from '../platform/glyphIcons';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Overlay } from './Overlay';
-import { chosenRecord, indexOf, labelOf, search, type SearchResult } from './pickerSearch';
-import { RefreshableList } from './RefreshableList';
+import {
+  chosenRecord,
+  finish,
+  indexOf,
+  labelOf,
+  search,
+  type PickerIndex,
+  type SearchResult,
+} from './pickerSearch';
+import { RefreshableList, ROW_HEIGHT } from './RefreshableList';
 
 export const SEARCH_PLACEHOLDER = 'Search';
 
@@ -54,6 +80,12 @@ export type SearchablePickerProps<T extends object> = CommonProps<T> &
 
 const NO_RECORDS: readonly never[] = [];
 
+/**
+ * Rows a key finds before its frame is drawn, past those scrolled by: more than any window shows with the
+ * rows the list draws around them. The rest of the matches are found once that frame is up.
+ */
+const FOUND_BEFORE_FRAME = 200;
+
 /** The search emptied; an empty one stays as it is, so its list is not drawn again. */
 const emptied = <T,>(current: SearchResult<T>) => (current.text === '' ? current : search(current.index, ''));
 
@@ -96,21 +128,13 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
   const labelKey = (props.labelKey ?? 'name') as keyof T;
 
   const [open, setOpen] = useState(false);
+  const [closings, setClosings] = useState(0);
   const index = useMemo(() => indexOf(list, labelKey), [list, labelKey]);
-  const [result, setResult] = useState(() => search(index, ''));
-  // A list replaced meanwhile (a refresh) is searched again for the same text.
-  let found = result;
-  if (found.index !== index) {
-    found = search(index, found.text);
-    setResult(found);
-  }
-  const onChangeText = useCallback((text: string) => setResult(search(index, text)), [index]);
   const prepared = usePrepared();
   const chosen = useMemo(() => chosenRecord(list, idKey, value), [list, idKey, value]);
   const shown = chosen === undefined ? placeholder : labelOf(chosen, labelKey);
 
   const show = () => {
-    setResult(emptied);
     setOpen(true);
     onRefresh?.();
   };
@@ -120,7 +144,7 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
   const close = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOpen(false);
-    setResult(emptied);
+    setClosings((count) => count + 1);
   }, []);
   // The list keeps one callback of each kind while the screen draws again with new ones: each still
   // reaches the screen's newest.
@@ -160,9 +184,9 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
       {(open || prepared) && (
         <PickerDialog
           visible={open}
+          closings={closings}
           label={label}
-          result={found}
-          onChangeText={onChangeText}
+          index={index}
           busy={busy}
           error={error}
           onRefresh={refresh}
@@ -179,9 +203,10 @@ export function SearchablePicker<T extends object>(props: SearchablePickerProps<
 
 interface DialogProps<T> {
   readonly visible: boolean;
+  /** Counts the closings: each one empties the search, so that every opening starts from none. */
+  readonly closings: number;
   readonly label: string;
-  readonly result: SearchResult<T>;
-  readonly onChangeText: (text: string) => void;
+  readonly index: PickerIndex<T>;
   readonly busy: boolean;
   readonly error: boolean;
   readonly onRefresh?: () => void;
@@ -192,16 +217,43 @@ interface DialogProps<T> {
   readonly testID?: string;
 }
 
+type FrameProps<T> = Omit<DialogProps<T>, 'visible'>;
+
 /**
  * Drawn once the screen is idle after the field first shows, and kept out of sight while closed, so that
- * opening even the country's whole village list only has to show it. Each key filters at once, in the
- * same update as the input: the list is folded beforehand, so a search costs a few milliseconds.
+ * opening even the country's whole village list only has to show it.
  */
-function PickerDialog<T>({
-  visible,
+const PickerDialog = memo(function PickerDialog<T>({ visible, ...frame }: DialogProps<T>) {
+  return (
+    <Overlay
+      visible={visible}
+      keepMounted
+      onDismiss={frame.onClose}
+      dismissLabel={DISMISS_LABEL}
+      role="dialog"
+      label={frame.label}
+      initialFocus="first"
+      backdropStyle={styles.backdrop}
+      contentStyle={styles.place}
+      testID={frame.testID}
+    >
+      <SearchFrame {...frame} />
+    </Overlay>
+  );
+}) as <T>(props: DialogProps<T>) => React.ReactElement;
+
+const SEARCH_ICON = <MaterialCommunityIcons name="magnify" size={Metrics.icons.small} color={Colors.white} />;
+
+/**
+ * The search, the rows and the close button. The typed text lives here, inside the overlay, so that a key
+ * draws only this frame again: not the closed field, the overlay around it, or the other pickers' dialogs
+ * that share its layer. Each key filters at once, in the same update as the input: the list is folded
+ * beforehand, so a search costs a few milliseconds.
+ */
+const SearchFrame = memo(function SearchFrame<T>({
+  closings,
   label,
-  result,
-  onChangeText,
+  index,
   busy,
   error,
   onRefresh,
@@ -210,64 +262,91 @@ function PickerDialog<T>({
   light,
   listRef,
   testID,
-}: DialogProps<T>) {
-  const { list, labelKey } = result.index;
+}: FrameProps<T>) {
+  const [result, setResult] = useState(() => search(index, ''));
+  // Not told of an opening, so that showing the dialog does not draw the frame again.
+  const [closed, setClosed] = useState(closings);
+  let found = result;
+  if (closed !== closings) {
+    setClosed(closings);
+    found = emptied(found);
+  }
+  // A list replaced meanwhile (a refresh) is searched again for the same text.
+  if (found.index !== index) found = search(index, found.text);
+  if (found !== result) setResult(found);
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onChangeText = useCallback(
+    (text: string) =>
+      setResult(search(index, text, Math.ceil(scrolledTo.current / ROW_HEIGHT) + FOUND_BEFORE_FRAME)),
+    [index],
+  );
+  // A key's frame shows its first matches; the rest follow right after it, as long as no key came since.
+  useEffect(() => {
+    if (found.stoppedAt === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setResult((current) => (current === found ? finish(found) : current)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [found]);
+  const { list, labelKey } = found.index;
   const labelOfRecord = useCallback((record: T) => labelOf(record, labelKey), [labelKey]);
   return (
-    <Overlay
-      visible={visible}
-      keepMounted
-      onDismiss={onClose}
-      dismissLabel={DISMISS_LABEL}
-      role="dialog"
-      label={label}
-      initialFocus="first"
-      backdropStyle={styles.backdrop}
-      contentStyle={styles.place}
-      testID={testID}
-    >
-      <View style={styles.frame}>
-        <View style={styles.searchBar}>
-          <TextInput
-            value={result.text}
-            onChangeText={onChangeText}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={Colors.grey}
-            accessibilityLabel={searchLabel(label)}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.searchInput}
-            // The bar runs across the top of the frame, which cuts off whatever lies outside it.
-            {...RING_INSIDE}
-          />
-          <MaterialCommunityIcons name="magnify" size={Metrics.icons.small} color={Colors.white} />
-        </View>
-        <View style={styles.ground}>
-          <RefreshableList
-            records={list}
-            rows={result.found}
-            labelOf={labelOfRecord}
-            busy={busy}
-            error={error}
-            onRefresh={onRefresh}
-            onChoose={onChoose}
-            light={light}
-            testID={testID ? `${testID}-list` : undefined}
-            listRef={listRef}
-          />
-        </View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_TEXT}
-          style={({ pressed }) => [styles.closeButton, pressed && styles.closePressed]}
-        >
-          <Text style={styles.closeText}>{CLOSE_TEXT}</Text>
-        </Pressable>
+    <View style={styles.frame}>
+      <View style={styles.searchBar}>
+        <TextInput
+          value={found.text}
+          onChangeText={onChangeText}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={Colors.grey}
+          accessibilityLabel={searchLabel(label)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.searchInput}
+          // The bar runs across the top of the frame, which cuts off whatever lies outside it.
+          {...RING_INSIDE}
+        />
+        {SEARCH_ICON}
       </View>
-    </Overlay>
+      <View style={styles.ground}>
+        <RefreshableList
+          records={list}
+          rows={found.found}
+          labelOf={labelOfRecord}
+          busy={busy}
+          error={error}
+          onRefresh={onRefresh}
+          onChoose={onChoose}
+          light={light}
+          testID={testID ? `${testID}-list` : undefined}
+          listRef={listRef}
+          onScroll={onScroll}
+        />
+      </View>
+      <CloseButton onClose={onClose} />
+    </View>
   );
-}
+}) as <T>(props: FrameProps<T>) => React.ReactElement;
+
+/** Drawn once: its callback never changes, so a key leaves it as it is. */
+const CloseButton = memo(function CloseButton({ onClose }: { readonly onClose: () => void }) {
+  return (
+    <Pressable
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={CLOSE_TEXT}
+      style={({ pressed }) => [styles.closeButton, pressed && styles.closePressed]}
+    >
+      <Text style={styles.closeText}>{CLOSE_TEXT}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 44 },

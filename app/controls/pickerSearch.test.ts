@@ -1,4 +1,4 @@
-import { chosenRecord, indexOf, labelOf, search, type SearchResult } from './pickerSearch';
+import { chosenRecord, finish, indexOf, labelOf, search, type SearchResult } from './pickerSearch';
 
 interface Region {
   readonly kode: string;
@@ -64,6 +64,25 @@ describe('the picker search', () => {
     ['an empty list', [], 'a', []],
   ])('finds the right records with %s', (_case, list: readonly object[], text, positions) => {
     expect(search(indexOf(list, 'nama' as never), text).found).toEqual(positions);
+  });
+
+  it.each([
+    ['sari', 0],
+    ['sari', 1],
+    ['sari', 2],
+    ['sari', 3],
+    ['sari', 10],
+    ['a', 1],
+    ['xyz', 1],
+    ['', 1],
+  ])('typed %j, stopped after %i records, finishes with the whole answer', (text, limit) => {
+    const index = indexOf(VILLAGES, 'nama');
+    const whole = search(index, text).found;
+    const first = search(index, text, limit);
+    expect(first.found).toEqual(whole.slice(0, Math.max(limit, text === '' ? whole.length : 0)));
+    expect(first.stoppedAt !== undefined).toBe(first.found.length < whole.length);
+    expect(finish(first).found).toEqual(whole);
+    expect(finish(first).stoppedAt).toBeUndefined();
   });
 
   it.each([

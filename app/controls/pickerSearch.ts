@@ -64,10 +64,20 @@ export function indexOf<T extends object>(list: readonly T[], labelKey: keyof T)
   return index;
 }
 
-/** The record whose label holds text position `at`, searching from record `from` on. */
+/**
+ * The record whose label holds text position `at`, searching from record `from` on. Hits of a short text
+ * fall in records close together, so the search gallops out from `from` before halving: a hit in the next
+ * record or two costs a compare or two instead of a full binary search over the whole list.
+ */
 function recordAt(starts: Int32Array, at: number, from: number): number {
+  const last = starts.length - 2;
   let low = from;
-  let high = starts.length - 2;
+  let step = 1;
+  while (low + step <= last && (starts[low + step] ?? 0) <= at) {
+    low += step;
+    step *= 2;
+  }
+  let high = Math.min(low + step - 1, last);
   while (low < high) {
     const middle = (low + high + 1) >> 1;
     if ((starts[middle] ?? 0) <= at) low = middle;
@@ -81,23 +91,53 @@ export interface SearchResult<T> {
   readonly index: PickerIndex<T>;
   readonly text: string;
   readonly found: readonly number[];
+  /**
+   * Where in the folded text the search stopped once it had found as many records as it was asked for:
+   * the records after it are still to be found (`finish`). Absent once the answer is whole.
+   */
+  readonly stoppedAt?: number;
 }
 
-/** The records whose label holds the typed text, whatever the case of either; no text keeps them all. */
-export function search<T>(index: PickerIndex<T>, text: string): SearchResult<T> {
+/** Finds the records holding `wanted` from text position `from` on, up to `limit` more of them. */
+function scan(
+  { folded, starts }: PickerIndex<unknown>,
+  wanted: string,
+  from: number,
+  found: number[],
+  limit: number,
+): number | undefined {
+  let record = from === 0 ? 0 : recordAt(starts, from, 0);
+  for (let at = folded.indexOf(wanted, from); at >= 0;) {
+    if (found.length >= limit) return at;
+    record = recordAt(starts, at, record);
+    found.push(record);
+    at = folded.indexOf(wanted, starts[record + 1]);
+  }
+  return undefined;
+}
+
+/**
+ * The records whose label holds the typed text, whatever the case of either; no text keeps them all.
+ * With a `limit`, the search stops after that many records, enough for what a screen shows, and `finish`
+ * finds the rest.
+ */
+export function search<T>(index: PickerIndex<T>, text: string, limit = Infinity): SearchResult<T> {
   const wanted = fold(text);
   if (wanted === '') return { index, text, found: index.all };
   const found: number[] = [];
-  if (!wanted.includes(SEPARATOR)) {
-    const { folded, starts } = index;
-    let record = 0;
-    for (let at = folded.indexOf(wanted); at >= 0;) {
-      record = recordAt(starts, at, record);
-      found.push(record);
-      at = folded.indexOf(wanted, starts[record + 1]);
-    }
-  }
-  return { index, text, found };
+  // A typed separator can match nothing: it never stands inside a label.
+  const stoppedAt = wanted.includes(SEPARATOR)
+    ? undefined
+    : scan(index as PickerIndex<unknown>, wanted, 0, found, limit);
+  return stoppedAt === undefined ? { index, text, found } : { index, text, found, stoppedAt };
+}
+
+/** The whole answer of a search that stopped early; a whole one as it is. */
+export function finish<T>(result: SearchResult<T>): SearchResult<T> {
+  if (result.stoppedAt === undefined) return result;
+  const found = [...result.found];
+  scan(result.index as PickerIndex<unknown>, fold(result.text), result.stoppedAt, found, Infinity);
+  return { index: result.index, text: result.text, found };
 }
 
 /** The record whose identifier member equals the current choice, if the list holds one. */

@@ -103,10 +103,21 @@ function apply() {
   shutAround([top.root, ...Array.from(document.querySelectorAll(LIVE_NOTICES))]);
 }
 
+const reachable = (element: HTMLElement) =>
+  element.tabIndex >= 0 && !element.closest('[inert]') && element.getClientRects().length > 0;
+
 function controlsOf(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getClientRects().length > 0,
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(reachable);
+}
+
+/** The first of `controlsOf`, without weighing every row of a long list behind it. */
+function firstControlOf(root: HTMLElement): HTMLElement | undefined {
+  const candidates = root.querySelectorAll<HTMLElement>(FOCUSABLE);
+  for (let at = 0; at < candidates.length; at++) {
+    const element = candidates[at];
+    if (element && reachable(element)) return element;
+  }
+  return undefined;
 }
 
 function focusSelf(root: HTMLElement) {
@@ -154,7 +165,7 @@ export function holdFocus(node: unknown, options: HoldOptions = {}): () => void 
   if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
   held.push(entry);
   apply();
-  const first = options.initialFocus === 'first' ? controlsOf(node)[0] : undefined;
+  const first = options.initialFocus === 'first' ? firstControlOf(node) : undefined;
   if (first) first.focus({ preventScroll: true });
   else focusSelf(node);
 

@@ -12,6 +12,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { PaperProvider } from 'react-native-paper';
 
 import { SearchablePicker } from '../../app/controls/SearchablePicker';
+import { addBackListener } from '../../app/platform/backButton';
 import { Colors, Fonts, Metrics, PaperTheme } from '../../app/theme';
 import { FIELD_LABEL, PLACEHOLDER, type Subject, type Village } from './subjects';
 
@@ -23,6 +24,9 @@ interface SubjectProps {
 
 function Ours({ list, value, onValue }: SubjectProps) {
   const [refreshes, setRefreshes] = useState(0);
+  // The app's root listens for back from its start, which sets up the browser's history for it; without
+  // it here, the first opening would pay for that setup, which in the app is long done by then.
+  useEffect(() => addBackListener(() => false), []);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{FIELD_LABEL}</Text>
