@@ -1,6 +1,6 @@
 import { createAppStore } from '../store/createStore';
 import { AuthActions } from '../store/auth';
-import { STACKS } from '../store/nav/navState';
+import { STACKS, TAB_BARS } from '../store/nav/navState';
 import { prefetchScreensOnceShown, prefetchStackScreens } from './idlePrefetch';
 import type { LazyScreen } from './lazyScreen';
 
@@ -24,8 +24,8 @@ function screensOf(routes: readonly string[]) {
 const flush = () => new Promise<void>((done) => setImmediate(done));
 
 describe('fetching screens ahead of the first tap', () => {
-  it('asks for one screen at a time, each in an idle moment after the last, and leaves the document viewer', async () => {
-    const routes = STACKS.NotLoggedInStack;
+  it('asks for the tabs, then the pushed screens, one at a time, each in an idle moment after the last, and leaves the document viewer', async () => {
+    const routes = [...TAB_BARS.TabBottomNavNotLoggedIn, ...STACKS.NotLoggedInStack];
     const { screens, asked, settle } = screensOf(routes);
     const idle: (() => void)[] = [];
     const all = prefetchStackScreens('NotLoggedInStack', screens, (run) => idle.push(run));

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import type { AppStore } from '../store/createStore';
-import { activeStack, STACKS, type StackName } from '../store/nav/navState';
+import { activeStack, STACKS, TAB_BARS, type StackName } from '../store/nav/navState';
+import { TAB_BAR_OF } from '../store/nav/routes';
 import type { LazyScreen } from './lazyScreen';
 import { LOADED_SCREENS, type LoadedRoute } from './loadedScreens';
 
@@ -25,7 +26,7 @@ export const whenIdle: WhenIdle = (run) => {
 };
 
 /**
- * Fetches the code of every screen the stack holds, one at a time, each in an idle moment after the last
+ * Fetches the code of every screen the stack shows, its tabs and what it pushes, one at a time, each in an idle moment after the last
  * has arrived, so a weak connection carries one script at a time beside what the home still asks for. A
  * fetch that fails is left for the screen's own fetch when it opens (see lazyScreen). Resolves when all
  * have been tried.
@@ -35,7 +36,10 @@ export function prefetchStackScreens(
   screens: { readonly [route: string]: LazyScreen | undefined } = LOADED_SCREENS,
   idle: WhenIdle = whenIdle,
 ): Promise<void> {
-  const routes = STACKS[stack].filter((route) => !FETCHED_WHEN_OPENED.has(route));
+  // The tabs first, one tap from the home, then what the stack pushes, in the route table's order.
+  const routes = [...TAB_BARS[TAB_BAR_OF[stack]], ...STACKS[stack]].filter(
+    (route) => !FETCHED_WHEN_OPENED.has(route),
+  );
   return routes.reduce<Promise<void>>(
     (previous, route) =>
       previous.then(
