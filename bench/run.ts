@@ -33,6 +33,7 @@ const SCRIPTS: readonly { file: string; figures: readonly string[] }[] = [
     file: 'bench/webStart.ts',
     figures: ['bundle_gzip', 'first_paint', 'react_first_frame', 'bytes_to_home', 'home_after_launch'],
   },
+  { file: 'bench/chunkWait.ts', figures: ['chunk_wait'] },
   { file: 'bench/picker.ts', figures: ['picker_open', 'picker_filter'] },
   { file: 'bench/form.ts', figures: ['form_keystroke'] },
   { file: 'bench/quran.ts', figures: ['quran_open', 'quran_scroll_long_tasks'] },

@@ -163,10 +163,25 @@ const escapeHtml = (text) =>
  * (app/platform/launchLook.web.ts). The styles restate app/shell/LaunchScreen.tsx and
  * launchSceenStyle (through react-native-web's defaults); the texts and files are the app's own.
  */
+/**
+ * A TypeScript module of the app. Under tsx (the benchmarks) the running loader takes it as it is, and a
+ * second one, as tsImport registers, fails to resolve its own files there; plain node (`npm run
+ * build:web`, the journeys) refuses the extension and gets it through tsImport.
+ */
+async function importSource(relative) {
+  const url = new URL(relative, import.meta.url).href;
+  try {
+    return await import(url);
+  } catch (error) {
+    if (/** @type {{ code?: string }} */ (error).code !== 'ERR_UNKNOWN_FILE_EXTENSION') throw error;
+    return tsImport(relative, import.meta.url);
+  }
+}
+
 export async function addLaunchLook(outDir, webSite) {
   const [motto] = appConstant('app/shell/LaunchScreen.tsx', /export const MOTTO = '([^']*)';/);
   // The app's own reading of the web site, so the page prints the address the launch screen prints.
-  const { shownWebAddress } = await tsImport('../app/services/webAddress.ts', import.meta.url);
+  const { shownWebAddress } = await importSource('../app/services/webAddress.ts');
   const shown = shownWebAddress(webSite);
   const address = [shown.lead, shown.generic, shown.name, shown.trail].map(escapeHtml);
   const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');
