@@ -47,6 +47,10 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   journey,
 }) => {
   test.slow();
+  // The media screen's code is fetched ahead of time as the home stands; here that fetch fails, as on a
+  // connection that drops just then, so the code never came.
+  const mediaScript = '**/MediaScreen-*.js';
+  await context.route(mediaScript, (route) => route.abort('internetdisconnected'));
   const member = DEMO_MEMBERS.verified;
   await logIn(page, member.nik);
   await expect(page.getByTestId('home-member')).toBeVisible();
@@ -92,6 +96,7 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   // profile stays.
   await journey.faults.set({ path: '/Konten', times: 1, status: 401, body: EXPIRED });
   const renewalsBefore = (await journey.sent()).filter(isRenewal).length;
+  await context.unroute(mediaScript);
   await goOnline(context, page);
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await openFromMenu(page, 'home-member', 'Media');
