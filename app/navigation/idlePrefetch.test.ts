@@ -55,7 +55,7 @@ describe('fetching screens ahead of the first tap', () => {
 
   it.each([
     ['on a phone nothing', false, []],
-    ['in the browser each stack once, when first shown', true, ['NotLoggedInStack']],
+    ['in the browser each stack once, a while after it is first shown', true, ['NotLoggedInStack']],
   ] as const)('fetches %s', async (_, web, stacks) => {
     jest.useFakeTimers();
     try {
@@ -67,7 +67,10 @@ describe('fetching screens ahead of the first tap', () => {
       // The launch screens hand over to the visitors' stack when no session is stored.
       store.dispatch(AuthActions.authFailure());
       store.dispatch(AuthActions.authFailure());
-      jest.runOnlyPendingTimers();
+      // The home has the connection to itself for a while first.
+      jest.advanceTimersByTime(2500);
+      expect(prefetched).toEqual([]);
+      jest.advanceTimersByTime(10_000);
       expect(prefetched).toEqual(stacks);
       stop();
     } finally {

@@ -12,6 +12,11 @@ import { LOADED_SCREENS, type LoadedRoute } from './loadedScreens';
  */
 const FETCHED_WHEN_OPENED: ReadonlySet<string> = new Set<LoadedRoute>(['PdfScreen']);
 
+/**
+ * How long the home has the connection to itself once shown: its news, thumbnails and pictures are what
+ * the member looks at, and on a weak connection every script fetched beside them makes them later.
+ */
+const HOME_FIRST_MS = 3000;
 /** How long a browser without idle callbacks waits between two screens' fetches. */
 const IDLE_FALLBACK_MS = 200;
 /** A busy page still gets the next screen's fetch started within this long. */
@@ -57,8 +62,8 @@ export function prefetchStackScreens(
 }
 
 /**
- * In the browser, once a stack is first shown (its home drawn behind it), fetches its screens ahead of
- * the first tap. A phone's package holds all the code already, and running every screen's module there
+ * In the browser, once a stack is first shown and its home has had the connection for a while, fetches
+ * its screens ahead of the first tap. A phone's package holds all the code already, and running every screen's module there
  * would only add work, so a phone does nothing. Returns the unsubscription.
  */
 export function prefetchScreensOnceShown(
@@ -72,8 +77,7 @@ export function prefetchScreensOnceShown(
     const stack = activeStack(store.getState().nav)?.routeName;
     if (!stack || started.has(stack)) return;
     started.add(stack);
-    // Past the first idle moment, so the home's own drawing and requests go first.
-    whenIdle(() => void prefetch(stack));
+    setTimeout(() => whenIdle(() => void prefetch(stack)), HOME_FIRST_MS);
     if (started.size === Object.keys(STACKS).length) unsubscribe();
   };
   const unsubscribe = store.subscribe(check);
