@@ -11,9 +11,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
-import { freePort } from '../scripts/ports.mjs';
-import { startServices } from '../scripts/services';
-import { serveStatic } from '../scripts/staticServer.mjs';
+import { startAppServices } from './appWeb';
 import { reportFigure } from './figures';
 import { launchChromium, writeBareApp } from './webProject';
 
@@ -123,25 +121,12 @@ async function main() {
   writeBareApp(bareDir);
   const appDist = path.join(work, 'app-dist');
   const bareDist = path.join(work, 'bare-dist');
-  const [memberPort, quranPort] = [await freePort(), await freePort()];
-  const services = startServices({
-    output: 'errors',
-    env: { MEMBER_PORT: String(memberPort), QURAN_PORT: String(quranPort), MEMBER_DB: ':memory:' },
-  });
+  const services = await startAppServices();
   try {
-    await Promise.all([
-      buildWeb({
-        outDir: appDist,
-        quiet: true,
-        demo: { member: `http://127.0.0.1:${memberPort}`, quran: `http://127.0.0.1:${quranPort}` },
-      }),
-      services.ready,
-    ]);
+    await Promise.all([services.build(appDist), services.ready]);
     await buildWeb({ outDir: bareDist, quiet: true, cwd: bareDir });
-    const servers = await Promise.all([serveStatic(appDist, 0), serveStatic(bareDist, 0)]);
-    const [appUrl, bareUrl] = servers.map(
-      (server) => `http://127.0.0.1:${(server.address() as { port: number }).port}/`,
-    );
+    const servers = await Promise.all([services.serve(appDist), services.serve(bareDist)]);
+    const [appUrl, bareUrl] = servers.map(({ url }) => url);
     const browser = await launchChromium();
     try {
       const paints: number[] = [];
@@ -166,7 +151,7 @@ async function main() {
       });
     } finally {
       await browser.close();
-      servers.forEach((server) => server.close());
+      servers.forEach(({ server }) => server.close());
     }
   } finally {
     await services.stop();
