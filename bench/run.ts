@@ -54,6 +54,7 @@ const SCRIPTS: readonly { file: string; figures: readonly string[] }[] = [
       'lighthouse_bytes',
     ],
   },
+  { file: 'bench/chunkWait.ts', figures: ['chunk_wait'] },
   { file: 'bench/picker.ts', figures: ['picker_open', 'picker_filter'] },
   { file: 'bench/form.ts', figures: ['form_keystroke'] },
   { file: 'bench/quran.ts', figures: ['quran_open', 'quran_scroll_long_tasks'] },

@@ -41,27 +41,40 @@ test('two launch screens, then the public tab under its header and the visitorsâ
   expect(new URL((await chat).url()).searchParams.get('phone')).toMatch(/^\d{10,15}$/);
 });
 
-test('the public home comes without the code of screens not on it, which arrives when first shown', async ({
+test('the public home comes without the code of screens not on it, which follows once the home shows', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+  // When the page first drew the public home, and when it asked for each script, on the page's clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="home-public"]')) return;
+      (window as unknown as { homeShownAt: number }).homeShownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { subtree: true, childList: true });
   });
+  const scriptsAsked = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').flatMap((entry) => {
+        const name = new URL(entry.name).pathname.split('/').pop() ?? '';
+        return name.endsWith('.js')
+          ? [{ name: name.replace(/-[0-9a-f]+\.js$/, ''), at: entry.startTime }]
+          : [];
+      }),
+    );
   await openApp(page);
   await expect(page.getByTestId('home-public')).toBeVisible({ timeout: 15_000 });
-  expect(scripts).toContain('HomeScreen');
-  for (const elsewhere of [
-    'LoginScreen',
-    'MemberHomeScreen',
-    'VideoScreen',
-    'VideoPlayScreen',
-    'WebViewScreen',
-  ])
-    expect(scripts).not.toContain(elsewhere);
+  const homeShownAt = await page.evaluate(() => (window as unknown as { homeShownAt: number }).homeShownAt);
+  const beforeHome = (await scriptsAsked()).filter(({ at }) => at < homeShownAt).map(({ name }) => name);
+  expect(beforeHome).toContain('HomeScreen');
+  const elsewhere = ['LoginScreen', 'MemberHomeScreen', 'VideoScreen', 'VideoPlayScreen', 'WebViewScreen'];
+  for (const screen of elsewhere) expect(beforeHome).not.toContain(screen);
 
+  // The visitors' screens follow in idle moments; the members' home waits for a member.
+  await expect
+    .poll(async () => (await scriptsAsked()).map(({ name }) => name), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['LoginScreen', 'VideoScreen', 'VideoPlayScreen', 'WebViewScreen']));
+  expect((await scriptsAsked()).map(({ name }) => name)).not.toContain('MemberHomeScreen');
   await page.getByRole('tab', { name: 'Login' }).click();
   await expect(page.getByTestId('login-identity')).toBeVisible();
-  expect(scripts).toContain('LoginScreen');
 });

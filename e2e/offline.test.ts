@@ -47,6 +47,15 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   journey,
 }) => {
   test.slow();
+  // The media screen's code is fetched ahead of time as the home stands; here that fetch fails, as on a
+  // connection that drops just then, so the code never came.
+  const mediaScript = '**/MediaScreen-*.js';
+  let mediaFailed = () => undefined as void;
+  const mediaFetchFailed = new Promise<void>((done) => (mediaFailed = done));
+  await context.route(mediaScript, async (route) => {
+    await route.abort('internetdisconnected');
+    mediaFailed();
+  });
   const member = DEMO_MEMBERS.verified;
   await logIn(page, member.nik);
   await expect(page.getByTestId('home-member')).toBeVisible();
@@ -61,6 +70,8 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   await expect(aboutPages(page).first()).toBeAttached({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Kembali' }).click();
 
+  // The early fetch has failed before the connection goes, as the screens follow one another in idle time.
+  await mediaFetchFailed;
   await goOffline(context, page);
   // The screen opened again offline: it says the service cannot be reached, and draws no stale texts.
   await openFromMenu(page, 'home-member', 'Tentang');
@@ -92,6 +103,7 @@ test('a member who goes offline keeps the session, the home’s news and the pro
   // profile stays.
   await journey.faults.set({ path: '/Konten', times: 1, status: 401, body: EXPIRED });
   const renewalsBefore = (await journey.sent()).filter(isRenewal).length;
+  await context.unroute(mediaScript);
   await goOnline(context, page);
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await openFromMenu(page, 'home-member', 'Media');

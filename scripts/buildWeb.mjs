@@ -156,13 +156,16 @@ const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 /**
- * One of the app's TypeScript modules. A process that already runs under tsx (the benchmarks) loads it
- * itself, and there tsx's own import API fails to find its loader; plain Node needs that API.
+ * A TypeScript module of the app. Under tsx (the benchmarks) the running loader takes it as it is, and a
+ * second one, as tsImport registers, fails to resolve its own files there; plain node (`npm run
+ * build:web`, the journeys) refuses the extension and gets it through tsImport.
  */
-async function importAppModule(relative) {
+async function importSource(relative) {
+  const url = new URL(relative, import.meta.url).href;
   try {
-    return await import(new URL(relative, import.meta.url).href);
-  } catch {
+    return await import(url);
+  } catch (error) {
+    if (/** @type {{ code?: string }} */ (error).code !== 'ERR_UNKNOWN_FILE_EXTENSION') throw error;
     return tsImport(relative, import.meta.url);
   }
 }
@@ -178,7 +181,7 @@ async function importAppModule(relative) {
 export async function addLaunchLook(outDir, webSite) {
   const [motto] = appConstant('app/shell/LaunchScreen.tsx', /export const MOTTO = '([^']*)';/);
   // The app's own reading of the web site, so the page prints the address the launch screen prints.
-  const { shownWebAddress } = await importAppModule('../app/services/webAddress.ts');
+  const { shownWebAddress } = await importSource('../app/services/webAddress.ts');
   const shown = shownWebAddress(webSite);
   const address = [shown.lead, shown.generic, shown.name, shown.trail].map(escapeHtml);
   const logo = exportedAddress(outDir, 'app/theme/images/logoGoldText.webp');

@@ -2,16 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { requestCrop } from '../platform/cropRequests';
-import { CropStepHost } from './CropStepHost';
+import * as toast from '../platform/toast';
+import { CropStep } from './CropStep';
+import { CROP_LOAD_FAILED, CropStepHost } from './CropStepHost';
 
 const PHOTO = { width: 1200, height: 900 };
 const SELF = { width: 600, height: 800 };
 const MIDDLE = { originX: 262, originY: 0, width: 675, height: 900 };
 
-function host() {
+function host(load?: () => typeof CropStep | Promise<typeof CropStep>) {
   return render(
     <PaperProvider>
-      <CropStepHost />
+      <CropStepHost load={load} />
     </PaperProvider>,
   );
 }
@@ -63,5 +65,33 @@ describe('the crop step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pakai' }));
     // Zoomed 1.44 times about the middle: a smaller part of the picture, still centred.
     await expect(second).resolves.toEqual({ originX: 366, originY: 137, width: 469, height: 625 });
+  });
+
+  it('gives a picture up with a notice when the step cannot be fetched, and fetches it again for the next', async () => {
+    const notify = jest.spyOn(toast, 'showToast');
+    const load = jest
+      .fn<Promise<typeof CropStep>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(CropStep);
+    host(load);
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = requestCrop('blob:one', PHOTO, SELF);
+    });
+    await act(() => first);
+    await expect(first).resolves.toBeNull();
+    expect(notify).toHaveBeenCalledWith({ type: 'danger', text: CROP_LOAD_FAILED });
+    expect(screen.queryByTestId('crop-step')).toBeNull();
+
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = requestCrop('blob:two', PHOTO, SELF);
+    });
+    expect(await screen.findByText('Atur Foto')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    layOut(360, 600);
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    await expect(second).resolves.toBeNull();
+    notify.mockRestore();
   });
 });

@@ -35,10 +35,10 @@ const HOME_DATA_DURING_LAUNCH = Platform.OS === 'web';
 export function usePreloadDuringLaunch(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    HOMES.visitors.preload();
+    void HOMES.visitors.preload();
     // In the browser, the screens of the address the page was opened at, which open after the launch.
     const linked = addressBar ? linkScreens(linkOfPath(addressBar.path())) : [];
-    for (const route of linked) LOADED_SCREENS[route].preload();
+    for (const route of linked) void LOADED_SCREENS[route].preload();
     prefetchPictures(PICTURES_AFTER_LAUNCH);
     if (HOME_DATA_DURING_LAUNCH) dispatch(FeedActions.feedYtRequest('yt_berita'));
   }, [dispatch]);

@@ -48,4 +48,28 @@ describe('a screen whose code arrives later', () => {
     await act(async () => loads[1]?.resolve(Halaman));
     expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
   });
+
+  it('forgets a fetch ahead of time that failed with no screen waiting, and keeps the retry of one that waited', async () => {
+    const { load, loads } = fetched();
+    const Screen = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Screen.preload();
+    await act(async () => loads[0]?.reject(new Error('offline')));
+
+    // Shown later, the screen fetches its code anew instead of opening on the earlier failure.
+    render(<Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A fetch ahead of time while the screen waits shares its fetch; its failure is the screen's to retry.
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1]?.reject(new Error('offline')));
+    expect(screen.getByText('Halaman tidak dapat dimuat. Periksa koneksi internet Anda.')).toBeOnTheScreen();
+    quiet.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => loads[2]?.resolve(Halaman));
+    expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
+  });
 });

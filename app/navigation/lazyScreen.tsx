@@ -11,8 +11,11 @@ import { Colors, Fonts, Metrics, NoticePageLook } from '../theme';
 export type ScreenLoad<P extends object = object> = () => ComponentType<P> | Promise<ComponentType<P>>;
 
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
-  /** Starts fetching the screen's code, so it is there when the screen is first shown. */
-  readonly preload: () => void;
+  /**
+   * Starts fetching the screen's code, so it is there when the screen is first shown; settles when the
+   * fetch has ended, either way.
+   */
+  readonly preload: () => Promise<void>;
 };
 
 const isPromise = <S,>(value: S | Promise<S>): value is Promise<S> =>
@@ -25,7 +28,12 @@ const isPromise = <S,>(value: S | Promise<S>): value is Promise<S> =>
 export function lazyScreen<P extends object = object>(load: ScreenLoad<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  /** The screen, or the promise of it; a fetch that failed is asked for again only by `retry`. */
+  /** How many drawn screens wait on `pending`: a failure they have seen is theirs to retry. */
+  let waiting = 0;
+  /**
+   * The screen, or the promise of it; a fetch that failed while a screen waited on it is asked for again
+   * only by `retry`.
+   */
   const fetchScreen = (retry = false): ComponentType<P> | Promise<ComponentType<P>> => {
     if (loaded) return loaded;
     if (pending && !retry) return pending;
@@ -42,12 +50,14 @@ export function lazyScreen<P extends object = object>(load: ScreenLoad<P>): Lazy
     useEffect(() => {
       if (!isPromise(screen)) return undefined;
       let live = true;
+      waiting += 1;
       screen.then(
         () => live && setArrived(true),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
+        waiting -= 1;
       };
     }, [screen]);
     if (!isPromise(screen)) return createElement(screen, props);
@@ -61,9 +71,17 @@ export function lazyScreen<P extends object = object>(load: ScreenLoad<P>): Lazy
       />
     );
   }
+  // A fetch ahead of time that fails with no screen waiting is forgotten, so the screen's own first
+  // showing fetches anew instead of opening on the failure.
   Lazy.preload = () => {
     const screen = fetchScreen();
-    if (isPromise(screen)) screen.catch(() => undefined);
+    if (!isPromise(screen)) return Promise.resolve();
+    return screen.then(
+      () => undefined,
+      () => {
+        if (pending === screen && waiting === 0) pending = null;
+      },
+    );
   };
   return Lazy;
 }

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { prefetchScreensOnceShown } from '../navigation/idlePrefetch';
 import { showFocusRing } from '../platform/focusRing';
 import { APP_KEY } from '../services/AppSettings';
 import { createAppStore } from '../store/createStore';
@@ -13,6 +14,8 @@ export function startApp(): void {
   void loadAppFonts();
   showFocusRing(FocusRingLook);
   const store = createAppStore();
+  // In the browser, the screens' scripts follow the home in idle moments, so a first tap does not wait.
+  prefetchScreensOnceShown(store);
   const App = () => (
     <AwaitFonts>
       <Root store={store} />

@@ -2,7 +2,9 @@
  * The browser's vector shapes: the DOM's own SVG elements, with the attributes the icons give. The web
  * build of react-native-svg draws the same elements, but each through a class component that sorts
  * through its touch and transform props first; the home's icons come to about a third of the work of
- * drawing the home, for the same markup.
+ * drawing the home, for the same markup. Its name ends as its phone twin's does (`.ts`): the bundler tries
+ * each extension in turn, the platform's file before the plain one, so a `.web.tsx` beside a `.ts` is never
+ * taken.
  */
 import { createElement, type ReactNode } from 'react';
 
