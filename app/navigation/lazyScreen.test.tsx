@@ -72,4 +72,24 @@ describe('a screen whose code arrives later', () => {
     await act(async () => loads[2]?.resolve(Halaman));
     expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
   });
+
+  it('keeps a failure a screen saw for its retry when a fetch ahead of time comes by after it closed', async () => {
+    const { load, loads } = fetched();
+    const Screen = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen />);
+    await act(async () => loads[0]?.reject(new Error('offline')));
+    screen.unmount();
+
+    await act(async () => Screen.preload());
+    render(<Screen />);
+    expect(
+      await screen.findByText('Halaman tidak dapat dimuat. Periksa koneksi internet Anda.'),
+    ).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await act(async () => loads[1]?.resolve(Halaman));
+    expect(await screen.findByText('Isi halaman')).toBeOnTheScreen();
+  });
 });

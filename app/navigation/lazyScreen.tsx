@@ -72,14 +72,17 @@ export function lazyScreen<P extends object = object>(load: ScreenLoad<P>): Lazy
     );
   }
   // A fetch ahead of time that fails with no screen waiting is forgotten, so the screen's own first
-  // showing fetches anew instead of opening on the failure.
+  // showing fetches anew instead of opening on the failure. Only a fetch the preload started itself: one
+  // a screen waited on and saw fail stays that screen's to retry, whenever a later preload comes by.
   Lazy.preload = () => {
+    const before = pending;
     const screen = fetchScreen();
     if (!isPromise(screen)) return Promise.resolve();
+    const started = screen !== before;
     return screen.then(
       () => undefined,
       () => {
-        if (pending === screen && waiting === 0) pending = null;
+        if (started && pending === screen && waiting === 0) pending = null;
       },
     );
   };
