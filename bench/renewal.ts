@@ -7,6 +7,8 @@
  */
 import os from 'node:os';
 
+import './demoSettings';
+
 import { createMemberApi, type MemberApi } from '../app/services/MemberApi';
 import type { ServiceResponse } from '../app/services/serviceResponse';
 import { memoryStorage } from '../app/testing/memoryStorage';
