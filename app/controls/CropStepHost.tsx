@@ -1,5 +1,6 @@
 import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { isPromise } from '../platform/codeArrival';
 import { currentCrop, finishCrop, subscribeCrop, type CropRequest } from '../platform/cropRequests';
 import { showToast } from '../platform/toast';
 import type { CropStep } from './CropStep';
@@ -11,9 +12,6 @@ type StepLoad = () => Step | Promise<Step>;
 /** Said when the crop step's code cannot be fetched: the picture is not kept, and the member may pick again. */
 export const CROP_LOAD_FAILED =
   'Foto tidak dapat diatur. Periksa koneksi internet Anda, lalu pilih foto lagi.';
-
-const isPromise = (value: Step | Promise<Step>): value is Promise<Step> =>
-  typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * The crop step once its code is here: at once on a phone, after its fetch in the browser. A failed fetch

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isPromise } from '../platform/codeArrival';
 import { Colors, Fonts, Metrics, NoticePageLook } from '../theme';
 
 /**
@@ -17,9 +18,6 @@ export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
    */
   readonly preload: () => Promise<void>;
 };
-
-const isPromise = <S,>(value: S | Promise<S>): value is Promise<S> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
  * A screen whose code may arrive later. Until it arrives the screen shows a spinner; when its code cannot

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { isPromise } from '../platform/codeArrival';
 import type { ScreenAt, ScreenModulePath } from '../store/nav/routes';
 import type { ScreenLoad } from './lazyScreen';
 
@@ -25,9 +26,6 @@ export function screenOf<P extends object>(module: unknown, name: string): Compo
   if (typeof screen !== 'function') throw new Error(`The module has no screen ${name}`);
   return screen as ComponentType<P>;
 }
-
-const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /** How the screen a row names is had from `modules`: its module at once, or the promise of it. */
 export function screenLoad<P extends object = object>(
